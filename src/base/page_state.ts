@@ -1,0 +1,6 @@
+export enum PageState {
+  loading,
+  success,
+  error,
+  empty,
+}

@@ -1,0 +1,5 @@
+/** One saved search keyword. */
+export interface HistoryModel {
+  id?: number | null;
+  search?: string | null;
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VlNavigator } from './vl_navigator';
+import { VlNavigatorHost } from './vl_navigator_host';
+import { VlNavigatorState } from './vl_navigator_state';
+import type { UserViewModel } from '../app/user_view_model';
+
+function mount() {
+  const nav = new VlNavigatorState({} as UserViewModel);
+  render(<VlNavigatorHost navigator={nav} />);
+  act(() => {
+    void nav.push(<p>root page</p>, { name: '/main', animate: false });
+  });
+  return nav;
+}
+
+const page = (text: string) => <p>{text}</p>;
+
+describe('VlNavigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  it('does nothing before the root view exists', async () => {
+    await expect(VlNavigator.pushPage(page('x'))).resolves.toBeUndefined();
+    expect(() => VlNavigator.pop()).not.toThrow();
+  });
+
+  it('hands a page result back to its pusher, and never pops the root', async () => {
+    const nav = mount();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = VlNavigator.pushPage<string>(page('detail'));
+    });
+    act(() => VlNavigator.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    act(() => VlNavigator.pop());
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('keeps covered pages mounted, hidden and inert after the transition', () => {
+    mount();
+    act(() => {
+      void VlNavigator.pushPage(page('detail'));
+    });
+    act(() => vi.advanceTimersByTime(400));
+    const root = screen.getByText('root page', { selector: 'p' }).closest('.vl-route') as HTMLElement;
+    expect(root.className).toContain('vl-hidden');
+    expect(root.hasAttribute('inert')).toBe(true);
+    act(() => VlNavigator.pop());
+    expect(root.className).not.toContain('vl-hidden');
+    expect(root.hasAttribute('inert')).toBe(false);
+  });
+
+  it('leaves the page under a sheet visible', () => {
+    mount();
+    act(() => {
+      void VlNavigator.pushSheet(page('sheet'));
+    });
+    act(() => vi.advanceTimersByTime(400));
+    const root = screen.getByText('root page').closest('.vl-route') as HTMLElement;
+    expect(root.className).not.toContain('vl-hidden');
+    expect(root.hasAttribute('inert')).toBe(true);
+  });
+
+  it('resolves replaced and popped-over entries with no result', async () => {
+    const nav = mount();
+    let first: Promise<unknown> = Promise.resolve('unset');
+    let second: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      first = VlNavigator.pushPage(page('order'));
+    });
+    act(() => {
+      void VlNavigator.pushReplacementPage(page('success'));
+    });
+    await expect(first).resolves.toBeUndefined();
+    act(() => {
+      second = VlNavigator.pushPage(page('orders'));
+    });
+    act(() => {
+      void VlNavigator.popUntil();
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+  });
+
+  it('makes the main page the only page', () => {
+    const nav = mount();
+    act(() => {
+      void VlNavigator.pushPage(page('a'));
+      void VlNavigator.pushPage(page('b'));
+    });
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(nav.entries[0].element).not.toBeNull();
+    act(() => VlNavigator.pop());
+    expect(nav.entries).toHaveLength(1);
+  });
+});

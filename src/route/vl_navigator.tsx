@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { EventBus } from './event_bus';
+import type { VlNavigatorState } from './vl_navigator_state';
+import { generateVlRoute } from './routes';
+import { WebViewPage } from '../ui/webview/web_view_page';
+import { settings } from '../utils/settings';
+
+/** The one global navigator key; the root view's navigator host fills it. */
+const _navigatorKey: { current: VlNavigatorState | null } = { current: null };
+
+/** The one app-wide event bus. */
+export const eventBus = new EventBus();
+
+function withNavigator<R>(run: (nav: VlNavigatorState) => R, none: R): R {
+  const nav = _navigatorKey.current;
+  return nav ? run(nav) : none;
+}
+
+const noResult = Promise.resolve(undefined);
+
+export interface SheetOptions {
+  /** A tap on the mask closes it (default true). */
+  dismissible?: boolean;
+}
+
+/** Page navigation over the one global navigator. Every operation is a no-op before the root view exists. */
+export const VlNavigator = {
+  get navigatorKey() {
+    return _navigatorKey;
+  },
+
+  pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return withNavigator((nav) => nav.push<T>(page), noResult);
+  },
+
+  pushReplacementPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return withNavigator((nav) => {
+      const replaced = nav.top;
+      const result = nav.push<T>(page);
+      nav.removeBelowTop((entry) => entry !== replaced);
+      return result;
+    }, noResult);
+  },
+
+  /** Opens the login page. */
+  push(): Promise<unknown> {
+    return pushNamed('/login');
+  },
+
+  /** Makes the main page the only page. */
+  pushNamedAndRemoveUntil(): Promise<unknown> {
+    return withNavigator((nav) => {
+      const result = pushNamed('/main');
+      nav.removeBelowTop(() => false);
+      return result;
+    }, noResult);
+  },
+
+  popUntil(): Promise<void> {
+    withNavigator((nav) => nav.popUntil('/main'), undefined);
+    return Promise.resolve();
+  },
+
+  pop<T = unknown>(result?: T): void {
+    withNavigator((nav) => nav.pop(result), undefined);
+  },
+
+  pushWebPage(): Promise<unknown> {
+    return VlNavigator.pushPage(<WebViewPage title="Lumevo隐私政策" url={`${settings.webHost}agreement.html`} />);
+  },
+
+  /** A modal bottom sheet; it closes with `pop(result)` like a page. */
+  pushSheet<T = unknown>(sheet: ReactNode, { dismissible = true }: SheetOptions = {}): Promise<T | undefined> {
+    return withNavigator((nav) => nav.push<T>(sheet, { kind: 'sheet', dismissible }), noResult);
+  },
+
+  /** A popup dropping from the top under the title bar; it closes with `pop(result)`. */
+  pushPopup<T = unknown>(popup: ReactNode, { dismissible = true }: SheetOptions = {}): Promise<T | undefined> {
+    return withNavigator((nav) => nav.push<T>(popup, { kind: 'popup', dismissible }), noResult);
+  },
+};
+
+function pushNamed(name: string, animate = true): Promise<unknown> {
+  return withNavigator((nav) => nav.push(generateVlRoute(name), { name, animate }), noResult);
+}
+
+export function pushInitialRoute(name: string): void {
+  pushNamed(name, false);
+}

@@ -1,0 +1,97 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useNotifier } from '../base/use_notifier';
+import { VlNavigator } from './vl_navigator';
+import { transitionMs, type NavEntry, type VlNavigatorState } from './vl_navigator_state';
+import { backButton } from '../platform/back_button';
+import './vl_navigator.css';
+
+const EntryContext = createContext<{ isTop: boolean; key: number }>({ isTop: true, key: 0 });
+
+/** Whether the page drawing this is the top entry of the stack (e.g. to pick the status-bar style). */
+export const useIsTopEntry = (): boolean => useContext(EntryContext).isTop;
+
+/** Draws the navigator stack and binds it to the global key and the back button. */
+export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigatorState; onReady?: () => void }) {
+  useNotifier(navigator);
+  useLayoutEffect(() => {
+    VlNavigator.navigatorKey.current = navigator;
+    onReady?.();
+    return () => {
+      if (VlNavigator.navigatorKey.current === navigator) VlNavigator.navigatorKey.current = null;
+    };
+  }, [navigator, onReady]);
+  useEffect(() => backButton.listen(() => navigator.pop()), [navigator]);
+
+  const { entries, leaving } = navigator;
+  const topIndex = entries.length - 1;
+  // Pages under the topmost page are hidden once it has settled; sheets and popups leave what they cover visible.
+  const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  return (
+    <div className="vl-navigator">
+      {leaving
+        .filter((l) => l.under)
+        .map(({ entry }) => (
+          <Layer key={entry.key} entry={entry} state="under" isTop={false} />
+        ))}
+      {entries.map((entry, i) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          isTop={i === topIndex}
+          state={i === topIndex ? 'top' : i < topPage ? 'hidden' : 'covered'}
+        />
+      ))}
+      {leaving
+        .filter((l) => !l.under)
+        .map(({ entry }) => (
+          <Layer key={entry.key} entry={entry} state="leaving" isTop={false} />
+        ))}
+    </div>
+  );
+}
+
+type LayerState = 'top' | 'covered' | 'hidden' | 'under' | 'leaving';
+
+function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; isTop: boolean }) {
+  const settledHidden = useSettled(state === 'hidden');
+  const inactive = state !== 'top';
+  const className = [
+    'vl-route',
+    `vl-route-${entry.kind}`,
+    state === 'leaving' ? 'vl-leaving' : entry.animate ? 'vl-entering' : '',
+    settledHidden ? 'vl-hidden' : '',
+  ].join(' ');
+  return (
+    <div className={className} data-route={entry.name ?? undefined} inert={inactive} aria-hidden={inactive || undefined}>
+      <EntryContext.Provider value={{ isTop, key: entry.key }}>
+        {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) {
+  const close = () => {
+    if (entry.dismissible && VlNavigator.navigatorKey.current?.top === entry) VlNavigator.pop();
+  };
+  return (
+    <>
+      <div className="vl-mask" onClick={close} />
+      <div className={entry.kind === 'sheet' ? 'vl-sheet' : 'vl-popup'}>{children}</div>
+    </>
+  );
+}
+
+/** True once `on` has held for a whole transition, so covered pages vanish only after the new page slid in. */
+function useSettled(on: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!on) {
+      setSettled(false);
+      return;
+    }
+    const timer = setTimeout(() => setSettled(true), transitionMs);
+    return () => clearTimeout(timer);
+  }, [on]);
+  return on && settled;
+}

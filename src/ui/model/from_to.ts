@@ -1,0 +1,6 @@
+export class FromTo {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+  ) {}
+}

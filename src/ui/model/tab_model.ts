@@ -1,0 +1,6 @@
+export class TabModel {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+  ) {}
+}
