@@ -1,0 +1,24 @@
+import { accountRoutes } from './account_api.ts';
+import type { ApiRequest, ApiRoute, Envelope } from './api_route.ts';
+import { cartRoutes } from './cart_api.ts';
+import { giftRoutes } from './gift_api.ts';
+import { orderRoutes } from './order_api.ts';
+import { signInRoutes } from './sign_in_api.ts';
+
+const ROUTES: ApiRoute[] = [...signInRoutes, ...giftRoutes, ...cartRoutes, ...orderRoutes, ...accountRoutes];
+
+export interface ApiReply {
+  status: number;
+  envelope: Envelope;
+}
+
+/** Answers one API call; `token` is the Authorization header as sent. */
+export function routeApi(method: string, request: Omit<ApiRequest, 'params'>, token: string | undefined): ApiReply {
+  const found = ROUTES.map((route) => ({ route, match: route.pattern.exec(request.path) }))
+    .filter((candidate) => candidate.match);
+  if (found.length === 0) return { status: 404, envelope: { code: 404, msg: '接口不存在', data: null } };
+  const hit = found.find(({ route }) => route.method === method);
+  if (!hit?.match) return { status: 405, envelope: { code: 405, msg: `请求方法不支持: ${method}`, data: null } };
+  const user = (token && request.state.tokens.get(token)) || null;
+  return { status: 200, envelope: hit.route.handle({ ...request, params: hit.match.slice(1) }, user) };
+}

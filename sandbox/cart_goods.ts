@@ -1,0 +1,61 @@
+import { chooseGiftSku, hasSkus, skuValueNames, unitPoint } from './gift_rules.ts';
+import type { SandboxState } from './sandbox_state.ts';
+import { type CartType, GIFT_CART } from './sandbox_types.ts';
+
+/** What a cart line shows and is bounded by, for a gift or a mall goods. */
+export interface CartGoods {
+  skuId: number;
+  minBuy: number;
+  maxBuy: number;
+  goodsName: string;
+  smallPic: string;
+  issku: number;
+  point: number;
+  price: number;
+  skuname: string | null;
+}
+
+export const GOODS_MISSING = '商品不存在或已下架';
+
+/** The goods of a line, or why it cannot go into the cart; mall pictures are absolute addresses. */
+export function findCartGoods(
+  state: SandboxState,
+  type: CartType,
+  goodsId: number,
+  skuId: number | null,
+  origin: string,
+): CartGoods | string {
+  if (type === GIFT_CART) {
+    const gift = state.giftsById.get(goodsId);
+    if (!gift) return GOODS_MISSING;
+    const choice = chooseGiftSku(gift, skuId);
+    if (typeof choice === 'string') return choice;
+    return {
+      skuId: choice.skuId,
+      minBuy: gift.minBuy,
+      maxBuy: gift.maxBuy,
+      goodsName: gift.goodsName,
+      smallPic: gift.pictures[0],
+      issku: hasSkus(gift) ? 1 : 0,
+      point: unitPoint(choice),
+      price: gift.price,
+      skuname: choice.sku ? skuValueNames(gift, choice.sku).join(' ') : null,
+    };
+  }
+  const goods = state.mallGoodsById.get(goodsId);
+  if (!goods) return GOODS_MISSING;
+  if (skuId === null) return '请选择商品规格';
+  const sku = goods.skus.find((candidate) => candidate.skuId === skuId);
+  if (!sku) return '商品规格不存在';
+  return {
+    skuId,
+    minBuy: 1,
+    maxBuy: goods.maxBuy,
+    goodsName: goods.goodsName,
+    smallPic: `${origin}/img/${goods.picture}`,
+    issku: 1,
+    point: 0,
+    price: sku.price,
+    skuname: sku.name,
+  };
+}
