@@ -1,5 +1,5 @@
 import { UserInfo } from '../entity/user_entity';
-import { decodeJson, encodeJson } from '../generated/json/base/json_value';
+import { decodeJson, encodeJson, isJsonObject } from '../generated/json/base/json_value';
 import { capacitorPreferences, capacitorSecureStorage, type KeyValueStore } from '../platform/key_value_store';
 
 const tokenKey = 'token';
@@ -51,7 +51,7 @@ export class CacheDataManager {
   getUserInfo(): UserInfo {
     try {
       const json = decodeJson(this._userInfo);
-      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return UserInfo.fromJson(json);
+      if (isJsonObject(json)) return UserInfo.fromJson(json);
     } catch {
       // An unreadable stored profile counts as none.
     }
