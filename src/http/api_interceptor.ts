@@ -1,0 +1,53 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { decodeJson, isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
+import { VlNavigator } from '../route/vl_navigator';
+import { CacheDataManager } from '../utils/cache_data_manager';
+import { printableBody } from './request_log';
+
+/** Adds the login token to every request and sends a user whose token the server refused to the login page. */
+export class ApiInterceptor {
+  // Set from the first refused reply until its login page closes, so that replies refused
+  // together log out once and open one login page.
+  private _toLogin: Promise<void> | null = null;
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // Null: never signed in, no header. After a log-out the token is "" and goes as an empty value.
+    const token = CacheDataManager.instance.getString();
+    if (token !== null) config.headers.set('Authorization', token);
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
+    if (isRefusedLogin(response.data)) await (this._toLogin ??= this._logoutAndLogin());
+    return response;
+  }
+
+  onError(error: unknown): never {
+    const config = isAxiosError(error) ? error.config : undefined;
+    const response = isAxiosError(error) ? error.response : undefined;
+    console.log(`错误数据 ${response ? printableBody(config, response.data) : 'null'}`);
+    throw error;
+  }
+
+  private async _logoutAndLogin(): Promise<void> {
+    try {
+      await VlNavigator.navigatorKey.current?.userViewModel.logout();
+    } catch (failure) {
+      this._toLogin = null;
+      throw failure;
+    }
+    void VlNavigator.push().finally(() => {
+      this._toLogin = null;
+    });
+  }
+}
+
+function isRefusedLogin(body: string | null | undefined): boolean {
+  let json: JsonValue;
+  try {
+    json = decodeJson(body ?? '');
+  } catch {
+    return false;
+  }
+  return isJsonObject(json) && jsonMember(json, 'code') === 403;
+}

@@ -1,0 +1,184 @@
+import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { decodeJson, encodeJson, type JsonValue } from '../generated/json/base/json_value';
+import { settings } from '../utils/settings';
+import { StringExtension } from '../utils/vl_extension';
+import { ApiInterceptor } from './api_interceptor';
+import { capacitorHttpAdapter } from './capacitor_http_adapter';
+import { Entity, ListEntity, type PayloadType } from './entity_util';
+import { RequestLog } from './request_log';
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  /** The JSON body; none sends no body. */
+  data?: JsonValue;
+  /** Shown in the loading overlay while the call runs; none or "" shows nothing. */
+  loadingText?: string | null;
+  method?: string;
+  queryParameters?: QueryParameters | null;
+}
+
+export interface ListRequestOptions {
+  data?: JsonValue;
+  loadingText?: string | null;
+}
+
+export interface HttpConfig {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+const jsonContentType = 'application/json;charset=UTF-8';
+const serverFault = '服务器异常，请联系后台管理员';
+
+/** The one HTTP client: every call answers an envelope, shows its own overlay and error toast, and never throws. */
+export class Http {
+  private static _instance: Http | null = null;
+
+  static get instance(): Http {
+    return (Http._instance ??= new Http());
+  }
+
+  static request<T>(path: string, type: PayloadType<T>, options?: RequestOptions): Promise<Entity<T>> {
+    return Http.instance.request(path, type, options);
+  }
+
+  static requestList<T>(path: string, type: PayloadType<T>, options?: ListRequestOptions): Promise<ListEntity<T>> {
+    return Http.instance.requestList(path, type, options);
+  }
+
+  private readonly _baseUrl: string;
+  private readonly _transport: AxiosInstance;
+
+  constructor({ baseUrl = settings.apiBase, timeoutMs = 15000 }: HttpConfig = {}) {
+    this._baseUrl = baseUrl;
+    this._transport = axios.create({
+      timeout: timeoutMs,
+      responseType: 'text',
+      // Bodies go out as our own JSON text and replies stay raw text: the envelope reader decodes them.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      transitional: { clarifyTimeoutError: true },
+      ...(Capacitor.isNativePlatform() ? { adapter: capacitorHttpAdapter } : {}),
+    });
+    const api = new ApiInterceptor();
+    // axios runs request interceptors last-registered-first and response ones in order:
+    // either way ApiInterceptor comes before the log.
+    this._transport.interceptors.request.use(RequestLog.onRequest);
+    this._transport.interceptors.request.use((config) => api.onRequest(config));
+    this._transport.interceptors.response.use(
+      (response) => api.onResponse(response),
+      (error: unknown) => api.onError(error),
+    );
+    this._transport.interceptors.response.use(RequestLog.onResponse, RequestLog.onError);
+  }
+
+  request<T>(
+    path: string,
+    type: PayloadType<T>,
+    { data, loadingText, method = 'POST', queryParameters }: RequestOptions = {},
+  ): Promise<Entity<T>> {
+    return this._call(loadingText, () => new Entity<T>(), async () => {
+      const body = (await this._getResponse(method, path, data, queryParameters)).data;
+      return Entity.fromJson(body ? decodeJson(body) : '', type);
+    });
+  }
+
+  requestList<T>(path: string, type: PayloadType<T>, { data, loadingText }: ListRequestOptions = {}): Promise<ListEntity<T>> {
+    return this._call(loadingText, () => new ListEntity<T>(), async () => {
+      const body = (await this._getResponse('POST', path, data, null)).data;
+      return ListEntity.fromJson(body ? decodeJson(body) : [], type);
+    });
+  }
+
+  private async _call<E extends Entity<unknown> | ListEntity<unknown>>(
+    loadingText: string | null | undefined,
+    failed: () => E,
+    send: () => Promise<E>,
+  ): Promise<E> {
+    const showsLoading = Boolean(loadingText);
+    if (loadingText) void StringExtension.loading(loadingText);
+    let entity: E;
+    try {
+      entity = await send();
+      entity.success = entity.code === 0;
+    } catch (failure) {
+      entity = failed();
+      entity.code = failureCode(failure);
+      entity.msg = isAxiosError(failure) ? Http._httpErr(failure) : serverFault;
+      entity.success = false;
+    }
+    if (showsLoading) StringExtension.dismiss();
+    if (!entity.success) void StringExtension.error(entity.msg ?? '');
+    return entity;
+  }
+
+  private _getResponse(
+    method: string,
+    path: string,
+    body: JsonValue | undefined,
+    queryParameters: QueryParameters | null | undefined,
+  ): Promise<AxiosResponse<string>> {
+    const hasBody = body !== undefined && body !== null;
+    return this._transport.request<string>({
+      url: requestAddress(this._baseUrl, path, queryParameters),
+      method,
+      data: hasBody ? encodeJson(body) : undefined,
+      headers: hasBody ? { 'Content-Type': jsonContentType } : {},
+    });
+  }
+
+  private static _httpErr(error: AxiosError): string {
+    try {
+      if (error.code === AxiosError.ERR_CANCELED) return '请求取消';
+      // axios has one timer for the whole call, and neither the browser nor the phone's native layer
+      // tells a connect timeout from a wait for the reply: every timeout reads as a connect timeout.
+      if (error.code === AxiosError.ETIMEDOUT) return '连接超时';
+      const response = error.response;
+      if (response && (response.status < 200 || response.status > 299)) {
+        return statusTexts.get(response.status) ?? (response.statusText || '未知错误');
+      }
+      // A browser's network failure carries no underlying failure: its own message stands in.
+      return String(error.cause ?? error.message);
+    } catch {
+      return '未知错误';
+    }
+  }
+}
+
+const statusTexts = new Map([
+  [400, '请求语法错误'],
+  [401, '没有权限'],
+  [403, '服务器拒绝执行'],
+  [404, '无法连接服务器'],
+  [405, '请求方法被禁止'],
+  [500, '服务器内部错误'],
+  [502, '无效的请求'],
+  [503, '服务器挂了'],
+  [505, '不支持HTTP协议请求'],
+]);
+
+/** A transport failure gives the reply's HTTP status or, without one, -2; any other failure -3. */
+function failureCode(failure: unknown): number {
+  if (!isAxiosError(failure)) return -3;
+  return failure.response?.status || -2;
+}
+
+/**
+ * The base address followed by the path, doubled slashes after the scheme made single (so "/buyer/x"
+ * and "buyer/x" meet), then the form-encoded query after "&" when the path already has a "?".
+ */
+function requestAddress(baseUrl: string, path: string, queryParameters: QueryParameters | null | undefined): string {
+  const joined = `${baseUrl}${path}`;
+  const afterScheme = joined.indexOf('://') + 3;
+  const queryStart = joined.includes('?') ? joined.indexOf('?') : joined.length;
+  const address =
+    joined.slice(0, afterScheme) + joined.slice(afterScheme, queryStart).replace(/\/{2,}/g, '/') + joined.slice(queryStart);
+  const query = new URLSearchParams(
+    Object.entries(queryParameters ?? {}).map(([name, value]): [string, string] => [name, String(value ?? '')]),
+  ).toString();
+  if (!query) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
