@@ -1,0 +1,134 @@
+import {
+  BoolTarget,
+  DoubleTarget,
+  DynamicTarget,
+  IntTarget,
+  jsonConvert,
+  StringTarget,
+  type ConvertTarget,
+  type EntityTarget,
+} from './json_convert_content';
+import { jsonMember, JsonReal, type JsonObject, type JsonValue } from './json_value';
+
+/**
+ * One member of an entity: what its JSON value converts to, whether it is a list of those, the key
+ * when it differs from the member's name, and the value a new entity starts with. `V` is the
+ * member's type.
+ */
+export interface Field<V> {
+  readonly target: ConvertTarget<unknown>;
+  readonly list: boolean;
+  readonly key?: string;
+  readonly initial: V;
+}
+
+export type FieldTable = Readonly<Record<string, Field<unknown>>>;
+
+/** The members an entity gets from its field table, in the table's order. */
+export type Members<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends Field<infer V> ? V : never };
+
+/** What every entity has besides its members. */
+export interface EntityBase {
+  toJson(): JsonObject;
+}
+
+export interface EntityClass<T> extends EntityTarget<T> {
+  readonly fields: FieldTable;
+}
+
+function field<V>(target: ConvertTarget<unknown>, list = false): Field<V | null> {
+  return { target, list, initial: null };
+}
+
+export const text = field<string>(StringTarget);
+export const whole = field<number>(IntTarget);
+export const real = field<number>(DoubleTarget);
+export const flag = field<boolean>(BoolTarget);
+export const texts = field<string[]>(StringTarget, true);
+/** A list of JSON values of any kind, kept as they came. */
+export const jsonValues = field<JsonValue[]>(DynamicTarget, true);
+
+/** A member holding one entity of `type` (declared earlier in its file). */
+export function entity<T>(type: EntityClass<T>): Field<T | null> {
+  return field<T>(type);
+}
+
+export function entities<T>(type: EntityClass<T>): Field<T[] | null> {
+  return field<T[]>(type, true);
+}
+
+/** The member starts with `initial`, which the reader keeps when the key converts to none. */
+export function withDefault<V>(base: Field<V | null>, initial: V): Field<V> {
+  return { target: base.target, list: base.list, key: base.key, initial };
+}
+
+/** The member is named unlike its key (a key that is no identifier). */
+export function keyed<V>(key: string, base: Field<V>): Field<V> {
+  return { ...base, key };
+}
+
+/**
+ * The base class of an entity described by `fields`: every member starts unset (or at its default),
+ * `fromJson` reads and `toJson` writes every member in the table's order. The subclass gives its
+ * name as `static override readonly name`, which the converter and the envelope dispatch on.
+ */
+export function entityClass<F extends FieldTable>(fields: F) {
+  class Entity implements EntityBase {
+    static readonly fields: FieldTable = fields;
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      return readEntity(this as unknown as EntityClass<T>, json);
+    }
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [member, spec] of Object.entries(fields)) self[member] = spec.initial;
+    }
+
+    toJson(): JsonObject {
+      return writeEntity(this);
+    }
+  }
+  return Entity as unknown as {
+    readonly fields: FieldTable;
+    fromJson<T>(this: new () => T, json: JsonObject): T;
+    new (): EntityBase & Members<F>;
+  };
+}
+
+/** The one reader: each member in table order, a value that does not convert leaves the member as it is. */
+export function readEntity<T>(type: EntityClass<T>, json: JsonObject): T {
+  const result = new type();
+  const members = result as unknown as Record<string, unknown>;
+  for (const [member, spec] of Object.entries(type.fields)) {
+    const value = jsonMember(json, spec.key ?? member);
+    const converted = spec.list ? jsonConvert.convertListNotNull(value, spec.target) : jsonConvert.convert(value, spec.target);
+    if (converted !== null) members[member] = converted;
+  }
+  return result;
+}
+
+/** The one writer: every key in table order, null for an unset member, real numbers as reals. */
+export function writeEntity(entity: EntityBase): JsonObject {
+  const fields = (entity.constructor as EntityClass<unknown>).fields;
+  const members = entity as unknown as Record<string, unknown>;
+  const json: JsonObject = {};
+  for (const [member, spec] of Object.entries(fields)) {
+    const value = members[member];
+    const written =
+      value === null || value === undefined
+        ? null
+        : spec.list
+          ? (value as unknown[]).map((item) => writeValue(item, spec.target))
+          : writeValue(value, spec.target);
+    json[spec.key ?? member] = written;
+  }
+  return json;
+}
+
+function writeValue(value: unknown, target: ConvertTarget<unknown>): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (target === DoubleTarget) return new JsonReal(value as number);
+  if ('fromJson' in target) return (value as EntityBase).toJson();
+  return value as JsonValue;
+}
