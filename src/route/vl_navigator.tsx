@@ -19,7 +19,7 @@ function withNavigator<R>(run: (nav: VlNavigatorState) => R, none: R): R {
 const noResult = Promise.resolve(undefined);
 
 export interface SheetOptions {
-  /** A tap on the mask closes it (default true). */
+  /** A tap on the sheet's mask closes it (default true). */
   dismissible?: boolean;
 }
 
@@ -74,9 +74,9 @@ export const VlNavigator = {
     return withNavigator((nav) => nav.push<T>(sheet, { kind: 'sheet', dismissible }), noResult);
   },
 
-  /** A popup dropping from the top under the title bar; it closes with `pop(result)`. */
-  pushPopup<T = unknown>(popup: ReactNode, { dismissible = true }: SheetOptions = {}): Promise<T | undefined> {
-    return withNavigator((nav) => nav.push<T>(popup, { kind: 'popup', dismissible }), noResult);
+  /** A full-screen popup that draws its own backdrop; it closes with `pop(result)`. */
+  pushPopup<T = unknown>(popup: ReactNode): Promise<T | undefined> {
+    return withNavigator((nav) => nav.push<T>(popup, { kind: 'popup' }), noResult);
   },
 };
 

@@ -71,13 +71,15 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
 }
 
 function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) {
+  // A popup draws its own backdrop (it may leave the title bar above it clear).
+  if (entry.kind === 'popup') return <div className="vl-popup">{children}</div>;
   const close = () => {
     if (entry.dismissible && VlNavigator.navigatorKey.current?.top === entry) VlNavigator.pop();
   };
   return (
     <>
       <div className="vl-mask" onClick={close} />
-      <div className={entry.kind === 'sheet' ? 'vl-sheet' : 'vl-popup'}>{children}</div>
+      <div className="vl-sheet">{children}</div>
     </>
   );
 }

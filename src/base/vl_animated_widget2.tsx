@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ballPulse } from './config';
+import { PageState } from './page_state';
+import { w } from '../utils/screen';
+import { ShimmerType, ShimmerWidget } from '../widgets/shimmer_widget';
+
+export interface VlAnimatedWidget2Props {
+  children: ReactNode;
+  pageState: PageState;
+  loadingView?: ReactNode;
+  onReload?: () => void;
+}
+
+const resizeMs = 500;
+const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** The frame of one page section: its content, or a loading, empty or error view; the height change is animated. */
+export function VlAnimatedWidget2({ children, pageState, loadingView, onReload }: VlAnimatedWidget2Props) {
+  const box = useAnimatedHeight(pageState);
+  return (
+    <div ref={box} className="vl-section">
+      {sectionView(pageState, children, loadingView, onReload)}
+    </div>
+  );
+}
+
+function sectionView(state: PageState, child: ReactNode, loadingView: ReactNode, onReload?: () => void): ReactNode {
+  switch (state) {
+    case PageState.success:
+      return child;
+    case PageState.loading:
+      return loadingView ?? <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{ballPulse()}</div>;
+    case PageState.empty:
+      return <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无数据" actionText="刷新试试" onTap={onReload} />;
+    case PageState.error:
+      return <ShimmerWidget type={ShimmerType.loupanInfo} text="加载失败" actionText="点击重试" onTap={onReload} />;
+  }
+}
+
+/** Animates the box from its last height to the new one whenever the shown view changes. */
+function useAnimatedHeight(state: PageState) {
+  const box = useRef<HTMLDivElement>(null);
+  const lastHeight = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const to = el.offsetHeight;
+    const from = lastHeight.current;
+    lastHeight.current = to;
+    if (from === null || from === to || typeof el.animate !== 'function') return;
+    el.animate([{ height: `${from}px`, overflow: 'hidden' }, { height: `${to}px`, overflow: 'hidden' }], { duration: resizeMs, easing: easeOutCubic });
+  }, [state]);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      lastHeight.current = el.offsetHeight;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return box;
+}

@@ -1,0 +1,133 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { ballPulse } from './config';
+import { PageState } from './page_state';
+import { useNotifier } from './use_notifier';
+import type { VlViewModel } from './vl_view_model';
+import { asset } from '../utils/asset';
+import { w } from '../utils/screen';
+import { VlText } from '../widgets/vl_text';
+import './vl_provider_widget.css';
+
+interface ModelLink {
+  model: ChangeNotifier;
+  parent: ModelLink | null;
+}
+
+const ModelContext = createContext<ModelLink | null>(null);
+
+/** Provides a frame's holder to the views inside it; nested frames chain so each holder stays reachable by its type. */
+export function ModelProvider({ model, children }: { model: ChangeNotifier; children: ReactNode }) {
+  const parent = useContext(ModelContext);
+  const [link] = useState<ModelLink>(() => ({ model, parent }));
+  return <ModelContext.Provider value={link}>{children}</ModelContext.Provider>;
+}
+
+/** The nearest holder of the given class provided by an enclosing frame. */
+export function useViewModel<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
+  for (let link = useContext(ModelContext); link; link = link.parent) {
+    if (link.model instanceof type) return link.model;
+  }
+  throw new Error(`No ${type.name} is provided above this view`);
+}
+
+/** Makes the holder once, runs its ready action once, and disposes it when the frame goes. */
+export function useOwnedModel<T extends { dispose(): void }>(create: () => T, onModelReady?: (model: T) => void): T {
+  // Only the first model and its ready action count; later props are ignored.
+  const [model] = useState(create);
+  useLayoutEffect(() => onModelReady?.(model), [model]);
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
+type ViewKind = 'content' | 'loading' | 'empty' | 'error';
+
+const kindOf = (state: PageState): ViewKind =>
+  state === PageState.success ? 'content' : state === PageState.loading ? 'loading' : state === PageState.empty ? 'empty' : 'error';
+
+interface Layer {
+  kind: ViewKind;
+  id: number;
+}
+
+interface Shown {
+  current: Layer;
+  /** The view fading out, only while the content and a state view cross-fade. */
+  leaving: Layer | null;
+}
+
+export interface VlProviderWidgetProps<T extends VlViewModel> {
+  /** Makes the holder; called on the first render only. */
+  model: () => T;
+  builder: (model: T) => ReactNode;
+  onModelReady?: (model: T) => void;
+  /** Cross-fade between the content and a state view, in ms. */
+  duration?: number;
+}
+
+/** The frame of a page: draws the content or the loading, empty or error view that the holder's page state asks for. */
+export function VlProviderWidget<T extends VlViewModel>({ model: create, builder, onModelReady, duration = 250 }: VlProviderWidgetProps<T>) {
+  const model = useNotifier(useOwnedModel(create, onModelReady));
+  const kind = kindOf(model.pageState);
+  const [shown, setShown] = useState<Shown>({ current: { kind, id: 0 }, leaving: null });
+
+  // The ready action may already have moved the state: the first painted view comes without a fade.
+  useLayoutEffect(() => {
+    const ready = kindOf(model.pageState);
+    setShown((s) => (s.current.kind === ready ? s : { current: { kind: ready, id: 0 }, leaving: null }));
+  }, [model]);
+
+  const { current, leaving } = shown;
+  if (current.kind !== kind) {
+    const crossFade = current.kind === 'content' || kind === 'content';
+    setShown({ current: { kind, id: current.id + 1 }, leaving: crossFade ? current : leaving });
+  }
+
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer = setTimeout(() => setShown((s) => (s.leaving === leaving ? { ...s, leaving: null } : s)), duration);
+    return () => clearTimeout(timer);
+  }, [leaving, duration]);
+
+  const view = (viewKind: ViewKind) =>
+    viewKind === 'content' ? builder(model) : viewKind === 'loading' ? ballPulse() : <StateView model={model} empty={viewKind === 'empty'} />;
+  // Older layer first, so a view that starts fading out keeps its place in the tree (and its scroll position).
+  const layers = leaving === null ? [current] : [leaving, current].sort((a, b) => a.id - b.id);
+
+  return (
+    <ModelProvider model={model}>
+      <div className="vl-frame" style={{ '--vl-fade': `${duration}ms` } as CSSProperties}>
+        {layers.map((layer) => (
+          <div
+            key={layer.id}
+            className={leaving === null ? 'vl-frame-layer' : layer === leaving ? 'vl-frame-layer vl-fade-out' : 'vl-frame-layer vl-fade-in'}
+            data-view={layer.kind}
+            inert={layer === leaving}
+          >
+            {view(layer.kind)}
+          </div>
+        ))}
+      </div>
+    </ModelProvider>
+  );
+}
+
+function StateView({ model, empty }: { model: VlViewModel; empty: boolean }) {
+  return (
+    <div className="vl-frame-state">
+      <VlText
+        text={`${empty ? model.emptyText : model.errorText}\n`}
+        color="#333"
+        fontSize={18}
+        textAlign={empty ? undefined : 'center'}
+        spans={[{ text: '点击重试', color: '#E12319', fontSize: 18, onTap: () => (empty ? model.onEmptyClick() : model.onReTry()) }]}
+      />
+      <div style={{ height: w(10) }} />
+      {empty ? (
+        <img src={asset('ic_empty.png')} alt="" style={{ width: w(205), height: w(111) }} />
+      ) : (
+        <img src={asset('ic_404.png')} alt="" style={{ width: w(271), height: w(151) }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { TapAnimatedWidget } from './tap_animated_widget';
+import { VlNavigator } from '../route/vl_navigator';
+import { asset } from '../utils/asset';
+import { sp, w } from '../utils/screen';
+import './common.css';
+
+/** Height of the system status bar above the app's content. */
+export const statusBarHeight = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+
+export interface SearchWidgetOptions {
+  onTap?: () => void;
+  search?: string;
+  voice?: boolean;
+}
+
+/** A search box look-alike with no input: the whole box is one tap target. */
+export function searchWidget({ onTap, search = '搜索商品/店铺', voice = true }: SearchWidgetOptions = {}) {
+  const icon = { width: w(19), height: w(19) };
+  return (
+    <TapAnimatedWidget isScale={false} onTap={onTap} className="vl-search" style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}>
+      <img src={asset('home_search.png')} alt="" style={icon} />
+      <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+        {search}
+      </span>
+      {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(8) }} />}
+      <img src={asset('camera.png')} alt="" style={icon} />
+    </TapAnimatedWidget>
+  );
+}
+
+export interface VlAppbarOptions {
+  actions?: ReactNode[];
+  backgroundColor?: string;
+  /** Title colour. */
+  color?: string;
+  leading?: ReactNode;
+  title?: string;
+}
+
+function backButton() {
+  return (
+    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()} role="button" aria-label="返回">
+      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+    </div>
+  );
+}
+
+/** The title bar; its background also fills the status bar above it. */
+export function vlAppbar({ actions = [], backgroundColor = '#E12319', color = '#fff', leading, title = '' }: VlAppbarOptions = {}) {
+  return (
+    <header
+      className="vl-appbar"
+      style={{
+        background: backgroundColor,
+        height: `calc(${w(48)} + ${statusBarHeight})`,
+        padding: `${statusBarHeight} ${w(15)} 0 ${w(3)}`,
+      }}
+    >
+      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(18) }}>
+        {title}
+      </div>
+      <div className="vl-appbar-row">
+        {leading ?? backButton()}
+        <div className="vl-appbar-space" />
+        {actions.map((action, i) => (
+          <div key={i} className="vl-appbar-action" style={{ marginLeft: i === 0 ? 0 : w(10) }}>
+            {action}
+          </div>
+        ))}
+      </div>
+    </header>
+  );
+}
+
+const starFull = asset('start_all.png');
+const starHalf = asset('star_half.png');
+const starNone = asset('startr_no.png');
+
+/** The picture of star `i` (1 to 5) for a score; a missing score shows no stars. */
+export function starPicture(score: number | null | undefined, i: number): string {
+  const value = score ?? Number.NaN;
+  if (value >= i) return starFull;
+  if (value > i - 1) return starHalf;
+  return starNone;
+}
+
+/** Five star pictures for a rating. */
+export function starWidget(score: number | null | undefined) {
+  return (
+    <div className="vl-stars" style={{ width: w(80), height: w(16) }}>
+      {[1, 2, 3, 4, 5].map((i) => (
+        <img key={i} src={starPicture(score, i)} alt="" style={{ width: w(16), height: w(16) }} />
+      ))}
+    </div>
+  );
+}
+
+/** The "猜你喜欢" heading between its two ornaments. */
+export function guessLikeWidget() {
+  const gap = { width: w(5) };
+  return (
+    <div className="vl-guess-like">
+      <img src={asset('guess_left.png')} alt="" style={{ width: w(16.5), height: w(3) }} />
+      <span style={gap} />
+      <img src={asset('guess_like.png')} alt="" style={{ width: w(12), height: w(12) }} />
+      <span style={gap} />
+      <span style={{ color: '#E12319', fontWeight: 700, fontSize: sp(14) }}>猜你喜欢</span>
+      <span style={gap} />
+      <img src={asset('guess_right.png')} alt="" style={{ width: w(16.5), height: w(3) }} />
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserViewModel } from '../app/user_view_model';
+import { VlNavigator } from '../route/vl_navigator';
+import { VlNavigatorHost } from '../route/vl_navigator_host';
+import { VlNavigatorState } from '../route/vl_navigator_state';
+import { FromTo } from '../ui/model/from_to';
+import { StringExtension } from '../utils/vl_extension';
+import { showFromToPopup, wholeNumberOf } from './from_to_popup_widget';
+
+function open(isPrice = true) {
+  const nav = new VlNavigatorState({} as UserViewModel);
+  render(<VlNavigatorHost navigator={nav} />);
+  act(() => {
+    void nav.push(<p>gift tab</p>, { name: '/main', animate: false });
+  });
+  let result: Promise<FromTo | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showFromToPopup('55px', { isPrice });
+  });
+  return { nav, result };
+}
+
+function type(lower: string, upper: string, unit = '价') {
+  fireEvent.change(screen.getByLabelText(`输入最低${unit}`), { target: { value: lower } });
+  fireEvent.change(screen.getByLabelText(`输入最高${unit}`), { target: { value: upper } });
+}
+
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('FromToPopupWidget', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toast = vi.spyOn(StringExtension, 'toast').mockResolvedValue();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  it.each([
+    ['100', '500', new FromTo(100, 500)],
+    ['12.5', '10', new FromTo(0, 10)],
+    ['abc', '10', new FromTo(0, 10)],
+  ])('closes with the range for lower %j and upper %j', async (lower, upper, range) => {
+    const { nav, result } = open();
+    type(lower, upper);
+    tap('完成');
+    await expect(result).resolves.toEqual(range);
+    expect(nav.entries).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', '500', '请输入最低值'],
+    ['', '', '请输入最低值'],
+    ['500', '100', '请输入正确的价格区间'],
+    ['100', '100', '请输入正确的价格区间'],
+    ['0', '', '请输入正确的价格区间'],
+  ])('stays open for lower %j and upper %j with the toast %s', (lower, upper, message) => {
+    const { nav } = open();
+    type(lower, upper);
+    tap('完成');
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(nav.entries).toHaveLength(2);
+    expect(screen.getByLabelText('输入最低价')).toHaveValue(lower);
+  });
+
+  it('asks for points with the points texts', () => {
+    const { nav } = open(false);
+    expect(screen.getByText('请输入积分区间')).toBeInTheDocument();
+    type('9', '3', '积分');
+    tap('完成');
+    expect(toast).toHaveBeenCalledWith('请输入正确的积分区间');
+    expect(nav.entries).toHaveLength(2);
+  });
+
+  it.each(['range-strip', 'range-dim'])('closes with no result from a tap on %s', async (area) => {
+    const { result } = open();
+    type('100', '500');
+    act(() => fireEvent.click(screen.getByTestId(area)));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes with no result from "取消", but stays open for a tap on its panel', async () => {
+    const { nav, result } = open();
+    act(() => fireEvent.click(screen.getByText('请输入价格区间')));
+    expect(nav.entries).toHaveLength(2);
+    tap('取消');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['42', 42],
+    [' 7 ', 7],
+    ['-5', -5],
+    ['1e3', 0],
+    ['', 0],
+  ])('reads %j as the whole number %d', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
+  });
+});

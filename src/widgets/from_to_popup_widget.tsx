@@ -1,0 +1,95 @@
+import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { FromTo } from '../ui/model/from_to';
+import { VlNavigator } from '../route/vl_navigator';
+import { StringExtension } from '../utils/vl_extension';
+import { sp, w } from '../utils/screen';
+import './from_to_popup_widget.css';
+
+/** A bound as typed: a whole number, else 0 (so "12.5", letters and an empty text read as 0). */
+export function wholeNumberOf(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+export interface FromToPopupWidgetProps {
+  /** Height of the see-through strip above the panel (a CSS length), so the page's title bar stays visible. */
+  topOffset: string;
+  /** A price range (the mall), else a points range (the gifts). */
+  isPrice?: boolean;
+}
+
+/** Asks for a custom range; resolves with the `FromTo` taken, or undefined when closed without one. */
+export function showFromToPopup(topOffset: string, { isPrice = true }: { isPrice?: boolean } = {}): Promise<FromTo | undefined> {
+  return VlNavigator.pushPopup<FromTo>(<FromToPopupWidget topOffset={topOffset} isPrice={isPrice} />);
+}
+
+/** The custom-range popup: a panel of two bounds under a see-through strip, the rest of the screen dimmed. */
+export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidgetProps) {
+  const [lower, setLower] = useState('');
+  const [upper, setUpper] = useState('');
+  const panel = useRef<HTMLDivElement>(null);
+  const kind = isPrice ? '价格' : '积分';
+  const unit = isPrice ? '价' : '积分';
+
+  const unfocus = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && panel.current?.contains(focused)) focused.blur();
+  };
+  const close = () => {
+    unfocus();
+    VlNavigator.pop();
+  };
+  // A tap on the panel outside its inputs only closes the keyboard.
+  const tapPanel = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) unfocus();
+  };
+  const complete = () => {
+    unfocus();
+    if (lower === '') {
+      void StringExtension.toast('请输入最低值');
+      return;
+    }
+    const from = wholeNumberOf(lower);
+    const to = wholeNumberOf(upper);
+    if (from < to) VlNavigator.pop(new FromTo(from, to));
+    else void StringExtension.toast(`请输入正确的${kind}区间`);
+  };
+
+  const input = (value: string, onChange: (text: string) => void, hint: string) => (
+    <div className="vl-range-field" style={{ borderRadius: w(40) }}>
+      <input
+        inputMode="numeric"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ fontSize: sp(14), '--vl-hint-size': sp(12) } as CSSProperties}
+      />
+    </div>
+  );
+  const buttonWidth = `calc((100% - ${w(62)} + ${w(50)}) / 2)`;
+
+  return (
+    <div className="vl-range-popup">
+      <div className="vl-range-strip" style={{ height: topOffset }} onClick={close} data-testid="range-strip" />
+      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(12)} ${w(25)} 0` }} onClick={tapPanel}>
+        <div style={{ color: '#333', fontSize: sp(12) }}>请输入{kind}区间</div>
+        <div className="vl-range-row" style={{ height: w(40), marginTop: w(18) }}>
+          {input(lower, setLower, `输入最低${unit}`)}
+          <span className="vl-range-dash" style={{ width: w(18) }}>
+            -
+          </span>
+          {input(upper, setUpper, `输入最高${unit}`)}
+        </div>
+        <div className="vl-range-buttons" style={{ marginTop: w(18) }}>
+          <button type="button" className="vl-range-cancel" style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }} onClick={close}>
+            取消
+          </button>
+          <button type="button" className="vl-range-done" style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }} onClick={complete}>
+            完成
+          </button>
+        </div>
+      </div>
+      <div className="vl-range-dim" onClick={close} data-testid="range-dim" />
+    </div>
+  );
+}

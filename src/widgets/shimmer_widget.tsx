@@ -1,0 +1,30 @@
+import { VlText } from './vl_text';
+import './shimmer_widget.css';
+
+export enum ShimmerType {
+  loupanInfo,
+}
+
+export interface ShimmerWidgetProps {
+  /** Kept for callers; every type looks the same. */
+  type?: ShimmerType;
+  text: string;
+  actionText?: string;
+  onTap?: () => void;
+  backgroundColor?: string;
+}
+
+/** A centred message, followed by a red action text when there is an action; the whole button runs it. */
+export function ShimmerWidget({ text, actionText = '', onTap, backgroundColor = 'transparent' }: ShimmerWidgetProps) {
+  return (
+    <button type="button" className="vl-shimmer" style={{ background: backgroundColor }} onClick={onTap} disabled={!onTap}>
+      <VlText
+        text={text}
+        color="#333"
+        fontSize={16}
+        textAlign="center"
+        spans={onTap ? [{ text: `\t${actionText}`, color: '#E12319' }] : []}
+      />
+    </button>
+  );
+}
