@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from './base_view_model';
 import { PageState } from './page_state';
 import { ProviderWidget } from './provider_widget';
-import { useViewModel } from './vl_provider_widget';
+import { useViewModel } from './model_provider';
 import { brandSlogan } from './vl_view_model';
 
 class AccountModel extends BaseViewModel {

@@ -4,7 +4,7 @@ import type { BaseViewModel } from './base_view_model';
 import { config } from './config';
 import { PageState } from './page_state';
 import { useNotifier } from './use_notifier';
-import { ModelProvider, useOwnedModel } from './vl_provider_widget';
+import { ModelProvider, useOwnedModel } from './model_provider';
 import './provider_widget.css';
 
 export interface ProviderWidgetProps<T extends BaseViewModel> {

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from './page_state';
 import { brandSlogan, VlViewModel } from './vl_view_model';
-import { useViewModel, VlProviderWidget } from './vl_provider_widget';
+import { useViewModel } from './model_provider';
+import { VlProviderWidget } from './vl_provider_widget';
 
 class PageModel extends VlViewModel {
   title = 'first';

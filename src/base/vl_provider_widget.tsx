@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { ModelProvider, useOwnedModel } from './model_provider';
 import { ballPulse } from './config';
 import { PageState } from './page_state';
 import { useNotifier } from './use_notifier';
@@ -8,37 +8,6 @@ import { asset } from '../utils/asset';
 import { w } from '../utils/screen';
 import { VlText } from '../widgets/vl_text';
 import './vl_provider_widget.css';
-
-interface ModelLink {
-  model: ChangeNotifier;
-  parent: ModelLink | null;
-}
-
-const ModelContext = createContext<ModelLink | null>(null);
-
-/** Provides a frame's holder to the views inside it; nested frames chain so each holder stays reachable by its type. */
-export function ModelProvider({ model, children }: { model: ChangeNotifier; children: ReactNode }) {
-  const parent = useContext(ModelContext);
-  const [link] = useState<ModelLink>(() => ({ model, parent }));
-  return <ModelContext.Provider value={link}>{children}</ModelContext.Provider>;
-}
-
-/** The nearest holder of the given class provided by an enclosing frame. */
-export function useViewModel<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
-  for (let link = useContext(ModelContext); link; link = link.parent) {
-    if (link.model instanceof type) return link.model;
-  }
-  throw new Error(`No ${type.name} is provided above this view`);
-}
-
-/** Makes the holder once, runs its ready action once, and disposes it when the frame goes. */
-export function useOwnedModel<T extends { dispose(): void }>(create: () => T, onModelReady?: (model: T) => void): T {
-  // Only the first model and its ready action count; later props are ignored.
-  const [model] = useState(create);
-  useLayoutEffect(() => onModelReady?.(model), [model]);
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
-}
 
 type ViewKind = 'content' | 'loading' | 'empty' | 'error';
 

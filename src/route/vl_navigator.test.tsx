@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from './vl_navigator';
 import { VlNavigatorHost } from './vl_navigator_host';
@@ -100,5 +101,29 @@ describe('VlNavigator', () => {
     expect(nav.entries[0].element).not.toBeNull();
     act(() => VlNavigator.pop());
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('VlNavigatorHost', () => {
+  afterEach(() => {
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  it('keeps a popped page mounted through its exit instead of mounting it again', () => {
+    vi.useFakeTimers();
+    const mounts = vi.fn();
+    function Probe() {
+      useEffect(() => mounts(), []);
+      return <p>probe</p>;
+    }
+    mount();
+    act(() => {
+      void VlNavigator.pushPage(<Probe />);
+    });
+    act(() => VlNavigator.pop());
+    act(() => vi.advanceTimersByTime(400));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('probe')).toBeNull();
+    vi.useRealTimers();
   });
 });

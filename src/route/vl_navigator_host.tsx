@@ -26,26 +26,20 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
   const topIndex = entries.length - 1;
   // Pages under the topmost page are hidden once it has settled; sheets and popups leave what they cover visible.
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  // One keyed list, so an entry that starts leaving keeps its mounted view (and its holder).
+  const layers: { entry: NavEntry; state: LayerState }[] = [
+    ...leaving.filter((l) => l.under).map(({ entry }) => ({ entry, state: 'under' as const })),
+    ...entries.map((entry, i) => ({
+      entry,
+      state: i === topIndex ? ('top' as const) : i < topPage ? ('hidden' as const) : ('covered' as const),
+    })),
+    ...leaving.filter((l) => !l.under).map(({ entry }) => ({ entry, state: 'leaving' as const })),
+  ];
   return (
     <div className="vl-navigator">
-      {leaving
-        .filter((l) => l.under)
-        .map(({ entry }) => (
-          <Layer key={entry.key} entry={entry} state="under" isTop={false} />
-        ))}
-      {entries.map((entry, i) => (
-        <Layer
-          key={entry.key}
-          entry={entry}
-          isTop={i === topIndex}
-          state={i === topIndex ? 'top' : i < topPage ? 'hidden' : 'covered'}
-        />
+      {layers.map(({ entry, state }) => (
+        <Layer key={entry.key} entry={entry} state={state} isTop={state === 'top'} />
       ))}
-      {leaving
-        .filter((l) => !l.under)
-        .map(({ entry }) => (
-          <Layer key={entry.key} entry={entry} state="leaving" isTop={false} />
-        ))}
     </div>
   );
 }

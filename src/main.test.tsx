@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useUserViewModel } from './app/user_context';
+import { useNotifier } from './base/use_notifier';
+import { DBManager } from './db/db_manager';
+import { main, stepTimeLimitMs } from './main';
+import { MemoryStore } from './platform/key_value_store';
+import { statusBar } from './platform/status_bar';
+import { wechat } from './platform/wechat';
+import { CacheDataManager } from './utils/cache_data_manager';
+
+const events = vi.hoisted(() => [] as string[]);
+
+vi.mock('./db/db_manager', () => ({ DBManager: { instance: { initDB: vi.fn() } } }));
+vi.mock('./platform/wechat', () => ({ wechat: { register: vi.fn() } }));
+vi.mock('./platform/status_bar', () => ({ statusBar: { setTransparent: vi.fn() } }));
+vi.mock('./my_app', () => ({
+  MyApp: function MyApp() {
+    const user = useNotifier(useUserViewModel());
+    return <p>root view, {user.isLogin ? 'signed in' : 'signed out'}</p>;
+  },
+}));
+vi.mock('react-dom/client', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...actual,
+    createRoot: (container: HTMLElement) => {
+      const root = actual.createRoot(container);
+      return {
+        render: (node: React.ReactNode) => {
+          events.push('render');
+          root.render(node);
+        },
+        unmount: () => root.unmount(),
+      };
+    },
+  };
+});
+
+const initDB = vi.mocked(DBManager.instance.initDB);
+const register = vi.mocked(wechat.register);
+const setTransparent = vi.mocked(statusBar.setTransparent);
+let container: HTMLElement;
+let secure: MemoryStore;
+
+function record<T>(name: string, answer: () => Promise<T>) {
+  return async () => {
+    events.push(name);
+    return answer();
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events.splice(0);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  secure = new MemoryStore();
+  const cache = new CacheDataManager(new MemoryStore(), secure);
+  const loadStore = cache.init.bind(cache);
+  vi.spyOn(cache, 'init').mockImplementation(record('preferences', loadStore));
+  CacheDataManager.replaceInstance(cache);
+  initDB.mockImplementation(record('database', async () => {}));
+  register.mockImplementation(record('WeChat', async () => {}));
+  setTransparent.mockImplementation(record('status bar', async () => {}));
+  container = document.body.appendChild(document.createElement('div'));
+});
+
+afterEach(() => {
+  container.remove();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('main', () => {
+  it('opens the database, loads the store and registers WeChat in turn, then shows the root view and sets the status bar', async () => {
+    secure.values.set('token', 'stored-token');
+    await act(() => main(container));
+    expect(events).toEqual(['database', 'preferences', 'WeChat', 'render', 'status bar']);
+    expect(register).toHaveBeenCalledWith({
+      appId: expect.any(String),
+      universalLink: expect.stringMatching(/app\/wx\/$/),
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+    expect(container).toHaveTextContent('root view, signed in');
+  });
+
+  it.each([
+    ['the database', () => initDB.mockRejectedValue(new Error('disk full'))],
+    ['the preference store', () => vi.spyOn(CacheDataManager.instance, 'init').mockRejectedValue(new Error('locked'))],
+    ['the WeChat registration', () => register.mockRejectedValue(new Error('no https link'))],
+  ])('still shows the root view when %s fails', async (_label, fail) => {
+    fail();
+    await act(() => main(container));
+    expect(container).toHaveTextContent('root view, signed out');
+    expect(register).toHaveBeenCalled();
+    expect(setTransparent).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^启动失败 /));
+  });
+
+  it('goes on when a step never answers', async () => {
+    initDB.mockReturnValue(new Promise(() => {}));
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = main(container);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(stepTimeLimitMs - 1));
+    expect(container).toBeEmptyDOMElement();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => started);
+    expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar']);
+    expect(container).toHaveTextContent('root view');
+  });
+});

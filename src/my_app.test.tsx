@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserContext } from './app/user_context';
+import { UserViewModel } from './app/user_view_model';
+import { MyApp } from './my_app';
+import { MemoryStore } from './platform/key_value_store';
+import { VlNavigator } from './route/vl_navigator';
+import { CacheDataManager } from './utils/cache_data_manager';
+
+vi.mock('./ui/main_page', () => ({ MainPage: () => <p>main page</p> }));
+vi.mock('./utils/antd_render', () => ({ installAntdRender: vi.fn() }));
+
+let resize: (width: number, height: number) => void = () => {};
+
+class FakeResizeObserver {
+  constructor(private readonly _callback: ResizeObserverCallback) {
+    resize = (width, height) =>
+      this._callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  observe() {}
+  disconnect() {}
+  unobserve() {}
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  const cache = new CacheDataManager(new MemoryStore(), new MemoryStore());
+  CacheDataManager.replaceInstance(cache);
+  render(
+    <UserContext.Provider value={new UserViewModel(cache)}>
+      <MyApp />
+    </UserContext.Provider>,
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  VlNavigator.navigatorKey.current = null;
+});
+
+const cssVar = (name: string) => Number(document.documentElement.style.getPropertyValue(name));
+
+describe('MyApp', () => {
+  it('draws nothing while its column has no width, then the splash page first', () => {
+    expect(document.querySelector('.app-column')).toBeEmptyDOMElement();
+    act(() => resize(360, 640));
+    expect(document.querySelector('[data-route="/"] img[src$="assets/img/splash.png"]')).not.toBeNull();
+    expect(document.title).toBe('Lumevo');
+  });
+
+  it.each([
+    [360, 640, 0.96, 700 / 667],
+    [414, 896, 414 / 375, 896 / 667],
+  ])('scales design units to a %i x %i column', (width, height, dw, dh) => {
+    act(() => resize(width, height));
+    expect(cssVar('--dw')).toBeCloseTo(dw, 10);
+    expect(cssVar('--dh')).toBeCloseTo(dh, 10);
+  });
+});

@@ -1,0 +1,157 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useUserViewModel } from '../../app/user_context';
+import { ProviderWidget } from '../../base/provider_widget';
+import { useSelect } from '../../base/use_notifier';
+import { VlNavigator } from '../../route/vl_navigator';
+import { useIsTopEntry } from '../../route/vl_navigator_host';
+import { asset } from '../../utils/asset';
+import { sp, w } from '../../utils/screen';
+import { statusBarHeight } from '../../widgets/common';
+import { DottedLine } from '../../widgets/dotted_line';
+import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
+import { VlText } from '../../widgets/vl_text';
+import { LoginViewModel } from './login_view_model';
+import './login_page.css';
+
+const brandRed = '#E12319';
+const formWidth = `calc(100% - ${w(104)})`;
+
+/** Sign-in by mobile number and SMS code; closes itself once signed in. */
+export function LoginPage() {
+  const user = useUserViewModel();
+  const isTop = useIsTopEntry();
+  const isTopRef = useRef(isTop);
+  useLayoutEffect(() => {
+    isTopRef.current = isTop;
+  });
+  const closeIfOnTop = () => {
+    if (isTopRef.current) VlNavigator.pop();
+  };
+  return <ProviderWidget model={() => new LoginViewModel(user, closeIfOnTop)} builder={(model) => <LoginView model={model} />} />;
+}
+
+function LoginView({ model }: { model: LoginViewModel }) {
+  return (
+    <div
+      className="login-page"
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) model.blankFocus();
+      }}
+    >
+      <img className="login-bg" src={asset('login_bg.png')} alt="" style={{ height: w(240) }} />
+      <TapAnimatedWidget
+        className="login-close"
+        style={{ left: w(12), top: `calc(${statusBarHeight} + ${w(15)})` }}
+        onTap={() => VlNavigator.pop()}
+      >
+        <img src={asset('close.png')} alt="关闭" style={{ width: w(18), height: w(18), display: 'block' }} />
+      </TapAnimatedWidget>
+      <div className="login-column">
+        <div style={{ height: `calc(${statusBarHeight} + ${w(57)})`, flexShrink: 0 }} />
+        <img src={asset('velmo_gift.png')} alt="" style={{ width: w(110), height: w(30) }} />
+        <LoginForm model={model} />
+        <TapAnimatedWidget
+          className="login-button"
+          style={{ width: formWidth, height: w(52), background: brandRed, color: '#fff', fontSize: sp(18) }}
+          onTap={() => {
+            model.blankFocus();
+            void model.login();
+          }}
+        >
+          登录
+        </TapAnimatedWidget>
+        <TapAnimatedWidget
+          className="login-button"
+          style={{ width: formWidth, height: w(52), marginTop: w(20), border: `${w(1)} solid ${brandRed}`, color: brandRed, fontSize: sp(18) }}
+        >
+          <span
+            className="login-tinted"
+            style={{ width: w(18), height: w(18), marginRight: w(8), maskImage: `url("${asset('wechat.png')}")`, WebkitMaskImage: `url("${asset('wechat.png')}")` }}
+          />
+          微信一键登录
+        </TapAnimatedWidget>
+        <div className="login-space" />
+        <VlText
+          text={'登录即代表已阅读并同意\n'}
+          fontSize={12}
+          height={1.5}
+          color="#999999"
+          textAlign="center"
+          spans={[
+            { text: '《Lumevo隐私政策》\n', color: brandRed, onTap: () => void VlNavigator.pushWebPage() },
+            { text: 'Login means you have read and agree\nTessaro Registration  Agreement \n Tessaro Privacy Policy' },
+          ]}
+        />
+        <div className="login-space" />
+      </div>
+    </div>
+  );
+}
+
+function LoginForm({ model }: { model: LoginViewModel }) {
+  const phone = useSelect(model, (m) => m.phone);
+  const code = useSelect(model, (m) => m.code);
+  const field = { fontSize: sp(16), caretColor: brandRed };
+  const icon = { width: w(23), height: w(23), flexShrink: 0 };
+  return (
+    <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
+      <div style={{ height: w(22) }} />
+      <div style={{ fontSize: sp(18), color: '#333333' }}>手机号登录</div>
+      <div style={{ height: w(32) }} />
+      <div className="login-row">
+        <input
+          className="login-input"
+          style={field}
+          type="tel"
+          inputMode="tel"
+          placeholder="手机号"
+          aria-label="手机号"
+          maxLength={11}
+          value={phone}
+          onChange={(event) => model.setPhone(event.target.value)}
+        />
+        <img src={asset('login_phone.png')} alt="" style={icon} />
+      </div>
+      <DottedLine color="#CCCCCC" />
+      <div style={{ height: w(15) }} />
+      <div className="login-row">
+        <input
+          className="login-input"
+          style={field}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="验证码"
+          aria-label="验证码"
+          maxLength={6}
+          value={code}
+          onChange={(event) => model.setCode(event.target.value)}
+        />
+        <img src={asset('verification_code.png')} alt="" style={icon} />
+      </div>
+      <DottedLine color="#CCCCCC" />
+      <div style={{ height: w(22) }} />
+      <SendCodeButton model={model} />
+      <div style={{ height: w(22) }} />
+    </div>
+  );
+}
+
+function SendCodeButton({ model }: { model: LoginViewModel }) {
+  const countDown = useSelect(model, (m) => m.countDown);
+  return (
+    <div className="login-send">
+      <button
+        type="button"
+        className="login-send-button"
+        style={{ fontSize: sp(14), color: countDown === 0 ? brandRed : '#999999' }}
+        onClick={() => {
+          model.blankFocus();
+          if (model.countDown === 0) void model.getCode();
+        }}
+      >
+        {countDown === 0 ? '发送验证码' : `${countDown}秒`}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useUserViewModel } from '../app/user_context';
+import { useSelect } from '../base/use_notifier';
+import { statusBar } from '../platform/status_bar';
+import { useIsTopEntry } from '../route/vl_navigator_host';
+import { assetUrl } from '../utils/asset';
+import { sp, w } from '../utils/screen';
+import { FreeRedemptionPage } from './free/free_redemption_page';
+import { VelmoMallPage } from './mall/velmo_mall_page';
+import { TabModel } from './model/tab_model';
+import { MyPage } from './my/my_page';
+import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
+import './main_page.css';
+
+export const mainTabs: readonly TabModel[] = [
+  new TabModel('附近好店', 'assets/img/good_shop_nearly.png'),
+  new TabModel('免费兑换', 'assets/img/free_redemption.png'),
+  new TabModel('Velmo商城', 'assets/img/velmo_mall.png'),
+  new TabModel('我的', 'assets/img/mine.png'),
+];
+
+const accountTab = 3;
+const brandRed = '#E12319';
+
+/** The four tabs above their bottom bar; the selected tab is `UserViewModel.index`. */
+export function MainPage() {
+  const user = useUserViewModel();
+  const index = useSelect(user, (u) => u.index);
+  const isTop = useIsTopEntry();
+  // A tab is made when first shown and then kept, so it holds its state and scroll position.
+  const [shown, setShown] = useState<readonly number[]>([index]);
+  if (!shown.includes(index)) setShown([...shown, index]);
+
+  useEffect(() => {
+    if (isTop) statusBar.setIcons(index === accountTab ? 'dark' : 'light').catch(() => {});
+  }, [index, isTop]);
+
+  const select = (tab: number) => {
+    user.index = tab;
+  };
+  const pages: readonly ReactNode[] = [
+    <GoodShopNearlyPage />,
+    <FreeRedemptionPage />,
+    <VelmoMallPage />,
+    <MyPage onTabSwitch={select} />,
+  ];
+
+  return (
+    <div className="main-page">
+      <div className="main-tabs">
+        {pages.map((page, tab) =>
+          shown.includes(tab) ? (
+            <div
+              key={tab}
+              className="main-tab"
+              data-tab={tab}
+              style={{ transform: `translateX(${(tab - index) * 100}%)` }}
+              inert={tab !== index}
+              aria-hidden={tab !== index || undefined}
+            >
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className="main-bar" style={{ height: `calc(${w(52)} + env(safe-area-inset-bottom, 0px))`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}>
+        {mainTabs.map((tab, i) => (
+          <button
+            key={tab.title}
+            type="button"
+            className="main-bar-button"
+            style={{ height: w(52) }}
+            aria-current={i === index ? 'page' : undefined}
+            onClick={() => select(i)}
+          >
+            <span
+              className="main-bar-icon"
+              style={{
+                width: w(22),
+                height: w(22),
+                marginBottom: w(1),
+                background: i === index ? brandRed : '#000',
+                maskImage: `url("${assetUrl(tab.icon)}")`,
+                WebkitMaskImage: `url("${assetUrl(tab.icon)}")`,
+              }}
+            />
+            <span style={{ fontSize: sp(12), color: i === index ? brandRed : '#8E8D8D' }}>{tab.title}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserContext } from '../../app/user_context';
+import { UserViewModel } from '../../app/user_view_model';
+import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
+import { MemoryStore } from '../../platform/key_value_store';
+import { pushInitialRoute, VlNavigator } from '../../route/vl_navigator';
+import { VlNavigatorHost } from '../../route/vl_navigator_host';
+import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { CacheDataManager } from '../../utils/cache_data_manager';
+import { consentedSplashMs, consentSheetDelayMs } from './splash_view_model';
+
+vi.mock('../main_page', () => ({ MainPage: () => <p>main page</p> }));
+
+const sdk = aMapLocation as SimulatedAMapLocation;
+let preferences: MemoryStore;
+let nav: VlNavigatorState;
+
+async function startRun(storedConsent: string | null) {
+  preferences = new MemoryStore();
+  if (storedConsent !== null) preferences.values.set('amap_agree', storedConsent);
+  const cache = new CacheDataManager(preferences, new MemoryStore());
+  CacheDataManager.replaceInstance(cache);
+  await cache.init();
+  const user = new UserViewModel(cache);
+  nav = new VlNavigatorState(user);
+  render(
+    <UserContext.Provider value={user}>
+      <VlNavigatorHost navigator={nav} onReady={() => pushInitialRoute('/')} />
+    </UserContext.Provider>,
+  );
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const routes = () => nav.entries.map((entry) => entry.name ?? entry.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sdk.calls.splice(0);
+  sdk.agreed = false;
+  sdk.statementShown = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  VlNavigator.navigatorKey.current = null;
+});
+
+describe('SplashPage with the consent stored', () => {
+  it('sets up the location SDK, shows the picture for 1500 ms, then leaves the main page alone', async () => {
+    await startRun('true');
+    expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
+    expect(document.querySelector('img[src$="assets/img/splash.png"]')).not.toBeNull();
+
+    await advance(consentedSplashMs - 1);
+    expect(routes()).toEqual(['/']);
+    expect(screen.queryByText('隐私政策')).toBeNull();
+
+    await advance(1);
+    expect(routes()).toEqual(['/main']);
+    await advance(400);
+    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(document.querySelector('img[src$="assets/img/splash.png"]')).toBeNull();
+  });
+});
+
+describe('SplashPage without consent', () => {
+  it.each([['never answered', null], ['refused before', 'false']])('shows the sheet after 500 ms when %s', async (_label, stored) => {
+    await startRun(stored);
+    await advance(consentSheetDelayMs - 1);
+    expect(screen.queryByText('隐私政策')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('隐私政策')).toBeInTheDocument();
+    expect(routes()).toEqual(['/', 'sheet']);
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('keeps the sheet open on a tap around it', async () => {
+    await startRun(null);
+    await advance(consentSheetDelayMs);
+    fireEvent.click(document.querySelector('.vl-mask')!);
+    await advance(400);
+    expect(routes()).toEqual(['/', 'sheet']);
+  });
+
+  it('"拒绝" stores no, closes the sheet and opens the main page without touching the SDK', async () => {
+    await startRun(null);
+    await advance(consentSheetDelayMs);
+    fireEvent.click(screen.getByText('拒绝'));
+    await advance(0);
+    expect(preferences.values.get('amap_agree')).toBe('false');
+    expect(routes()).toEqual(['/main']);
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('"同意" sets up the SDK, stores yes, and opens the main page; the next run skips the sheet', async () => {
+    await startRun(null);
+    await advance(consentSheetDelayMs);
+    fireEvent.click(screen.getByText('同意'));
+    expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
+    await advance(0);
+    expect(preferences.values.get('amap_agree')).toBe('true');
+    expect(routes()).toEqual(['/main']);
+
+    const stored = new CacheDataManager(preferences, new MemoryStore());
+    await stored.init();
+    expect(stored.getBool()).toBe(true);
+  });
+
+  it('goes on to the main page when the back button closes the sheet without an answer', async () => {
+    await startRun(null);
+    await advance(consentSheetDelayMs);
+    act(() => nav.pop());
+    await advance(0);
+    expect(routes()).toEqual(['/main']);
+    expect(preferences.values.has('amap_agree')).toBe(false);
+  });
+
+  it('shows the progress line until the agreement page has loaded, and not again after a link', async () => {
+    await startRun(null);
+    await advance(consentSheetDelayMs);
+    const frame = screen.getByTitle('隐私政策') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.src).toBe('http://127.0.0.1:8787/web/agreement.html');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

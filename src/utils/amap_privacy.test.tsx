@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserViewModel } from '../app/user_view_model';
+import { aMapLocation, type SimulatedAMapLocation } from '../platform/amap_location';
+import { MemoryStore } from '../platform/key_value_store';
+import { VlNavigator } from '../route/vl_navigator';
+import { VlNavigatorHost } from '../route/vl_navigator_host';
+import { VlNavigatorState } from '../route/vl_navigator_state';
+import { showAMapPrivacy } from './amap_privacy';
+import { CacheDataManager } from './cache_data_manager';
+
+let nav: VlNavigatorState;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  CacheDataManager.replaceInstance(new CacheDataManager(new MemoryStore(), new MemoryStore()));
+  nav = new VlNavigatorState({} as UserViewModel);
+  render(<VlNavigatorHost navigator={nav} />);
+  act(() => {
+    void nav.push(<p>main</p>, { name: '/main', animate: false });
+    void nav.push(<p>shop map</p>);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  VlNavigator.navigatorKey.current = null;
+});
+
+describe('showAMapPrivacy', () => {
+  it('answers once, after the answer is stored and the sheet closed, and closes only the sheet on a double tap', async () => {
+    const sdk = aMapLocation as SimulatedAMapLocation;
+    sdk.calls.splice(0);
+    const answers: [boolean, boolean, string][] = [];
+    act(() =>
+      showAMapPrivacy((agree) =>
+        answers.push([agree, CacheDataManager.instance.getBool(), nav.entries.map((e) => e.kind).join(',')]),
+      ),
+    );
+    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(screen.getByText('同意'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(answers).toEqual([[true, true, 'page,page']]);
+    expect(screen.getByText('shop map')).toBeInTheDocument();
+    expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
+  });
+
+  it('counts a close by the back button as a refusal and stores nothing', async () => {
+    const onAnswer = vi.fn();
+    act(() => showAMapPrivacy(onAnswer));
+    act(() => nav.pop());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false);
+    expect(nav.entries).toHaveLength(2);
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../base/use_notifier';
+import { WebViewModel } from '../../ui/webview/web_view_model';
+import { sp, w } from '../../utils/screen';
+import { settings } from '../../utils/settings';
+import { LinearProgress } from '../linear_progress';
+import { WebFrame } from '../web_frame';
+import './amap_privacy_dialog.css';
+
+export interface AMapPrivacyDialogProps {
+  onAnswer: (agree: boolean) => void;
+}
+
+const rule = '#C8C8C8';
+
+/** The location-privacy consent sheet: the agreement page with "拒绝" and "同意". */
+export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
+  const [model] = useState(() => new WebViewModel());
+  useEffect(() => () => model.dispose(), [model]);
+  const { loading } = useNotifier(model);
+  const button = (text: string, color: string, agree: boolean) => (
+    <button type="button" className="vl-privacy-button" style={{ fontSize: sp(14), color }} onClick={() => onAnswer(agree)}>
+      {text}
+    </button>
+  );
+  return (
+    <div className="vl-privacy" style={{ height: w(400) }}>
+      <div
+        className="vl-privacy-title"
+        style={{ fontSize: sp(18), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
+      >
+        隐私政策
+      </div>
+      {!loading && <LinearProgress />}
+      <div style={{ height: w(5), flexShrink: 0 }} />
+      <WebFrame url={`${settings.webHost}agreement.html`} title="隐私政策" onPageFinished={(address) => model.onPageFinished(address)} />
+      <div className="vl-privacy-actions" style={{ borderTop: `${w(1)} solid ${rule}` }}>
+        {button('拒绝', '#666666', false)}
+        <div style={{ width: w(1), height: w(24), background: rule, flexShrink: 0 }} />
+        {button('同意', '#E12319', true)}
+      </div>
+    </div>
+  );
+}
