@@ -1,0 +1,37 @@
+import { Swiper } from 'antd-mobile';
+import { ballPulse } from '../../base/config';
+import type { PageState } from '../../base/page_state';
+import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
+import type { BannerEntity } from '../../entity/banner_entity';
+import { getHttpUrl } from '../../http/apis';
+import { w } from '../../utils/screen';
+import { OvalImage } from '../oval_image';
+import { TapAnimatedWidget } from '../tap_animated_widget';
+import './gift.css';
+
+export interface BannerCarouselProps {
+  pageState: PageState;
+  banners: readonly BannerEntity[];
+  onReload: () => void;
+}
+
+/** The gift pages' banner carousel: one banner a page, wrapping round, never advancing by itself. */
+export function BannerCarousel({ pageState, banners, onReload }: BannerCarouselProps) {
+  const height = w(139);
+  return (
+    <div className="gift-banner" style={{ height, borderRadius: w(12) }}>
+      <VlAnimatedWidget2 pageState={pageState} loadingView={<div className="gift-banner-loading" style={{ height }}>{ballPulse('#9E9E9E')}</div>} onReload={onReload}>
+        <Swiper loop indicator={false} style={{ '--height': height }}>
+          {banners.map((banner, i) => (
+            <Swiper.Item key={i}>
+              {/* A banner opens nothing: only the press animation. */}
+              <TapAnimatedWidget className="gift-banner-item">
+                <OvalImage source={getHttpUrl(banner.picUrl)} width="100%" height={height} />
+              </TapAnimatedWidget>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </VlAnimatedWidget2>
+    </div>
+  );
+}
