@@ -47,10 +47,10 @@ export const VlNavigator = {
     return pushNamed('/login');
   },
 
-  /** Makes the main page the only page. */
+  /** Makes the main page the only page; it takes the place of what was shown at once, like a launch screen. */
   pushNamedAndRemoveUntil(): Promise<unknown> {
     return withNavigator((nav) => {
-      const result = pushNamed('/main');
+      const result = pushNamed('/main', false);
       nav.removeBelowTop(() => false);
       return result;
     }, noResult);

@@ -1,0 +1,71 @@
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { type RunningSandbox, startSandbox } from '../../sandbox/server.ts';
+import { launchChromium } from '../../tests/e2e/lib/chromium.ts';
+import { PHONE_OPTIONS } from '../../tests/e2e/lib/phone_screen.ts';
+
+export const ROOT = join(import.meta.dirname, '..', '..');
+// The port the build's default settings point at.
+const SANDBOX_PORT = 8787;
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** What the measurements share, each part started on first use and stopped by `close`. */
+export class BenchEnv {
+  private built: Promise<void> | null = null;
+  private sandbox: Promise<RunningSandbox> | null = null;
+  private app: Promise<PreviewServer> | null = null;
+  private chromium: Promise<Browser> | null = null;
+  private consent: Promise<StorageState> | null = null;
+
+  /** A fresh production build, so the figures describe the current sources. */
+  buildApp(): Promise<void> {
+    this.built ??= build({ root: ROOT, logLevel: 'warn' }).then(() => undefined);
+    return this.built;
+  }
+
+  async appUrl(): Promise<string> {
+    await this.buildApp();
+    this.sandbox ??= startSandbox({ port: SANDBOX_PORT });
+    this.app ??= preview({ root: ROOT, logLevel: 'warn' });
+    await this.sandbox;
+    const app = await this.app;
+    return app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
+  }
+
+  browser(): Promise<Browser> {
+    this.chromium ??= launchChromium();
+    return this.chromium;
+  }
+
+  /** A phone-sized context with fresh storage, or with the given storage. */
+  async phoneContext(storageState?: StorageState): Promise<BrowserContext> {
+    const browser = await this.browser();
+    return browser.newContext({ ...PHONE_OPTIONS, storageState });
+  }
+
+  /** The storage of an app whose user has agreed to the location-privacy consent, as a user would. */
+  consentGiven(): Promise<StorageState> {
+    this.consent ??= (async () => {
+      const url = await this.appUrl();
+      const context = await this.phoneContext();
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByRole('button', { name: '同意' }).tap();
+      await page.getByText('我的', { exact: true }).waitFor();
+      const state = await context.storageState();
+      await context.close();
+      return state;
+    })();
+    return this.consent;
+  }
+
+  async close(): Promise<void> {
+    const stops: Promise<unknown>[] = [];
+    if (this.chromium) stops.push(this.chromium.then((browser) => browser.close()));
+    if (this.app) stops.push(this.app.then((app) => app.close()));
+    if (this.sandbox) stops.push(this.sandbox.then((sandbox) => sandbox.close()));
+    await Promise.allSettled(stops);
+  }
+}

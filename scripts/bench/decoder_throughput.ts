@@ -1,0 +1,90 @@
+import { createServer } from 'vite';
+import { ROOT } from './bench_env.ts';
+import { type Figure, type Measurement, median } from './figure.ts';
+
+const GIFT_COUNT = 5000;
+const TIMED_ROUNDS = 7;
+const MIN_ROUND_MS = 300;
+
+interface AppJson {
+  decodeJson(text: string): unknown;
+  readGiftReply(json: unknown): unknown;
+}
+
+/** A "product/physicalProducts"-like reply of `count` gifts, with real numbers written as reals. */
+export function largeGiftReply(count: number): string {
+  const items: string[] = [];
+  for (let id = 1; id <= count; id++) {
+    items.push(`{"code":"G${String(id).padStart(6, '0')}","goodsId":${id},"price":${(id % 500) + 0.5},`
+      + `"market_price":${(id % 900) + 10},"remark":"热销礼品 第${id}号","smallPic":"upload/gift/${id}_1.svg",`
+      + `"goodsName":"精选礼品${id} 家居日用套装","promotion_price":${(id % 300) + 1}.0,`
+      + `"introduction":"品质保证，积分兑换，包邮到家。","sales":${id * 7 % 10000},"point":${(id % 5000) + 100}}`);
+  }
+  return `{"code":0,"msg":"操作成功","data":{"totalSize":${count},"totalPage":${Math.ceil(count / 10)},`
+    + `"isLastPage":false,"list":[${items.join(',')}]}}`;
+}
+
+/** The app's own decoder and converter, loaded through Vite (the app's imports have no extensions). */
+async function loadAppJson(): Promise<{ json: AppJson; close: () => Promise<void> }> {
+  const server = await createServer({ root: ROOT, logLevel: 'warn', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const values = await server.ssrLoadModule('/src/generated/json/base/json_value.ts');
+  const envelopes = await server.ssrLoadModule('/src/http/entity_util.ts');
+  const gifts = await server.ssrLoadModule('/src/entity/gift_entity.ts');
+  return {
+    json: {
+      decodeJson: values.decodeJson,
+      readGiftReply: (json) => envelopes.Entity.fromJson(json, gifts.GiftEntity),
+    },
+    close: () => server.close(),
+  };
+}
+
+/** Replies per second of `work`: the median of several rounds of at least MIN_ROUND_MS each. */
+function repliesPerSecond(work: () => unknown): number {
+  for (let warmUp = 0; warmUp < 3; warmUp++) work();
+  const rates: number[] = [];
+  for (let round = 0; round < TIMED_ROUNDS; round++) {
+    let replies = 0;
+    const start = performance.now();
+    let elapsed = 0;
+    while (elapsed < MIN_ROUND_MS) {
+      work();
+      replies++;
+      elapsed = performance.now() - start;
+    }
+    rates.push(replies / (elapsed / 1000));
+  }
+  return median(rates);
+}
+
+function throughputFigures(label: string, replyBytes: number, rate: number, detail?: string): Figure[] {
+  return [
+    { label, value: (rate * replyBytes) / (1024 * 1024), unit: 'MB/s', detail },
+    { label, value: rate, unit: 'replies/s' },
+  ];
+}
+
+export const decoderThroughput: Measurement = {
+  name: 'decoder',
+  async measure() {
+    const text = largeGiftReply(GIFT_COUNT);
+    const bytes = Buffer.byteLength(text);
+    const { json, close } = await loadAppJson();
+    try {
+      const decoded = json.decodeJson(text);
+      const baseline = repliesPerSecond(() => JSON.parse(text));
+      const decode = repliesPerSecond(() => json.decodeJson(text));
+      const convert = repliesPerSecond(() => json.readGiftReply(decoded));
+      const both = repliesPerSecond(() => json.readGiftReply(json.decodeJson(text)));
+      const reply = `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text`;
+      return [
+        ...throughputFigures('decoder (decodeJson)', bytes, decode, reply),
+        ...throughputFigures('converter (Entity.fromJson, GiftEntity)', bytes, convert),
+        ...throughputFigures('decoder + converter', bytes, both),
+        ...throughputFigures('for reference: JSON.parse', bytes, baseline),
+      ];
+    } finally {
+      await close();
+    }
+  },
+};

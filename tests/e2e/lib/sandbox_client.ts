@@ -1,0 +1,55 @@
+import type { LoggedRequest } from '../../../sandbox/control_api.ts';
+import type { FaultKind } from '../../../sandbox/fault_plan.ts';
+
+export type { LoggedRequest };
+
+/** A fault as the control API takes it; see the top of sandbox/server.ts. */
+export interface FaultRequest {
+  path: string;
+  kind?: FaultKind;
+  delayMs?: number;
+  status?: number;
+  statusText?: string;
+  times?: number;
+}
+
+/** The sandbox's test controls, over HTTP as any test tool would use them. */
+export class SandboxClient {
+  readonly baseUrl: string;
+
+  constructor(baseUrl: string) {
+    this.baseUrl = baseUrl.replace(/\/$/, '');
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseUrl}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json: unknown = await response.json();
+    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${JSON.stringify(json)}`);
+    return json;
+  }
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return await this.control('GET', 'log') as LoggedRequest[];
+  }
+
+  /** The logged requests to one API path (relative to "/mapp/"), oldest first. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === path);
+  }
+
+  async forgetRequests(): Promise<void> {
+    await this.control('DELETE', 'log');
+  }
+
+  async addFault(fault: FaultRequest): Promise<void> {
+    await this.control('POST', 'faults', fault);
+  }
+}

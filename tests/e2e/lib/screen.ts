@@ -1,0 +1,29 @@
+import type { Locator, Page } from 'playwright-core';
+
+const WAIT_MS = 10_000;
+
+/**
+ * Only what the user can reach: not inside a covered page or a kept tab, which are inert.
+ * Role locators skip them already (they are aria-hidden); text locators need this.
+ */
+export function reachable(locator: Locator): Locator {
+  return locator.and(locator.page().locator(':not([inert], [inert] *)'));
+}
+
+/** A visible text outside covered pages and kept tabs. */
+export function text(page: Page, content: string | RegExp): Locator {
+  return reachable(page.getByText(content, { exact: typeof content === 'string' }));
+}
+
+export async function sees(locator: Locator, timeout = WAIT_MS): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+export async function seesNo(locator: Locator, timeout = WAIT_MS): Promise<void> {
+  await locator.waitFor({ state: 'hidden', timeout });
+}
+
+/** Milliseconds since the page's navigation began, read in the page. */
+export function msSinceNavigation(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
