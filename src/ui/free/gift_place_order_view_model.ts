@@ -1,0 +1,114 @@
+import { createElement } from 'react';
+import { CartDelEvent } from '../../app/event';
+import { VlViewModel } from '../../base/vl_view_model';
+import { AddressEntity } from '../../entity/address_entity';
+import type { CartEntity } from '../../entity/cart_entity';
+import { TextPayload } from '../../http/entity_util';
+import { Http } from '../../http/http';
+import { eventBus, VlNavigator } from '../../route/vl_navigator';
+import { StringExtension } from '../../utils/vl_extension';
+import { AddressPage } from '../my/address/address_page';
+import { AddressViewModel } from '../my/address/address_view_model';
+import { PaySuccessPage } from './pay_success_page';
+
+/** The redemption order: delivery address, remark and the order of the given lines for points. */
+export class GiftPlaceOrderViewModel extends VlViewModel {
+  /** The remark box's text, sent as "leave". */
+  remark = '';
+  private _address: AddressEntity | null = null;
+  private _addressChosen = false;
+  private _submitting = false;
+
+  constructor(
+    readonly isBuyNow: boolean,
+    readonly orderList: readonly CartEntity[],
+  ) {
+    super();
+  }
+
+  get address(): AddressEntity | null {
+    return this._address;
+  }
+
+  set address(value: AddressEntity | null) {
+    if (value === this._address) return;
+    this._address = value;
+    this.notifyListeners();
+  }
+
+  async initAddress(): Promise<void> {
+    const reply = await Http.request('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
+    // A late default must not overwrite the address the user has picked meanwhile.
+    if (this._addressChosen) return;
+    this._address = reply.data;
+    this.notifyListeners();
+  }
+
+  async selectAddress(): Promise<void> {
+    const result = await VlNavigator.pushPage<AddressEntity>(
+      createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) }),
+    );
+    if (!(result instanceof AddressEntity)) return;
+    this._addressChosen = true;
+    this.address = result;
+  }
+
+  calIntegral(): number {
+    return this.orderList.reduce((sum, line) => sum + (line.num ?? 0) * (line.point ?? 0), 0);
+  }
+
+  async buyNow(): Promise<void> {
+    // The overlay lets taps through: a second tap while the order is in flight would order twice.
+    if (this._submitting) return;
+    const address = this._address;
+    if (!address) {
+      void StringExtension.toast('请选择收货地址');
+      return;
+    }
+    this._submitting = true;
+    try {
+      const reply = this.isBuyNow ? await this._orderNow(address) : await this._orderCart(address);
+      if (!reply.success) return;
+      // A line redeemed at once has no cart id; null ids would match nothing anyway.
+      const ids = this.orderList.map((line) => line.cartId).filter((id): id is number => id !== null);
+      eventBus.fire(new CartDelEvent(ids));
+      VlNavigator.navigatorKey.current?.userViewModel.reduceJf(this.calIntegral());
+      // Left while the order was in flight: the page on top now is another one and must stay.
+      if (!this.disposed) void VlNavigator.pushReplacementPage(createElement(PaySuccessPage, { isGift: true }));
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  private _orderNow(address: AddressEntity) {
+    const line = this.orderList[0];
+    return Http.request('tOrder/physicalChange', TextPayload, {
+      method: 'POST',
+      loadingText: '订单提交中...',
+      queryParameters: {
+        goodsId: line.goodsId,
+        point: line.point,
+        num: line.num,
+        userAddressId: address.id,
+        leave: this.remark,
+        skuid: line.skuid,
+      },
+    });
+  }
+
+  private _orderCart(address: AddressEntity) {
+    return Http.request('tOrder/ShopMallCartOrder', TextPayload, {
+      method: 'POST',
+      loadingText: '订单提交中...',
+      queryParameters: { userAddressId: address.id, leave: this.remark, type: 1 },
+      data: this.orderList.map((line) => ({
+        cartId: line.cartId,
+        num: line.num,
+        integral: line.point,
+        pid: line.goodsId,
+        skuid: line.skuid,
+        isApp: 1,
+      })),
+    });
+  }
+}

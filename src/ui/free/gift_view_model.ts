@@ -1,0 +1,198 @@
+import { createElement } from 'react';
+import { PageState } from '../../base/page_state';
+import { VlViewModel } from '../../base/vl_view_model';
+import { CartEntity } from '../../entity/cart_entity';
+import { GiftDetailEntity, type GiftDetailSku, type GoodsSpecFormat } from '../../entity/gift_detail_entity';
+import { Apis } from '../../http/apis';
+import { TextPayload } from '../../http/entity_util';
+import { Http } from '../../http/http';
+import { VlNavigator } from '../../route/vl_navigator';
+import { StringExtension } from '../../utils/vl_extension';
+import { SkuGiftDialog } from '../../widgets/dialog/skugift/sku_gift_dialog';
+import { SkuModel, skuValueNames } from '../../widgets/dialog/skugift/sku_model';
+import { GiftPlaceOrderPage } from './gift_place_order_page';
+
+/** The gift detail: loads one gift, bounds its count and puts it into the cart or redeems it at once. */
+export class GiftViewModel extends VlViewModel {
+  images: string[] = [];
+  goodsName = '';
+  introduction = '';
+  description: string | null = null;
+  point: number | null = null;
+  private _buyNumber = 1;
+  maxBuy = 1;
+  minBuy = 1;
+  sales = 0;
+  clicks = 0;
+  stock = 0;
+  isSku = false;
+  specList: GoodsSpecFormat[] = [];
+  skuList: GiftDetailSku[] = [];
+  skuId: number | null = null;
+  private _skuModel: SkuModel | null = null;
+  private _addingToCart = false;
+
+  constructor(readonly goodsId: number | null) {
+    super();
+  }
+
+  get buyNumber(): number {
+    return this._buyNumber;
+  }
+
+  set buyNumber(value: number) {
+    if (value === this._buyNumber) return;
+    this._buyNumber = value;
+    this.notifyListeners();
+  }
+
+  /** The current SKU choice; only set for a gift chosen by SKU. */
+  get skuModel(): SkuModel | null {
+    return this._skuModel;
+  }
+
+  set skuModel(value: SkuModel | null) {
+    if (value === this._skuModel) return;
+    this._skuModel = value;
+    this.notifyListeners();
+  }
+
+  /** The points the page shows: the chosen SKU's for a gift chosen by SKU. */
+  get shownPoint(): number {
+    if (this.isSku) return Math.trunc(this._skuModel?.sku.price ?? 0);
+    return this.point ?? 0;
+  }
+
+  async initData(): Promise<void> {
+    this.setState(PageState.loading);
+    const reply = await Http.request('product/physicalDetails', GiftDetailEntity, {
+      method: 'POST',
+      queryParameters: { goodsId: this.goodsId },
+    });
+    if (!reply.success) {
+      this.setState(PageState.error);
+      return;
+    }
+    const detail = reply.data;
+    this.images.push(...(detail?.imgIds ?? []));
+    this.point = detail?.POINT ?? null;
+    this.goodsName = detail?.goodsName ?? '';
+    this.introduction = detail?.introduction ?? '';
+    this.description = detail?.description ?? '';
+    this.minBuy = detail?.minBuy === 0 ? 1 : (detail?.minBuy ?? 1);
+    this._buyNumber = this.minBuy;
+    this.maxBuy = detail?.maxBuy === 0 ? 9999 : (detail?.maxBuy ?? 1);
+    this.sales = detail?.sales ?? 0;
+    this.clicks = detail?.clicks ?? 0;
+    this.stock = detail?.stock ?? 0;
+    this.specList.push(...(detail?.goods_spec_format ?? []));
+    this.skuList.push(...(detail?.skulist ?? []));
+    this.isSku = this.specList.length > 0 && this.skuList.length > 0;
+    this.skuId = this.isSku ? this.skuList[0].skuId : (detail?.skuid ?? null);
+    if (this.isSku) this._skuModel = new SkuModel(this.skuList[0], this._buyNumber);
+    this.setState(detail === null ? PageState.empty : PageState.success);
+  }
+
+  override onReTry(): void {
+    void this.initData();
+  }
+
+  override onEmptyClick(): void {
+    void this.initData();
+  }
+
+  increase(): void {
+    if (this._buyNumber < this.maxBuy) this.buyNumber = this._buyNumber + 1;
+    else void StringExtension.toast('最大购买数量');
+  }
+
+  decrease(): void {
+    if (this.minBuy < this._buyNumber) this.buyNumber = this._buyNumber - 1;
+    else void StringExtension.toast('最小购买数量');
+  }
+
+  async addCart(): Promise<void> {
+    if (this.isSku) {
+      this.showSkuDialog();
+      return;
+    }
+    await this._sendToCart(this._buyNumber, this.skuId);
+  }
+
+  buyNow(): void {
+    if (this.isSku) {
+      this.showSkuDialog();
+      return;
+    }
+    this._openOrder(this._orderLine(this.point, this._buyNumber, this.skuId, null));
+  }
+
+  showSkuDialog(): void {
+    const skuModel = this._skuModel;
+    if (!skuModel) return;
+    void VlNavigator.pushSheet(
+      createElement(SkuGiftDialog, {
+        skuModel,
+        maxBuy: this.maxBuy,
+        minBuy: this.minBuy,
+        onAction: (add: boolean) => void this._finishSku(add),
+        onChange: (model: SkuModel) => {
+          this.skuModel = model;
+        },
+        image: this.images[0] ?? '',
+        skuList: this.skuList,
+        specList: this.specList,
+      }),
+    );
+  }
+
+  /** "红 XL  x2": the values of the chosen SKU, each followed by a blank, then the count. */
+  getSkuName(): string {
+    const model = this._skuModel;
+    return `${skuValueNames(model?.sku)} x${model?.count ?? ''}`;
+  }
+
+  private async _finishSku(add: boolean): Promise<void> {
+    const model = this._skuModel;
+    if (!model) return;
+    if (add) {
+      await this._sendToCart(model.count, model.sku.skuId);
+      return;
+    }
+    const price = model.sku.price;
+    const line = this._orderLine(price === null ? null : Math.trunc(price), model.count, model.sku.skuId, skuValueNames(model.sku));
+    this._openOrder(line);
+  }
+
+  // The overlay lets taps through: a second tap while the first request runs would add the gift twice.
+  private async _sendToCart(num: number, skuId: number | null): Promise<void> {
+    if (this._addingToCart) return;
+    this._addingToCart = true;
+    try {
+      const reply = await Http.request(Apis.addCart(this.goodsId, num, skuId, { type: 1 }), TextPayload, {
+        method: 'POST',
+        loadingText: '加载中...',
+      });
+      if (reply.success) void StringExtension.success('已加入购物车');
+    } finally {
+      this._addingToCart = false;
+    }
+  }
+
+  private _orderLine(point: number | null, num: number, skuId: number | null, skuname: string | null): CartEntity {
+    const line = new CartEntity();
+    line.select = false;
+    line.goodsId = this.goodsId;
+    line.goodsName = this.goodsName;
+    line.smallPic = this.images[0] ?? '';
+    line.point = point;
+    line.num = num;
+    line.skuid = skuId;
+    line.skuname = skuname;
+    return line;
+  }
+
+  private _openOrder(line: CartEntity): void {
+    void VlNavigator.pushPage(createElement(GiftPlaceOrderPage, { isBuyNow: true, orderList: [line] }));
+  }
+}
