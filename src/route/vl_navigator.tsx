@@ -21,6 +21,8 @@ const noResult = Promise.resolve(undefined);
 export interface SheetOptions {
   /** A tap on the sheet's mask closes it (default true). */
   dismissible?: boolean;
+  /** The mask's colour (default a 54% black). */
+  barrierColor?: string;
 }
 
 /** Page navigation over the one global navigator. Every operation is a no-op before the root view exists. */
@@ -70,8 +72,8 @@ export const VlNavigator = {
   },
 
   /** A modal bottom sheet; it closes with `pop(result)` like a page. */
-  pushSheet<T = unknown>(sheet: ReactNode, { dismissible = true }: SheetOptions = {}): Promise<T | undefined> {
-    return withNavigator((nav) => nav.push<T>(sheet, { kind: 'sheet', dismissible }), noResult);
+  pushSheet<T = unknown>(sheet: ReactNode, { dismissible = true, barrierColor }: SheetOptions = {}): Promise<T | undefined> {
+    return withNavigator((nav) => nav.push<T>(sheet, { kind: 'sheet', dismissible, barrierColor }), noResult);
   },
 
   /** A full-screen popup that draws its own backdrop; it closes with `pop(result)`. */

@@ -72,7 +72,7 @@ function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) 
   };
   return (
     <>
-      <div className="vl-mask" onClick={close} />
+      <div className="vl-mask" style={{ background: entry.barrierColor }} onClick={close} />
       <div className="vl-sheet">{children}</div>
     </>
   );

@@ -11,11 +11,14 @@ export interface NavEntry {
   readonly element: ReactNode;
   /** Whether a tap on a sheet's or popup's mask closes it. */
   readonly dismissible: boolean;
+  /** The colour of a sheet's mask. */
+  readonly barrierColor: string;
   readonly animate: boolean;
   readonly resolve: (result: unknown) => void;
 }
 
 export const transitionMs = 300;
+const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
 
 let nextKey = 1;
 
@@ -35,12 +38,18 @@ export class VlNavigatorState extends ChangeNotifier {
 
   push<T>(
     element: ReactNode,
-    { name = null, kind = 'page', dismissible = true, animate = true }: Partial<Pick<NavEntry, 'name' | 'kind' | 'dismissible' | 'animate'>> = {},
+    {
+      name = null,
+      kind = 'page',
+      dismissible = true,
+      animate = true,
+      barrierColor = defaultBarrier,
+    }: Partial<Pick<NavEntry, 'name' | 'kind' | 'dismissible' | 'animate' | 'barrierColor'>> = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries = [
         ...this.entries,
-        { key: nextKey++, name, kind, element, dismissible, animate, resolve: resolve as (r: unknown) => void },
+        { key: nextKey++, name, kind, element, dismissible, animate, barrierColor, resolve: resolve as (r: unknown) => void },
       ];
       this.notifyListeners();
     });

@@ -143,6 +143,7 @@ export class GiftViewModel extends VlViewModel {
         skuList: this.skuList,
         specList: this.specList,
       }),
+      { barrierColor: 'rgba(0, 0, 0, 0.12)' },
     );
   }
 
