@@ -1,0 +1,87 @@
+import { describe } from 'vitest';
+import { openGift, quantityCount, seesFreeTabLoaded, seesToast } from './lib/gift_roads.ts';
+import { expect, type Phone, test } from './lib/phone_test.ts';
+import { openFreeTab, startToMainPage } from './lib/roads.ts';
+import { sees, text } from './lib/screen.ts';
+
+declare global {
+  interface Window {
+    __sandboxProbe?: string;
+  }
+}
+
+const PROBE_GIFT = '儿童益智拼图 100片';
+
+async function onFreeTab(phone: Phone): Promise<void> {
+  await startToMainPage(phone);
+  await openFreeTab(phone);
+  await seesFreeTabLoaded(phone.page);
+}
+
+
+describe('gift detail page', () => {
+  test('the description shows its text and pictures, its script probe never runs and its link goes nowhere', async ({ phone }) => {
+    const { page } = phone;
+    await onFreeTab(phone);
+    await openGift(page, PROBE_GIFT);
+    const pictures = page.getByRole('img', { name: PROBE_GIFT });
+    await expect.poll(() => pictures.count()).toBe(3);
+    await sees(text(page, '商品详情链接'));
+    await sees(text(page, /^兑换须知/));
+    // The broken picture of the probe has failed to load by the time the others have.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await page.waitForTimeout(300);
+
+    expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();
+    expect(await page.locator('[onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => [...document.scripts].some((script) => script.textContent?.includes('__sandboxProbe')))).toBe(false);
+
+    const address = page.url();
+    await text(page, '商品详情链接').tap();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    expect(page.context().pages()).toHaveLength(1);
+    await sees(page.getByRole('button', { name: '立即购买' }));
+    expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();
+  });
+
+  test('the count moves between 1 and the gift\'s maximum; past either bound a toast says so and the count stays', async ({ phone }) => {
+    const { page } = phone;
+    await onFreeTab(phone);
+    // At most 5 of this one.
+    await openGift(page, '便携旅行牙具套装');
+    const plus = page.getByRole('button', { name: '增加' });
+    const minus = page.getByRole('button', { name: '减少' });
+    expect(await quantityCount(page).textContent()).toBe('1');
+
+    await minus.tap();
+    await seesToast(page, '最小购买数量');
+    expect(await quantityCount(page).textContent()).toBe('1');
+    for (let count = 2; count <= 5; count++) {
+      await plus.tap();
+      await expect.poll(() => quantityCount(page).textContent()).toBe(String(count));
+    }
+    await plus.tap();
+    await seesToast(page, '最大购买数量');
+    expect(await quantityCount(page).textContent()).toBe('5');
+    await minus.tap();
+    await expect.poll(() => quantityCount(page).textContent()).toBe('4');
+  });
+
+  test('a detail that fails to load shows the error view; "点击重试" loads it', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await onFreeTab(phone);
+    await sandbox.addFault({ path: 'product/physicalDetails', kind: 'status', status: 503, times: 1 });
+    await text(page, '柠檬味苏打饼干 400g').tap();
+    await sees(text(page, '点击重试'));
+    await sees(text(page, '服务器挂了'));
+    expect(await page.getByRole('button', { name: '立即购买' }).count()).toBe(0);
+
+    await text(page, '点击重试').tap();
+    await sees(page.getByRole('button', { name: '立即购买' }));
+    await sees(text(page, '40 积分'));
+    await sees(text(page, '库存量:95'));
+    const details = await sandbox.requestsTo('product/physicalDetails');
+    expect(details.map((request) => [request.method, request.query.goodsId, request.body])).toEqual([['POST', '1004', null], ['POST', '1004', null]]);
+  });
+});
