@@ -65,6 +65,10 @@ describe('redeeming a gift without SKUs at once', () => {
     expect(await tabButton(page, '免费兑换').getAttribute('aria-current')).toBe('page');
     await sees(text(page, '抽取式面巾纸 3包装'));
     expect(await sandbox.requestsTo(BUY_NOW_PATH)).toHaveLength(1);
+
+    // The app lowered the balance it read at sign-in by the points spent.
+    await tabButton(page, '我的').tap();
+    await sees(text(page, `我的积分 ${POINTS_MASTER.points - 90}.0`));
   });
 
   test('another address chosen in the address book goes with the order; an empty remark is sent as ""', async ({ phone }) => {

@@ -74,6 +74,16 @@ describe('VlRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('does not load when content shrinking above pulls the scroll position back', () => {
+    const { controller, onLoading, scroller } = mount();
+    scrollTo(scroller, 1400);
+    act(() => controller.loadComplete());
+    size(scroller, 600, 1950);
+    scroller.scrollTop = 1350;
+    fireEvent.scroll(scroller);
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+
   it('loads a short list only when pulled up past the trigger and let go', () => {
     const { onLoading, scroller } = mount();
     size(scroller, 600, 600);

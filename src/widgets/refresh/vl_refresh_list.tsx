@@ -1,5 +1,5 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { ballPulse } from '../../base/config';
 import { useNotifier } from '../../base/use_notifier';
 import { screenScale, w } from '../../utils/screen';
@@ -52,11 +52,17 @@ export function VlRefreshList({
   const trigger = triggerUnits * screenScale().dw;
   const canPullUp = enablePullUp && onLoading !== undefined;
 
-  const setScroller = (el: HTMLDivElement | null) => {
-    scroller.current = el;
-    if (typeof scrollRef === 'function') scrollRef(el);
-    else if (scrollRef) scrollRef.current = el;
-  };
+  const lastScrollTop = useRef(0);
+
+  // Stable, so a re-render during a scroll event does not detach and re-attach the holder's listeners.
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (typeof scrollRef === 'function') scrollRef(el);
+      else if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
 
   const load = () => {
     if (canPullUp && controller.requestLoading()) onLoading();
@@ -104,7 +110,11 @@ export function VlRefreshList({
       ref={setScroller}
       className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'}
       onScroll={(e) => {
-        if (atEnd(e.currentTarget, footerSlotPx)) load();
+        const el = e.currentTarget;
+        // Only the user's scroll towards the end loads: content shrinking above it also moves the scroll position.
+        const towardsEnd = el.scrollTop >= lastScrollTop.current;
+        lastScrollTop.current = el.scrollTop;
+        if (towardsEnd && atEnd(el, footerSlotPx)) load();
       }}
       onTouchStart={touchStart}
       onTouchMove={touchMove}
