@@ -13,7 +13,7 @@ interface StartFrames {
 }
 
 /**
- * Notes the first frame that shows the splash picture and the first that shows the main page's
+ * Notes the first frame that shows the splash page and the first that shows the main page's
  * tab bar in place (on screen, not hidden, not inert).
  */
 function watchStartFrames(): void {
@@ -25,7 +25,8 @@ function watchStartFrames(): void {
   };
   const check = (): void => {
     const now = performance.now();
-    if (frames.splashShownAt === undefined && document.querySelector('img[src$="splash.png"]')) frames.splashShownAt = now;
+    // The app's splash page, not the static launch picture that index.html shows before the app starts.
+    if (frames.splashShownAt === undefined && document.querySelector('.vl-route img[src$="splash.png"]')) frames.splashShownAt = now;
     const tabBar = document.querySelector('nav');
     if (tabBar && inPlace(tabBar) && tabBar.textContent?.includes('我的')) {
       frames.mainPageShownAt = now;

@@ -1,8 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SplashPage } from '../ui/splash/splash_page';
-
-const MainPage = lazy(() => import('../ui/main_page').then((m) => ({ default: m.MainPage })));
-const LoginPage = lazy(() => import('../ui/login/login_page').then((m) => ({ default: m.LoginPage })));
+import { loginPage, mainPage } from './lazy_pages';
 
 /** The page of a named route; any other name is a plain red page. */
 export function generateVlRoute(name: string): ReactNode {
@@ -10,17 +8,9 @@ export function generateVlRoute(name: string): ReactNode {
     case '/':
       return <SplashPage />;
     case '/main':
-      return (
-        <Suspense fallback={null}>
-          <MainPage />
-        </Suspense>
-      );
+      return <mainPage.Page />;
     case '/login':
-      return (
-        <Suspense fallback={null}>
-          <LoginPage />
-        </Suspense>
-      );
+      return <loginPage.Page />;
     default:
       return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: '#f44336' }} />;
   }

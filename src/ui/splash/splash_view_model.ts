@@ -1,3 +1,4 @@
+import { mainPage } from '../../route/lazy_pages';
 import { VlNavigator } from '../../route/vl_navigator';
 import { setUpAMapPrivacy, showAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
@@ -11,7 +12,7 @@ export class SplashViewModel {
 
   start(): void {
     // The main page's code loads while the launch picture shows; the route itself reports a failed load.
-    import('../main_page').catch(() => {});
+    mainPage.preload().catch(() => {});
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
     if (CacheDataManager.instance.getBool()) {
       setUpAMapPrivacy();
