@@ -127,3 +127,21 @@ describe('VlNavigatorHost', () => {
     vi.useRealTimers();
   });
 });
+
+describe('replacing every page by the main page', () => {
+  afterEach(() => {
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  it('leaves nothing of the pages it replaced on the screen', () => {
+    const nav = new VlNavigatorState({} as UserViewModel);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>launch picture</p>, { name: '/', animate: false });
+    });
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(screen.queryByText('launch picture')).toBeNull();
+  });
+});

@@ -72,7 +72,8 @@ export class VlNavigatorState extends ChangeNotifier {
     const removed = this.entries.filter((e, i) => e !== top && !keep(e, i));
     if (removed.length === 0) return;
     this.entries = this.entries.filter((e) => !removed.includes(e));
-    this._leave(removed, true);
+    // They stay drawn under the new top only while it slides in.
+    if (top.animate) this._leave(removed, true);
     for (const entry of removed) entry.resolve(undefined);
     this.notifyListeners();
   }
