@@ -1,4 +1,3 @@
-import { PageState } from '../../base/page_state';
 import { useSelect } from '../../base/use_notifier';
 import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
 import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
@@ -10,10 +9,8 @@ import { w } from '../../utils/screen';
 import { guessLikeWidget, searchWidget, statusBarHeight } from '../../widgets/common';
 import { BannerCarousel } from '../../widgets/gift/banner_carousel';
 import { GiftBackground } from '../../widgets/gift/gift_background';
-import { GiftGrid } from '../../widgets/gift/gift_grid';
 import { IntegralChips } from '../../widgets/gift/integral_chips';
 import { OvalImage } from '../../widgets/oval_image';
-import { VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { VlScrollBar } from '../../widgets/vl_scroll_bar';
 import { VlText } from '../../widgets/vl_text';
@@ -21,6 +18,7 @@ import { SearchType } from '../model/search_type';
 import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel, scrollingCategoryCount } from './free_redemption_view_model';
 import { GiftCategoryPage } from './gift_category_page';
+import { PagedGiftList } from './paged_gift_list';
 import './free_redemption_page.css';
 
 /** The "免费兑换" tab; it keeps its holder, data and scroll position while other tabs show. */
@@ -65,27 +63,7 @@ function TitleBar() {
 
 function GiftList() {
   const model = useModel();
-  const { paging } = model;
-  const state = useSelect(model, (vm) => vm.paging.shopState);
-  const gifts = useSelect(model, (vm) => vm.paging.giftList);
-  // Pulling works only on a list on view.
-  const onView = state === PageState.success;
-  return (
-    <VlRefreshList
-      className="gift-list-scroll"
-      controller={paging.refreshController}
-      scrollRef={model.scrollController.attach}
-      enablePullDown={onView}
-      enablePullUp={onView}
-      onRefresh={() => void paging.refresh()}
-      onLoading={() => void paging.loadMore()}
-      header={<Header />}
-    >
-      <VlAnimatedWidget2 pageState={state} onReload={() => void model.loadFirstShop()}>
-        <GiftGrid gifts={gifts} />
-      </VlAnimatedWidget2>
-    </VlRefreshList>
-  );
+  return <PagedGiftList model={model} header={<Header />} onReload={() => void model.loadFirstShop()} />;
 }
 
 function Header() {

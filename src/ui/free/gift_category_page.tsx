@@ -1,6 +1,4 @@
-import { PageState } from '../../base/page_state';
 import { useSelect } from '../../base/use_notifier';
-import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
 import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
@@ -8,11 +6,10 @@ import { sp, w } from '../../utils/screen';
 import { searchWidget, statusBarHeight } from '../../widgets/common';
 import { BannerCarousel } from '../../widgets/gift/banner_carousel';
 import { GiftBackground } from '../../widgets/gift/gift_background';
-import { GiftGrid } from '../../widgets/gift/gift_grid';
 import { IntegralChips } from '../../widgets/gift/integral_chips';
-import { VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
+import { PagedGiftList } from './paged_gift_list';
 import './gift_category_page.css';
 
 const red = '#E12319';
@@ -68,34 +65,15 @@ function TitleBar({ name }: { name: string }) {
 
 function GiftList() {
   const model = useModel();
-  const { paging } = model;
-  const state = useSelect(model, (vm) => vm.paging.shopState);
-  const gifts = useSelect(model, (vm) => vm.paging.giftList);
   const bannerState = useSelect(model, (vm) => vm.pageState);
   const banners = useSelect(model, (vm) => vm.bannerList);
-  // Pulling works only on a list on view.
-  const onView = state === PageState.success;
-  return (
-    <VlRefreshList
-      className="gift-list-scroll"
-      controller={paging.refreshController}
-      scrollRef={model.scrollController.attach}
-      enablePullDown={onView}
-      enablePullUp={onView}
-      onRefresh={() => void paging.refresh()}
-      onLoading={() => void paging.loadMore()}
-      header={
-        <>
-          <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
-          <SortHeader />
-        </>
-      }
-    >
-      <VlAnimatedWidget2 pageState={state} onReload={() => void model.loadFirstGood()}>
-        <GiftGrid gifts={gifts} textBackgroundOnly />
-      </VlAnimatedWidget2>
-    </VlRefreshList>
+  const header = (
+    <>
+      <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
+      <SortHeader />
+    </>
   );
+  return <PagedGiftList model={model} header={header} onReload={() => void model.loadFirstGood()} textBackgroundOnly />;
 }
 
 /** Pinned to the top of the scroll view once the carousel has scrolled away; it never changes height. */
