@@ -91,45 +91,22 @@ function LoginView({ model }: { model: LoginViewModel }) {
 function LoginForm({ model }: { model: LoginViewModel }) {
   const phone = useSelect(model, (m) => m.phone);
   const code = useSelect(model, (m) => m.code);
-  const field = { fontSize: sp(16), caretColor: brandRed };
-  const icon = { width: w(23), height: w(23), flexShrink: 0 };
   return (
     <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
       <div style={{ height: w(22) }} />
       <div style={{ fontSize: sp(18), color: '#333333' }}>手机号登录</div>
       <div style={{ height: w(32) }} />
-      <div className="login-row">
-        <input
-          className="login-input"
-          style={field}
-          type="tel"
-          inputMode="tel"
-          placeholder="手机号"
-          aria-label="手机号"
-          maxLength={11}
-          value={phone}
-          onChange={(event) => model.setPhone(event.target.value)}
-        />
-        <img src={asset('login_phone.png')} alt="" style={icon} />
-      </div>
-      <DottedLine color="#CCCCCC" />
+      <LoginField label="手机号" icon="login_phone.png" inputMode="tel" maxLength={11} value={phone} onChange={(text) => model.setPhone(text)} />
       <div style={{ height: w(15) }} />
-      <div className="login-row">
-        <input
-          className="login-input"
-          style={field}
-          type="tel"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="验证码"
-          aria-label="验证码"
-          maxLength={6}
-          value={code}
-          onChange={(event) => model.setCode(event.target.value)}
-        />
-        <img src={asset('verification_code.png')} alt="" style={icon} />
-      </div>
-      <DottedLine color="#CCCCCC" />
+      <LoginField
+        label="验证码"
+        icon="verification_code.png"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={6}
+        value={code}
+        onChange={(text) => model.setCode(text)}
+      />
       <div style={{ height: w(22) }} />
       <SendCodeButton model={model} />
       <div style={{ height: w(22) }} />
@@ -153,5 +130,39 @@ function SendCodeButton({ model }: { model: LoginViewModel }) {
         {countDown === 0 ? '发送验证码' : `${countDown}秒`}
       </button>
     </div>
+  );
+}
+
+interface LoginFieldProps {
+  label: string;
+  icon: string;
+  inputMode: 'tel' | 'numeric';
+  autoComplete?: string;
+  maxLength: number;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A borderless phone-keyboard field with its picture at the right, over a dashed rule. */
+function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, onChange }: LoginFieldProps) {
+  return (
+    <>
+      <div className="login-row">
+        <input
+          className="login-input"
+          style={{ fontSize: sp(16), caretColor: brandRed }}
+          type="tel"
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          placeholder={label}
+          aria-label={label}
+          maxLength={maxLength}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <img src={asset(icon)} alt="" style={{ width: w(23), height: w(23), flexShrink: 0 }} />
+      </div>
+      <DottedLine color="#CCCCCC" />
+    </>
   );
 }
