@@ -1,17 +1,17 @@
 /**
- * `npm run test:e2e`: the browser roads against the built app (vite preview on 4173)
- * and the sandbox (8787, the port the build's default settings point at).
- * Builds dist/ first when it is missing. Extra arguments go to vitest (e.g. a file filter).
+ * `npm run test:e2e`: the browser roads against a production build (dist-e2e/, served by vite preview on a
+ * free port) and a sandbox of each test file's own. The build talks to the host "sandbox.lumevo.test",
+ * which each file's Chromium maps to its own sandbox, so the files run in parallel and no fixed port is bound.
+ * Extra arguments go to vitest (e.g. a file filter).
  */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { build, preview } from 'vite';
-import { startSandbox } from '../sandbox/server.ts';
+import { E2E_OUT_DIR, E2E_SANDBOX_ENV } from '../tests/e2e/lib/sandbox_host.ts';
+import { freePort } from './free_port.ts';
 
 const ROOT = join(import.meta.dirname, '..');
-const SANDBOX_PORT = 8787;
 
 function runVitest(env: Record<string, string>): Promise<number> {
   const vitestPackage = createRequire(import.meta.url).resolve('vitest/package.json');
@@ -23,21 +23,18 @@ function runVitest(env: Record<string, string>): Promise<number> {
   });
 }
 
-if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
-  console.log('e2e: dist/ is missing, building it first');
-  await build({ root: ROOT });
-}
+Object.assign(process.env, E2E_SANDBOX_ENV);
+await build({ root: ROOT, logLevel: 'warn', build: { outDir: E2E_OUT_DIR } });
 
-const sandbox = await startSandbox({ port: SANDBOX_PORT });
-// Host and port (127.0.0.1:4173, strict) come from vite.config.ts.
-const app = await preview({ root: ROOT });
-const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-console.log(`e2e: app ${appUrl}, sandbox ${sandbox.url}`);
+const port = Number(process.env.LUMEVO_E2E_APP_PORT) || (await freePort());
+const app = await preview({ root: ROOT, build: { outDir: E2E_OUT_DIR }, preview: { port, strictPort: true } });
+const appUrl = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+console.log(`e2e: app ${appUrl}, each test file with its own sandbox`);
 
 let code = 1;
 try {
-  code = await runVitest({ LUMEVO_APP_URL: appUrl, LUMEVO_SANDBOX_URL: sandbox.url });
+  code = await runVitest({ LUMEVO_APP_URL: appUrl });
 } finally {
-  await Promise.allSettled([app.close(), sandbox.close()]);
+  await app.close();
 }
 process.exit(code);

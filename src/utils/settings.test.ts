@@ -47,6 +47,7 @@ describe('settings', () => {
   it.each([
     [{ VITE_API_BASE: 'http://api.example.com/mapp/' }, false],
     [{ VITE_API_BASE: 'http://localhost:8787/mapp/' }, true],
+    [{ VITE_API_BASE: 'http://sandbox.lumevo.test/mapp/' }, true],
     [{ VITE_API_BASE: 'https://api.example.com/mapp/' }, true],
     [{ ...real, VITE_WEB_HOST: 'https://web.example.com/' }, true],
   ])('accepts %o (production %s)', (env, production) => {

@@ -103,7 +103,8 @@ export function checkSettings(env: SettingsEnv = buildEnv, production: boolean =
   if (problems.length > 0) throw new Error(`Bad build settings: ${problems.join('; ')}`);
 }
 
-// The end-to-end tests run the production build against the sandbox on this machine.
+// The end-to-end tests run the production build against sandboxes on this machine; ".test" is a reserved
+// top-level domain that never reaches a real host.
 function isLocalHost(hostname: string): boolean {
-  return hostname === '127.0.0.1' || hostname === 'localhost';
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname.endsWith('.test');
 }

@@ -1,13 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { test as base } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server.ts';
 import { launchChromium } from './chromium.ts';
 import { PHONE_OPTIONS } from './phone_screen.ts';
 import { SandboxClient } from './sandbox_client.ts';
+import { sandboxHostRule } from './sandbox_host.ts';
 import { TouchScreen } from './touch.ts';
 
-/** The built app (vite preview) and the sandbox it talks to; scripts/e2e.ts starts both. */
+/** The built app (vite preview), which scripts/e2e.ts starts. */
 export const APP_URL = process.env.LUMEVO_APP_URL ?? 'http://127.0.0.1:4173/';
-export const SANDBOX_URL = process.env.LUMEVO_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
 /** One phone with the app installed anew: fresh storage, the sandbox back at its seed. */
 export interface Phone {
@@ -20,17 +21,29 @@ export interface Phone {
   restart(): Promise<void>;
 }
 
-export const test = base.extend<{ $test: { phone: Phone }; $worker: { browser: Browser } }>({
-  browser: [
+export const test = base.extend<{
+  $test: { phone: Phone };
+  $worker: { sandboxServer: RunningSandbox; browser: Browser };
+}>({
+  // Each test file has a sandbox of its own, so files run side by side.
+  sandboxServer: [
     async ({}, use) => {
-      const browser = await launchChromium();
+      const server = await startSandbox({ port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ sandboxServer }, use) => {
+      const browser = await launchChromium([sandboxHostRule(Number(new URL(sandboxServer.url).port))]);
       await use(browser);
       await browser.close();
     },
     { scope: 'worker' },
   ],
-  phone: async ({ browser }, use) => {
-    const sandbox = new SandboxClient(SANDBOX_URL);
+  phone: async ({ browser, sandboxServer }, use) => {
+    const sandbox = new SandboxClient(sandboxServer.url);
     await sandbox.reset();
     const context = await browser.newContext(PHONE_OPTIONS);
     const page = await context.newPage();
