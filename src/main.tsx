@@ -7,6 +7,7 @@ import { statusBar } from './platform/status_bar';
 import { wechat } from './platform/wechat';
 import { CacheDataManager } from './utils/cache_data_manager';
 import { checkSettings, settings } from './utils/settings';
+import { applyTokens } from './utils/tokens';
 import './app.css';
 
 /** A step that has not finished by then is left running and start-up goes on. */
@@ -29,6 +30,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 
 /** Start-up: the services every page relies on, in order, then the root view under the one login state. */
 export async function main(container: HTMLElement): Promise<void> {
+  applyTokens(document.documentElement.style);
   await step('settings', () => checkSettings());
   await step('history database', () => DBManager.instance.initDB());
   await step('preferences', () => CacheDataManager.instance.init());

@@ -7,6 +7,7 @@ import type { VlViewModel } from './vl_view_model';
 import { asset } from '../utils/asset';
 import { w } from '../utils/screen';
 import { VlText } from '../widgets/vl_text';
+import { colors } from '../utils/tokens';
 import './vl_provider_widget.css';
 
 type ViewKind = 'content' | 'loading' | 'empty' | 'error';
@@ -89,7 +90,7 @@ function StateView({ model, empty }: { model: VlViewModel; empty: boolean }) {
         color="#333"
         fontSize={18}
         textAlign={empty ? undefined : 'center'}
-        spans={[{ text: '点击重试', color: '#E12319', fontSize: 18, onTap: () => (empty ? model.onEmptyClick() : model.onReTry()) }]}
+        spans={[{ text: '点击重试', color: colors.brand, fontSize: 18, onTap: () => (empty ? model.onEmptyClick() : model.onReTry()) }]}
       />
       <div style={{ height: w(10) }} />
       {empty ? (

@@ -10,6 +10,7 @@ import { VelmoMallPage } from './mall/velmo_mall_page';
 import { TabModel } from './model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
+import { colors, insets } from '../utils/tokens';
 import './main_page.css';
 
 export const mainTabs: readonly TabModel[] = [
@@ -20,7 +21,6 @@ export const mainTabs: readonly TabModel[] = [
 ];
 
 const accountTab = 3;
-const brandRed = '#E12319';
 
 /** The four tabs above their bottom bar; the selected tab is `UserViewModel.index`. */
 export function MainPage() {
@@ -63,7 +63,7 @@ export function MainPage() {
           ) : null,
         )}
       </div>
-      <nav className="main-bar" style={{ height: `calc(${w(52)} + env(safe-area-inset-bottom, 0px))`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}>
+      <nav className="main-bar" style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}>
         {mainTabs.map((tab, i) => (
           <button
             key={tab.title}
@@ -79,12 +79,12 @@ export function MainPage() {
                 width: w(22),
                 height: w(22),
                 marginBottom: w(1),
-                background: i === index ? brandRed : '#000',
+                background: i === index ? colors.brand : '#000',
                 maskImage: `url("${assetUrl(tab.icon)}")`,
                 WebkitMaskImage: `url("${assetUrl(tab.icon)}")`,
               }}
             />
-            <span style={{ fontSize: sp(12), color: i === index ? brandRed : '#8E8D8D' }}>{tab.title}</span>
+            <span style={{ fontSize: sp(12), color: i === index ? colors.brand : '#8E8D8D' }}>{tab.title}</span>
           </button>
         ))}
       </nav>

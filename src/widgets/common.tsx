@@ -3,10 +3,11 @@ import { TapAnimatedWidget } from './tap_animated_widget';
 import { VlNavigator } from '../route/vl_navigator';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
+import { colors, insets } from '../utils/tokens';
 import './common.css';
 
 /** Height of the system status bar above the app's content. */
-export const statusBarHeight = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+export const statusBarHeight = insets.top;
 
 export interface SearchWidgetOptions {
   onTap?: () => void;
@@ -47,7 +48,7 @@ function backButton() {
 }
 
 /** The title bar; its background also fills the status bar above it. */
-export function vlAppbar({ actions = [], backgroundColor = '#E12319', color = '#fff', leading, title = '' }: VlAppbarOptions = {}) {
+export function vlAppbar({ actions = [], backgroundColor = colors.brand, color = '#fff', leading, title = '' }: VlAppbarOptions = {}) {
   return (
     <header
       className="vl-appbar"
@@ -105,7 +106,7 @@ export function guessLikeWidget() {
       <span style={gap} />
       <img src={asset('guess_like.png')} alt="" style={{ width: w(12), height: w(12) }} />
       <span style={gap} />
-      <span style={{ color: '#E12319', fontWeight: 700, fontSize: sp(14) }}>猜你喜欢</span>
+      <span style={{ color: colors.brand, fontWeight: 700, fontSize: sp(14) }}>猜你喜欢</span>
       <span style={gap} />
       <img src={asset('guess_right.png')} alt="" style={{ width: w(16.5), height: w(3) }} />
     </div>

@@ -1,4 +1,5 @@
 import { VlText } from './vl_text';
+import { colors } from '../utils/tokens';
 import './shimmer_widget.css';
 
 export enum ShimmerType {
@@ -23,7 +24,7 @@ export function ShimmerWidget({ text, actionText = '', onTap, backgroundColor = 
         color="#333"
         fontSize={16}
         textAlign="center"
-        spans={onTap ? [{ text: `\t${actionText}`, color: '#E12319' }] : []}
+        spans={onTap ? [{ text: `\t${actionText}`, color: colors.brand }] : []}
       />
     </button>
   );

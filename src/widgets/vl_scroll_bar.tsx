@@ -1,6 +1,7 @@
 import { useSelect } from '../base/use_notifier';
 import type { ScrollController } from './scroll_controller';
 import { w } from '../utils/screen';
+import { colors } from '../utils/tokens';
 
 /** Start of the thumb (a third of the track) as a fraction of the track: its centre follows the ratio, kept inside. */
 export function thumbStart(offset: number, maxOffset: number): number {
@@ -24,7 +25,7 @@ export function VlScrollBar({ controller, width = 45, height = 6 }: VlScrollBarP
     <div style={{ position: 'relative', width: w(width), height: w(height), borderRadius: radius, background: 'rgba(158, 158, 158, 0.3)' }}>
       <div
         data-testid="vl-scroll-thumb"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: `${start * 100}%`, width: `${100 / 3}%`, borderRadius: radius, background: '#E12319' }}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: `${start * 100}%`, width: `${100 / 3}%`, borderRadius: radius, background: colors.brand }}
       />
     </div>
   );

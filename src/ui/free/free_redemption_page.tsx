@@ -19,6 +19,7 @@ import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel, scrollingCategoryCount } from './free_redemption_view_model';
 import { GiftCategoryPage } from './gift_category_page';
 import { PagedGiftList } from './paged_gift_list';
+import { brandTint } from '../../utils/tokens';
 import './free_redemption_page.css';
 
 /** The "免费兑换" tab; it keeps its holder, data and scroll position while other tabs show. */
@@ -54,7 +55,7 @@ function TitleBar() {
   return (
     <div
       className="free-title"
-      style={{ backgroundColor: `rgba(225, 35, 25, ${opacity})`, padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
+      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
     >
       {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.gift} />) })}
     </div>

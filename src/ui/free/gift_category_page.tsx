@@ -10,9 +10,8 @@ import { IntegralChips } from '../../widgets/gift/integral_chips';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { PagedGiftList } from './paged_gift_list';
+import { brandTint, colors } from '../../utils/tokens';
 import './gift_category_page.css';
-
-const red = '#E12319';
 
 export interface GiftCategoryPageProps {
   /** The category tile's id. */
@@ -50,7 +49,7 @@ function TitleBar({ name }: { name: string }) {
   return (
     <div
       className="category-title"
-      style={{ backgroundColor: `rgba(225, 35, 25, ${opacity})`, padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
+      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
     >
       <TapAnimatedWidget className="category-back" onTap={() => VlNavigator.pop()}>
         <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18) }} />
@@ -101,8 +100,8 @@ function SortRow() {
     return (
       <SortButton
         label={label}
-        labelColor={active ? red : '#333'}
-        iconColor={active ? red : '#999'}
+        labelColor={active ? colors.brand : '#333'}
+        iconColor={active ? colors.brand : '#999'}
         up={active && sort.value === 'desc'}
         space={3}
         onTap={() => model.toggleSort(field)}
@@ -111,7 +110,7 @@ function SortRow() {
   };
   return (
     <div className="category-sort-row" style={{ height: w(36) }}>
-      <SortButton label="全部" labelColor={isAll ? red : '#333'} iconColor={isAll ? red : '#333'} up={false} space={5} onTap={isAll ? undefined : () => model.setDefault()} />
+      <SortButton label="全部" labelColor={isAll ? colors.brand : '#333'} iconColor={isAll ? colors.brand : '#333'} up={false} space={5} onTap={isAll ? undefined : () => model.setDefault()} />
       {sortButton('销量', 'sales')}
       {sortButton('积分', 'point_exchange')}
     </div>

@@ -12,9 +12,8 @@ import { OvalImage } from '../../widgets/oval_image';
 import { SafeHtml } from '../../widgets/safe_html';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
+import { insets } from '../../utils/tokens';
 import './gift_page.css';
-
-const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 /** The detail of one redeemable gift. */
 export function GiftPage({ goodsId }: { goodsId: number | null }) {
@@ -55,7 +54,7 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
           温馨提示 非质量问题不退货·48小时内发货
         </div>
         <SafeHtml className="gift-page-description" html={gift.description} />
-        <div style={{ height: `calc(${w(50)} + ${bottomInset})` }} />
+        <div style={{ height: `calc(${w(50)} + ${insets.bottom})` }} />
       </div>
       <div className="gift-page-appbar">
         {vlAppbar({
@@ -138,7 +137,7 @@ function BottomBar({ onAddCart, onBuyNow, onOpenCart }: { onAddCart: () => void;
   const icon = { width: w(20), height: w(20) };
   const pill = { width: w(107), height: w(34), borderRadius: w(34), fontSize: sp(14) };
   return (
-    <div className="gift-page-bottom" style={{ height: `calc(${w(50)} + ${bottomInset})`, padding: `0 ${w(24)} ${bottomInset}` }}>
+    <div className="gift-page-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
       <div className="gift-page-bottom-item" style={{ fontSize: sp(12) }}>
         <img src={asset('gift_service.png')} alt="" style={icon} />
         客服

@@ -8,9 +8,8 @@ import { vlAppbar } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
+import { colors, insets } from '../../utils/tokens';
 import './gift_place_order_page.css';
-
-const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 export interface GiftPlaceOrderPageProps {
   /** One gift redeemed at once (a line without cart id) rather than cart lines. */
@@ -77,10 +76,10 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
           }}
         />
       </div>
-      <div style={{ height: `calc(${w(41)} + ${w(10)} + ${bottomInset})`, flexShrink: 0 }} />
+      <div style={{ height: `calc(${w(41)} + ${w(10)} + ${insets.bottom})`, flexShrink: 0 }} />
       <TapAnimatedWidget
         className="gift-order-confirm"
-        style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${bottomInset})`, fontSize: sp(14) }}
+        style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${insets.bottom})`, fontSize: sp(14) }}
         onTap={() => {
           dropFocus();
           void order.buyNow();
@@ -134,7 +133,7 @@ function TotalRow({ label, total, red = false }: { label: string; total: number;
   return (
     <div className="gift-order-total" style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>
       <span>{label}</span>
-      <span style={{ color: red ? '#E12319' : undefined }}>{total}</span>
+      <span style={{ color: red ? colors.brand : undefined }}>{total}</span>
     </div>
   );
 }

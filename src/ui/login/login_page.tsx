@@ -11,9 +11,9 @@ import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { VlText } from '../../widgets/vl_text';
 import { LoginViewModel } from './login_view_model';
+import { colors } from '../../utils/tokens';
 import './login_page.css';
 
-const brandRed = '#E12319';
 const formWidth = `calc(100% - ${w(104)})`;
 
 /** Sign-in by mobile number and SMS code; closes itself once signed in. */
@@ -52,7 +52,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <LoginForm model={model} />
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), background: brandRed, color: '#fff', fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), background: colors.brand, color: '#fff', fontSize: sp(18) }}
           onTap={() => {
             model.blankFocus();
             void model.login();
@@ -62,7 +62,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         </TapAnimatedWidget>
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), marginTop: w(20), border: `${w(1)} solid ${brandRed}`, color: brandRed, fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), marginTop: w(20), border: `${w(1)} solid ${colors.brand}`, color: colors.brand, fontSize: sp(18) }}
         >
           <span
             className="login-tinted"
@@ -78,7 +78,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
           color="#999999"
           textAlign="center"
           spans={[
-            { text: '《Lumevo隐私政策》\n', color: brandRed, onTap: () => void VlNavigator.pushWebPage() },
+            { text: '《Lumevo隐私政策》\n', color: colors.brand, onTap: () => void VlNavigator.pushWebPage() },
             { text: 'Login means you have read and agree\nTessaro Registration  Agreement \n Tessaro Privacy Policy' },
           ]}
         />
@@ -121,7 +121,7 @@ function SendCodeButton({ model }: { model: LoginViewModel }) {
       <button
         type="button"
         className="login-send-button"
-        style={{ fontSize: sp(14), color: countDown === 0 ? brandRed : '#999999' }}
+        style={{ fontSize: sp(14), color: countDown === 0 ? colors.brand : '#999999' }}
         onClick={() => {
           model.blankFocus();
           if (model.countDown === 0) void model.getCode();
@@ -150,7 +150,7 @@ function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, on
       <div className="login-row">
         <input
           className="login-input"
-          style={{ fontSize: sp(16), caretColor: brandRed }}
+          style={{ fontSize: sp(16), caretColor: colors.brand }}
           type="tel"
           inputMode={inputMode}
           autoComplete={autoComplete}

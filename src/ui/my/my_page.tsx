@@ -4,6 +4,7 @@ import { useNotifier } from '../../base/use_notifier';
 import { realText } from '../../utils/number_text';
 import { VlNavigator } from '../../route/vl_navigator';
 import { sp, w } from '../../utils/screen';
+import { colors } from '../../utils/tokens';
 import { vlAppbar } from '../../widgets/common';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { MyViewModel } from './my_view_model';
@@ -22,7 +23,7 @@ export function MyPage(_props: MyPageProps) {
   }, [model, user.isLogin]);
   useEffect(() => () => model.dispose(), [model]);
   const action = (text: string, onTap: () => void) => (
-    <TapAnimatedWidget onTap={onTap} style={{ marginTop: w(20), color: '#E12319', fontSize: sp(16) }}>
+    <TapAnimatedWidget onTap={onTap} style={{ marginTop: w(20), color: colors.brand, fontSize: sp(16) }}>
       {text}
     </TapAnimatedWidget>
   );

@@ -5,6 +5,7 @@ import { sp, w } from '../../utils/screen';
 import { settings } from '../../utils/settings';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
+import { colors } from '../../utils/tokens';
 import './amap_privacy_dialog.css';
 
 export interface AMapPrivacyDialogProps {
@@ -37,7 +38,7 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
       <div className="vl-privacy-actions" style={{ borderTop: `${w(1)} solid ${rule}` }}>
         {button('拒绝', '#666666', false)}
         <div style={{ width: w(1), height: w(24), background: rule, flexShrink: 0 }} />
-        {button('同意', '#E12319', true)}
+        {button('同意', colors.brand, true)}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { sp, w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import { VlText } from '../vl_text';
+import { colors } from '../../utils/tokens';
 import './gift.css';
 
 /** Height of a card whose name takes one line, in design units. */
@@ -31,7 +32,7 @@ export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = fals
         <VlText text={gift.goodsName ?? 'Velmo'} fontSize={14} fontWeight="bold" height={1.2} />
         <div className="gift-card-row" style={{ marginTop: w(5) }}>
           <span>
-            <span style={{ color: '#E12319', fontSize: sp(12) }}>{gift.point ?? 0}</span>
+            <span style={{ color: colors.brand, fontSize: sp(12) }}>{gift.point ?? 0}</span>
             <span className="gift-card-grey" style={{ fontSize: sp(10) }}>
               积分
             </span>

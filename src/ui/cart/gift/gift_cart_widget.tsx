@@ -6,9 +6,9 @@ import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
 import { OvalImage } from '../../../widgets/oval_image';
 import { GiftCartViewModel } from './gift_cart_view_model';
+import { insets } from '../../../utils/tokens';
 import './gift_cart_widget.css';
 
-const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 const selectMark = (selected: boolean) => asset(selected ? 'cart_select.png' : 'cart_select_not.png');
 
 /** The gift cart: its lines with select marks, steppers and slide-out delete, and the settle bar. */
@@ -106,7 +106,7 @@ function CartRow({ cart, line, index }: { cart: GiftCartViewModel; line: CartEnt
 function SettleBar({ cart }: { cart: GiftCartViewModel }) {
   const pill = { width: w(65), height: w(33), borderRadius: w(33), fontSize: sp(14) };
   return (
-    <div className="gift-cart-bar" style={{ height: `calc(${w(50)} + ${bottomInset})`, padding: `0 ${w(32)} ${bottomInset}` }}>
+    <div className="gift-cart-bar" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(32)} ${insets.bottom}` }}>
       <img
         src={selectMark(cart.allSelect)}
         alt="全选"

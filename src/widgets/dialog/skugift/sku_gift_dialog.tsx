@@ -7,9 +7,8 @@ import { sp, w } from '../../../utils/screen';
 import { OvalImage } from '../../oval_image';
 import { SkuGiftViewModel } from './sku_gift_view_model';
 import type { SkuModel } from './sku_model';
+import { colors, insets } from '../../../utils/tokens';
 import './sku_gift_dialog.css';
-
-const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 export interface SkuGiftDialogProps {
   skuModel: SkuModel;
@@ -32,7 +31,7 @@ export function SkuGiftDialog({ skuModel, maxBuy, minBuy, onAction, onChange, im
     onAction(add);
   };
   return (
-    <div className="sku-gift-dialog" style={{ height: `calc(${w(358)} + ${bottomInset})`, padding: `0 ${w(12)} ${bottomInset}` }}>
+    <div className="sku-gift-dialog" style={{ height: `calc(${w(358)} + ${insets.bottom})`, padding: `0 ${w(12)} ${insets.bottom}` }}>
       <VlProviderWidget
         model={() => new SkuGiftViewModel(skuModel, minBuy, maxBuy, specList, skuList)}
         builder={(sku) => (
@@ -66,7 +65,7 @@ function SkuHeader({ sku, image }: { sku: SkuGiftViewModel; image: string }) {
     <div className="sku-gift-header" style={{ height: w(88), marginTop: w(12) }}>
       <OvalImage source={getHttpUrl(image, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
       <div className="sku-gift-summary" style={{ marginLeft: w(10), gap: w(6) }}>
-        <span style={{ color: '#E12319', fontSize: sp(14) }}>{`积分 ${Math.trunc(sku.sku.price ?? 0)}`}</span>
+        <span style={{ color: colors.brand, fontSize: sp(14) }}>{`积分 ${Math.trunc(sku.sku.price ?? 0)}`}</span>
         <span style={{ color: '#999', fontSize: sp(10) }}>{`库存 ${sku.sku.stock ?? 0}`}</span>
         <span className="sku-gift-name" style={{ color: '#333', fontSize: sp(12) }}>{`已选 ${sku.getSkuName()}`}</span>
       </div>
@@ -105,7 +104,7 @@ function SpecSection({ sku, spec, onChange }: { sku: SkuGiftViewModel; spec: Goo
                 borderWidth: w(1),
                 borderRadius: w(8),
                 padding: `${w(4)} ${w(10)}`,
-                borderColor: selected ? '#E12319' : '#C8C8C8',
+                borderColor: selected ? colors.brand : '#C8C8C8',
               }}
               onClick={() => tap(value)}
             >
