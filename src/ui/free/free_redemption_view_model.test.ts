@@ -51,7 +51,7 @@ afterEach(() => setScreenSize(375, 667, cssRoot));
 describe('FreeRedemptionViewModel loads', () => {
   it('starts all three sections in loading and sends nothing before initData', () => {
     const vm = new FreeRedemptionViewModel();
-    expect([vm.pageState, vm.categoryState, vm.paging.shopState]).toEqual([PageState.loading, PageState.loading, PageState.loading]);
+    expect([vm.pageState, vm.categoryState, vm.paging.state]).toEqual([PageState.loading, PageState.loading, PageState.loading]);
     expect(request).not.toHaveBeenCalled();
     expect(requestList).not.toHaveBeenCalled();
   });
@@ -113,7 +113,7 @@ describe('FreeRedemptionViewModel chips', () => {
     const vm = await loaded();
     vm.selectIntegral(3);
     expect(vm.integralIndex).toBe(3);
-    expect(vm.paging.shopState).toBe(PageState.loading);
+    expect(vm.paging.state).toBe(PageState.loading);
     expect(giftBodies()).toEqual([{ categoryId: '0', level: '1', pageNum: 1, pageSize: 10, jfsection: '200-400积分' }]);
   });
 

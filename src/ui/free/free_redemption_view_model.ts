@@ -2,13 +2,13 @@ import { PageState } from '../../base/page_state';
 import { VlViewModel } from '../../base/vl_view_model';
 import type { BannerEntity } from '../../entity/banner_entity';
 import { CategoryEntity } from '../../entity/category_entity';
-import { GiftEntity } from '../../entity/gift_entity';
+import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
 import { screenScale } from '../../utils/screen';
+import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
-import { GiftPaging } from './gift_paging';
 import { loadSection, requestBanners, scrollTint } from './gift_sections';
 import { customJfsection, takesRange, withRange } from './integral_filter';
 
@@ -32,7 +32,7 @@ const freeIntegralList = (): FilterModel[] => [
 export class FreeRedemptionViewModel extends VlViewModel {
   readonly scrollController = new ScrollController();
   readonly categoryScrollController = new ScrollController('horizontal');
-  readonly paging = new GiftPaging(
+  readonly paging = new PagedList<GiftItem>(
     (pageNum) =>
       Http.request('product/physicalProducts', GiftEntity, {
         data: { categoryId: '0', level: '1', pageNum, pageSize: 10, jfsection: this.integralList[this.integralIndex].jfsection },

@@ -63,7 +63,7 @@ describe('GiftCategoryViewModel loads', () => {
   it('starts with "全部", no chip and no sort', async () => {
     const vm = await opened();
     expect([vm.isAll, vm.integralIndex, vm.sortModel]).toEqual([true, null, null]);
-    expect(vm.paging.shopState).toBe(PageState.success);
+    expect(vm.paging.state).toBe(PageState.success);
     expect(vm.integralList.map(chipLabel)).toEqual(['0-500积分', '500-1000积分', '1000-5000积分', '其他积分']);
   });
 
@@ -91,7 +91,7 @@ describe('GiftCategoryViewModel filter and sort', () => {
   ])('%s sends page 1 with the combined filter', async (_, steps, expected) => {
     const vm = await opened();
     for (const step of steps) run(vm, step);
-    expect(vm.paging.shopState).toBe(PageState.loading);
+    expect(vm.paging.state).toBe(PageState.loading);
     expect(lastBody()).toBe(expected);
     expect(request).toHaveBeenCalledTimes(1 + steps.length);
   });
@@ -138,7 +138,7 @@ describe('GiftCategoryViewModel filter and sort', () => {
     await settle();
     answerSales(reply(giftPage([20], false)));
     await settle();
-    expect(vm.paging.giftList.map((g) => g.goodsId)).toEqual([30]);
+    expect(vm.paging.items.map((g) => g.goodsId)).toEqual([30]);
   });
 });
 

@@ -1,13 +1,13 @@
 import { VlViewModel } from '../../base/vl_view_model';
 import type { BannerEntity } from '../../entity/banner_entity';
-import { GiftEntity } from '../../entity/gift_entity';
+import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
 import { screenScale } from '../../utils/screen';
+import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
 import { SortModel } from '../model/sort_model';
-import { GiftPaging } from './gift_paging';
 import { loadSection, requestBanners, scrollTint } from './gift_sections';
 import { customJfsection, takesRange, withRange } from './integral_filter';
 
@@ -31,7 +31,7 @@ const categoryIntegralList = (): FilterModel[] => [
  */
 export class GiftCategoryViewModel extends VlViewModel {
   readonly scrollController = new ScrollController();
-  readonly paging = new GiftPaging(
+  readonly paging = new PagedList<GiftItem>(
     (pageNum) => Http.request('product/physicalProducts', GiftEntity, { data: this._giftBody(pageNum) }),
     () => this.notifyListeners(),
   );

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
-import { PageState } from '../../base/page_state';
-import { useSelect } from '../../base/use_notifier';
-import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
-import { GiftGrid } from '../../widgets/gift/gift_grid';
-import { VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
+import type { GiftItem } from '../../entity/gift_entity';
+import { w } from '../../utils/screen';
+import { goodsCardHeight } from '../../widgets/goods_card';
+import { PagedGrid } from '../../widgets/refresh/paged_grid';
+import type { PagedList } from '../../widgets/refresh/paged_list';
 import type { ScrollController } from '../../widgets/scroll_controller';
-import type { GiftPaging } from './gift_paging';
+import { GiftCard } from './gift_card';
 
 /** A holder of a paged gift list: it notifies when its paging changes. */
 export interface PagedGiftHolder extends ChangeNotifier {
-  readonly paging: GiftPaging;
+  readonly paging: PagedList<GiftItem>;
   readonly scrollController: ScrollController;
 }
 
@@ -25,25 +25,16 @@ export interface PagedGiftListProps {
 
 /** The pull-to-refresh grid of gifts that the gift tab and the category page share. */
 export function PagedGiftList({ model, header, onReload, textBackgroundOnly = false }: PagedGiftListProps) {
-  const { paging } = model;
-  const state = useSelect(model, (vm) => vm.paging.shopState);
-  const gifts = useSelect(model, (vm) => vm.paging.giftList);
-  // Pulling works only on a list on view.
-  const onView = state === PageState.success;
   return (
-    <VlRefreshList
+    <PagedGrid
       className="gift-list-scroll"
-      controller={paging.refreshController}
-      scrollRef={model.scrollController.attach}
-      enablePullDown={onView}
-      enablePullUp={onView}
-      onRefresh={() => void paging.refresh()}
-      onLoading={() => void paging.loadMore()}
+      model={model}
+      paging={model.paging}
+      scrollController={model.scrollController}
       header={header}
-    >
-      <VlAnimatedWidget2 pageState={state} onReload={onReload}>
-        <GiftGrid gifts={gifts} textBackgroundOnly={textBackgroundOnly} />
-      </VlAnimatedWidget2>
-    </VlRefreshList>
+      onReload={onReload}
+      itemHeightEstimate={w(goodsCardHeight)}
+      renderItem={(gift) => <GiftCard gift={gift} textBackgroundOnly={textBackgroundOnly} />}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { refreshItemClass } from '../refresh/vl_refresh_list';
-import './gift.css';
+import { refreshItemClass } from './refresh/vl_refresh_list';
+import './staggered_grid.css';
 
 /**
  * Puts each item, in list order, into the column that is shorter so far (the left one on a tie).

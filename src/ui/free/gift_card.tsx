@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import type { GiftItem } from '../../entity/gift_entity';
+import { getHttpUrl } from '../../http/apis';
+import { VlNavigator } from '../../route/vl_navigator';
+import { GoodsCard } from '../../widgets/goods_card';
+import { GiftPage } from './gift_page';
+
+/** One gift of a gift grid; a tap opens its detail. */
+export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = false }: { gift: GiftItem; textBackgroundOnly?: boolean }) {
+  return (
+    <GoodsCard
+      picture={getHttpUrl(gift.smallPic, { isVlWeb: false })}
+      name={gift.goodsName ?? 'Velmo'}
+      figure={String(gift.point ?? 0)}
+      unit="积分"
+      sold={`已售${gift.sales ?? 0}`}
+      textBackgroundOnly={textBackgroundOnly}
+      onTap={() => void VlNavigator.pushPage(<GiftPage goodsId={gift.goodsId} />)}
+    />
+  );
+});

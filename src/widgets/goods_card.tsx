@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { sp, w } from '../utils/screen';
+import { colors } from '../utils/tokens';
+import { OvalImage } from './oval_image';
+import { TapAnimatedWidget } from './tap_animated_widget';
+import { VlText } from './vl_text';
+import './goods_card.css';
+
+/** Height of a card whose name takes one line, in design units. */
+export const goodsCardHeight = 226;
+
+export interface GoodsCardProps {
+  /** The picture's address, ready to load. */
+  picture: string;
+  name: string;
+  /** The price or points, in the brand red, and its unit after it in grey. */
+  figure: string;
+  unit: string;
+  /** The right end of the price row, e.g. "已售12". */
+  sold: string;
+  onTap: () => void;
+  /** The white background lies under the text block only, not under the picture. */
+  textBackgroundOnly?: boolean;
+}
+
+/** One goods of a two-column grid: picture, name, price row; what a tap opens is the caller's. */
+export const GoodsCard = memo(function GoodsCard({ picture, name, figure, unit, sold, onTap, textBackgroundOnly = false }: GoodsCardProps) {
+  return (
+    <TapAnimatedWidget className={textBackgroundOnly ? 'goods-card' : 'goods-card goods-card-white'} style={{ borderRadius: w(8) }} onTap={onTap}>
+      <OvalImage source={picture} width="100%" height={w(170)} />
+      <div className="goods-card-text" style={{ padding: `${w(10)} ${w(14)}` }}>
+        <VlText text={name} fontSize={14} fontWeight="bold" height={1.2} />
+        <div className="goods-card-row" style={{ marginTop: w(5) }}>
+          <span>
+            <span style={{ color: colors.brand, fontSize: sp(12) }}>{figure}</span>
+            <span className="goods-card-grey" style={{ fontSize: sp(10) }}>
+              {unit}
+            </span>
+          </span>
+          <span className="goods-card-grey" style={{ fontSize: sp(10) }}>
+            {sold}
+          </span>
+        </div>
+      </div>
+    </TapAnimatedWidget>
+  );
+});
