@@ -5,7 +5,7 @@ import type { UserViewModel } from '../app/user_view_model';
 import { VlNavigator } from '../route/vl_navigator';
 import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
-import { FromTo } from '../ui/model/from_to';
+import { FromTo } from '../kit/from_to';
 import { StringExtension } from '../utils/vl_extension';
 import { showFromToPopup, wholeNumberOf } from './from_to_popup_widget';
 

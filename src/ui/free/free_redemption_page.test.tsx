@@ -7,9 +7,9 @@ import { CategoryEntity } from '../../entity/category_entity';
 import { GiftEntity } from '../../entity/gift_entity';
 import type { Entity, ListEntity } from '../../http/entity_util';
 import { Http } from '../../http/http';
+import { FromTo } from '../../kit/from_to';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
-import { FromTo } from '../model/from_to';
 import { SearchType } from '../model/search_type';
 import { FreeRedemptionPage } from './free_redemption_page';
 import { GiftCategoryPage, type GiftCategoryPageProps } from './gift_category_page';
@@ -52,7 +52,7 @@ async function shown({ categories = tiles(10), gifts = giftPage([1, 2], false) }
   return held;
 }
 
-const scroller = () => document.querySelector('.gift-list-scroll') as HTMLDivElement;
+const scroller = () => document.querySelector('.storefront-scroll') as HTMLDivElement;
 const sentJfsection = () => (request.mock.lastCall?.[2]?.data as { jfsection: string }).jfsection;
 
 let pushPage: MockInstance<typeof VlNavigator.pushPage>;
@@ -152,21 +152,21 @@ describe('FreeRedemptionPage controls', () => {
 
   it('reloads the gifts with a tapped chip and marks it selected', async () => {
     await shown();
-    const chip = screen.getByText('100-200积分', { selector: '.gift-chip-label' }).parentElement as HTMLElement;
+    const chip = screen.getByText('100-200积分', { selector: '.range-chip-label' }).parentElement as HTMLElement;
     fireEvent.click(chip);
     expect(sentJfsection()).toBe('100-200积分');
-    expect(chip).toHaveClass('gift-chip-on');
+    expect(chip).toHaveClass('range-chip-on');
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
   it('asks the custom chip for a points range and shows it as the label', async () => {
     const pushPopup = vi.spyOn(VlNavigator, 'pushPopup').mockResolvedValue(new FromTo(100, 300));
     await shown();
-    fireEvent.click(screen.getByText('其他积分', { selector: '.gift-chip-label' }));
+    fireEvent.click(screen.getByText('其他积分', { selector: '.range-chip-label' }));
     expect((pushPopup.mock.calls[0][0] as ReactElement<{ isPrice: boolean }>).props.isPrice).toBe(false);
     await flush();
-    const chip = screen.getByText('100-300积分', { selector: '.gift-chip-label' }).parentElement as HTMLElement;
-    expect(chip).toHaveClass('gift-chip-on');
+    const chip = screen.getByText('100-300积分', { selector: '.range-chip-label' }).parentElement as HTMLElement;
+    expect(chip).toHaveClass('range-chip-on');
     expect(sentJfsection()).toBe('其他积分');
   });
 

@@ -4,26 +4,18 @@ import type { BannerEntity } from '../../entity/banner_entity';
 import { CategoryEntity } from '../../entity/category_entity';
 import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
+import { RangeChoice } from '../../kit/range_choice';
+import { ScrollTint } from '../../kit/scroll_tint';
+import { scrollingCategoryCount, Section } from '../../kit/section';
 import { screenScale } from '../../utils/screen';
+import type { FilterModel } from '../../kit/filter_model';
+import type { FromTo } from '../../kit/from_to';
+import { rangeChips } from '../../kit/range_chip';
 import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
-import { loadSection, requestBanners, scrollTint } from './gift_sections';
-import { customJfsection, takesRange, withRange } from './integral_filter';
+import { requestBanners } from './gift_sections';
 
-/** From this many categories the grid scrolls sideways and grows by its scroll bar. */
-export const scrollingCategoryCount = 11;
-
-const freeIntegralList = (): FilterModel[] => [
-  new FilterModel(0, 50, '0-50积分'),
-  new FilterModel(50, 100, '50-100积分'),
-  new FilterModel(100, 200, '100-200积分'),
-  new FilterModel(200, 400, '200-400积分'),
-  new FilterModel(400, 600, '400-600积分'),
-  new FilterModel(600, 1000, '600-1000积分'),
-  new FilterModel(10, 5, customJfsection),
-];
+const freeRanges = [[0, 50], [50, 100], [100, 200], [200, 400], [400, 600], [600, 1000]] as const;
 
 /**
  * The "免费兑换" tab: banners (the holder's own page state), categories and the gifts of the chosen
@@ -35,17 +27,17 @@ export class FreeRedemptionViewModel extends VlViewModel {
   readonly paging = new PagedList<GiftItem>(
     (pageNum) =>
       Http.request('product/physicalProducts', GiftEntity, {
-        data: { categoryId: '0', level: '1', pageNum, pageSize: 10, jfsection: this.integralList[this.integralIndex].jfsection },
+        data: { categoryId: '0', level: '1', pageNum, pageSize: 10, jfsection: this.range.selected?.jfsection ?? '' },
       }),
     () => this.notifyListeners(),
   );
-  bannerList: BannerEntity[] = [];
-  categoryList: CategoryEntity[] = [];
-  private _categoryState = PageState.loading;
-  integralList: FilterModel[] = freeIntegralList();
-  integralIndex = 0;
-  titleOpacity = 0;
-  bgTop = 0;
+  readonly banners = new Section<BannerEntity>(requestBanners, () => this.notifyListeners(), {
+    read: () => this.pageState,
+    write: (state) => this.setState(state),
+  });
+  readonly categories = new Section(() => Http.requestList('product/mallCategory/0', CategoryEntity), () => this.notifyListeners());
+  readonly range = new RangeChoice(rangeChips('积分', freeRanges), 0);
+  readonly tint = new ScrollTint();
   showBackTop = false;
   private readonly _stopScroll: () => void;
 
@@ -55,14 +47,36 @@ export class FreeRedemptionViewModel extends VlViewModel {
     this._stopScroll = this.scrollController.subscribe(() => this.onScroll(this.scrollController.offset));
   }
 
+  get bannerList(): readonly BannerEntity[] {
+    return this.banners.items;
+  }
+
+  get categoryList(): readonly CategoryEntity[] {
+    return this.categories.items;
+  }
+
   get categoryState(): PageState {
-    return this._categoryState;
+    return this.categories.state;
   }
 
   set categoryState(state: PageState) {
-    if (state === this._categoryState) return;
-    this._categoryState = state;
-    this.notifyListeners();
+    this.categories.state = state;
+  }
+
+  get integralList(): readonly FilterModel[] {
+    return this.range.chips;
+  }
+
+  get integralIndex(): number {
+    return this.range.index ?? 0;
+  }
+
+  get titleOpacity(): number {
+    return this.tint.titleOpacity;
+  }
+
+  get bgTop(): number {
+    return this.tint.bgTop;
   }
 
   initData(): void {
@@ -72,15 +86,11 @@ export class FreeRedemptionViewModel extends VlViewModel {
   }
 
   loadFirstBanner(): Promise<void> {
-    return loadSection((state) => this.setState(state), requestBanners, (items) => (this.bannerList = [...this.bannerList, ...items]));
+    return this.banners.load();
   }
 
   loadFirstCategory(): Promise<void> {
-    return loadSection(
-      (state) => (this.categoryState = state),
-      () => Http.requestList('product/mallCategory/0', CategoryEntity),
-      (items) => (this.categoryList = [...this.categoryList, ...items]),
-    );
+    return this.categories.load();
   }
 
   loadFirstShop(): Promise<void> {
@@ -88,23 +98,12 @@ export class FreeRedemptionViewModel extends VlViewModel {
   }
 
   selectIntegral(index: number): void {
-    if (index === this.integralIndex) return;
-    this.integralIndex = index;
-    this.notifyListeners();
-    void this.loadFirstShop();
+    if (this.range.select(index)) this._rangeChanged();
   }
 
-  /** What the range popup of the custom chip closed with; the bounds label the chip and are never sent. */
+  /** What the range popup of the custom chip closed with. */
   takeCustomRange(range: FromTo | undefined): void {
-    const custom = this.integralList.length - 1;
-    if (!range || !takesRange(this.integralList[custom], range)) return;
-    this.integralList = withRange(this.integralList, custom, range);
-    if (this.integralIndex === custom) {
-      this.notifyListeners();
-      void this.loadFirstShop();
-    } else {
-      this.selectIntegral(custom);
-    }
+    if (this.range.takeCustom(range)) this._rangeChanged();
   }
 
   backToTop(): void {
@@ -113,7 +112,7 @@ export class FreeRedemptionViewModel extends VlViewModel {
 
   /** `offset` in px; the back-to-top threshold is in design units, past the header part. */
   onScroll(offset: number): void {
-    ({ titleOpacity: this.titleOpacity, bgTop: this.bgTop } = scrollTint(offset));
+    this.tint.follow(offset);
     const header = 360 + (this.categoryList.length >= scrollingCategoryCount ? 14 : 0);
     this.showBackTop = offset >= header * screenScale().dw;
     this.notifyListeners();
@@ -122,5 +121,10 @@ export class FreeRedemptionViewModel extends VlViewModel {
   override dispose(): void {
     this._stopScroll();
     super.dispose();
+  }
+
+  private _rangeChanged(): void {
+    this.notifyListeners();
+    void this.loadFirstShop();
   }
 }

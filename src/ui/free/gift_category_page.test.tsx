@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { BannerEntity } from '../../entity/banner_entity';
 import type { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
+import { FromTo } from '../../kit/from_to';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
-import { FromTo } from '../model/from_to';
 import { GiftCategoryPage } from './gift_category_page';
 import { GiftPage } from './gift_page';
 import { giftPage, listReply, reply } from './gift_test_fixtures';
@@ -74,7 +74,7 @@ describe('GiftCategoryPage sort header', () => {
       expect(chevronColour(label)).toBe('#999');
       expect(chevron(label).dataset.direction).toBe('down');
     }
-    expect(document.querySelector('.gift-chip-on')).toBeNull();
+    expect(document.querySelector('.range-chip-on')).toBeNull();
   });
 
   it('after two taps on "积分" marks it red with an upward chevron and "全部" grey', async () => {
@@ -105,9 +105,9 @@ describe('GiftCategoryPage sort header', () => {
   it('shows a custom range on the selected custom chip', async () => {
     vi.spyOn(VlNavigator, 'pushPopup').mockResolvedValue(new FromTo(100, 300));
     await shown();
-    fireEvent.click(screen.getByText('其他积分', { selector: '.gift-chip-label' }));
+    fireEvent.click(screen.getByText('其他积分', { selector: '.range-chip-label' }));
     await flush();
-    expect(screen.getByText('100-300积分', { selector: '.gift-chip-label' }).parentElement).toHaveClass('gift-chip-on');
+    expect(screen.getByText('100-300积分', { selector: '.range-chip-label' }).parentElement).toHaveClass('range-chip-on');
     expect(lastBody()).toMatchObject({ jfsection: '其他积分' });
   });
 
@@ -116,7 +116,7 @@ describe('GiftCategoryPage sort header', () => {
     const header = screen.getByTestId('sort-header');
     expect(header.style.height).toBe(w(66));
     expect(header.style.backgroundColor).toBe('transparent');
-    const list = document.querySelector('.gift-list-scroll') as HTMLElement;
+    const list = document.querySelector('.storefront-scroll') as HTMLElement;
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
     list.scrollTop = 139;
     fireEvent.scroll(list);
@@ -130,7 +130,7 @@ describe('GiftCategoryPage gift list', () => {
     await shown(giftPage([]));
     expect(screen.getByRole('button', { name: /暂无数据/ }).textContent).toBe('暂无数据\t刷新试试');
     expect(screen.getByTestId('sort-header')).toBeInTheDocument();
-    expect(document.querySelector('.gift-banner .adm-swiper')).not.toBeNull();
+    expect(document.querySelector('.banner-carousel .adm-swiper')).not.toBeNull();
   });
 
   it('opens a gift card with its goods id', async () => {

@@ -3,15 +3,22 @@ import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_pro
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { searchWidget, statusBarHeight } from '../../widgets/common';
-import { BannerCarousel } from '../../widgets/gift/banner_carousel';
-import { GiftBackground } from '../../widgets/gift/gift_background';
-import { IntegralChips } from '../../widgets/gift/integral_chips';
+import { colors } from '../../utils/tokens';
+import { searchWidget } from '../../widgets/common';
+import { RangeChips } from '../../widgets/range_chips';
+import { BannerCarousel } from '../../widgets/storefront/banner_carousel';
+import { SortTabs } from '../../widgets/storefront/sort_tabs';
+import { StorefrontBackground } from '../../widgets/storefront/storefront_background';
+import { TintedTitleBar } from '../../widgets/storefront/tinted_title_bar';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { PagedGiftList } from './paged_gift_list';
-import { brandTint, colors } from '../../utils/tokens';
 import './gift_category_page.css';
+
+const sortFields = [
+  ['销量', 'sales'],
+  ['积分', 'point_exchange'],
+] as const satisfies readonly (readonly [string, GiftSortField])[];
 
 export interface GiftCategoryPageProps {
   /** The category tile's id. */
@@ -25,9 +32,9 @@ export function GiftCategoryPage({ categoryId = null, categoryName = null }: Gif
   const model = useOwnedModel(() => new GiftCategoryViewModel(categoryId));
   return (
     <ModelProvider model={model}>
-      <div className="gift-list-page">
+      <div className="storefront-page">
         <Background />
-        <div className="gift-list-column">
+        <div className="storefront-column">
           <TitleBar name={categoryName ?? ''} />
           <GiftList />
         </div>
@@ -41,16 +48,13 @@ function useModel() {
 }
 
 function Background() {
-  return <GiftBackground top={useSelect(useModel(), (vm) => vm.bgTop)} />;
+  return <StorefrontBackground top={useSelect(useModel(), (vm) => vm.bgTop)} />;
 }
 
 function TitleBar({ name }: { name: string }) {
   const opacity = useSelect(useModel(), (vm) => vm.titleOpacity);
   return (
-    <div
-      className="category-title"
-      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
-    >
+    <TintedTitleBar className="category-title" opacity={opacity}>
       <TapAnimatedWidget className="category-back" onTap={() => VlNavigator.pop()}>
         <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18) }} />
         <span style={{ marginLeft: w(6), fontSize: sp(16) }}>{name}</span>
@@ -58,7 +62,7 @@ function TitleBar({ name }: { name: string }) {
       <div className="category-search" style={{ marginLeft: w(6) }}>
         {searchWidget({ search: '搜索礼品', voice: false })}
       </div>
-    </div>
+    </TintedTitleBar>
   );
 }
 
@@ -79,69 +83,18 @@ function GiftList() {
 function SortHeader() {
   const model = useModel();
   const pinned = useSelect(model, (vm) => vm.isTabTop);
+  const isAll = useSelect(model, (vm) => vm.isAll);
+  const sort = useSelect(model, (vm) => vm.sortModel);
+  const chips = useSelect(model, (vm) => vm.integralList);
+  const selected = useSelect(model, (vm) => vm.integralIndex);
   return (
     <div
       className="category-sort-header"
       data-testid="sort-header"
-      style={{ height: w(66), paddingBottom: w(10), backgroundColor: pinned ? '#F4F4F4' : 'transparent' }}
+      style={{ height: w(66), paddingBottom: w(10), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
     >
-      <SortRow />
-      <ChipRow />
+      <SortTabs isAll={isAll} sort={sort} fields={sortFields} onAll={() => model.setDefault()} onSort={(field) => model.toggleSort(field)} />
+      <RangeChips unit="积分" chips={chips} selected={selected} onSelect={(i) => model.selectIntegral(i)} onRange={(range) => model.takeCustomRange(range)} />
     </div>
   );
-}
-
-function SortRow() {
-  const model = useModel();
-  const isAll = useSelect(model, (vm) => vm.isAll);
-  const sort = useSelect(model, (vm) => vm.sortModel);
-  const sortButton = (label: string, field: GiftSortField) => {
-    const active = sort?.sortField === field;
-    return (
-      <SortButton
-        label={label}
-        labelColor={active ? colors.brand : '#333'}
-        iconColor={active ? colors.brand : '#999'}
-        up={active && sort.value === 'desc'}
-        space={3}
-        onTap={() => model.toggleSort(field)}
-      />
-    );
-  };
-  return (
-    <div className="category-sort-row" style={{ height: w(36) }}>
-      <SortButton label="全部" labelColor={isAll ? colors.brand : '#333'} iconColor={isAll ? colors.brand : '#333'} up={false} space={5} onTap={isAll ? undefined : () => model.setDefault()} />
-      {sortButton('销量', 'sales')}
-      {sortButton('积分', 'point_exchange')}
-    </div>
-  );
-}
-
-interface SortButtonProps {
-  label: string;
-  labelColor: string;
-  iconColor: string;
-  /** The chevron points up (a descending sort), else down. */
-  up: boolean;
-  /** Design units between the label and the chevron. */
-  space: number;
-  onTap?: () => void;
-}
-
-function SortButton({ label, labelColor, iconColor, up, space, onTap }: SortButtonProps) {
-  return (
-    <button type="button" className="category-sort-button" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
-      {label}
-      <svg viewBox="0 0 24 24" data-direction={up ? 'up' : 'down'} style={{ marginLeft: w(space), width: w(13), height: w(13) }} aria-hidden>
-        <path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} fill="none" stroke={iconColor} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
-}
-
-function ChipRow() {
-  const model = useModel();
-  const chips = useSelect(model, (vm) => vm.integralList);
-  const selected = useSelect(model, (vm) => vm.integralIndex);
-  return <IntegralChips chips={chips} selected={selected} onSelect={(i) => model.selectIntegral(i)} onRange={(range) => model.takeCustomRange(range)} />;
 }

@@ -2,28 +2,24 @@ import { VlViewModel } from '../../base/vl_view_model';
 import type { BannerEntity } from '../../entity/banner_entity';
 import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
+import { RangeChoice } from '../../kit/range_choice';
+import { ScrollTint } from '../../kit/scroll_tint';
+import { Section } from '../../kit/section';
+import { nextSort, type SortModel } from '../../kit/sort';
 import { screenScale } from '../../utils/screen';
+import type { FilterModel } from '../../kit/filter_model';
+import type { FromTo } from '../../kit/from_to';
+import { rangeChips } from '../../kit/range_chip';
 import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
-import { SortModel } from '../model/sort_model';
-import { loadSection, requestBanners, scrollTint } from './gift_sections';
-import { customJfsection, takesRange, withRange } from './integral_filter';
+import { requestBanners } from './gift_sections';
 
 export type GiftSortField = 'sales' | 'point_exchange';
 
 /** Height of the carousel in design units: past it the sort header is pinned. */
 const carouselHeight = 139;
 
-const customIndex = 3;
-
-const categoryIntegralList = (): FilterModel[] => [
-  new FilterModel(0, 500, '0-500积分'),
-  new FilterModel(500, 1000, '500-1000积分'),
-  new FilterModel(1000, 5000, '1000-5000积分'),
-  new FilterModel(10, 5, customJfsection),
-];
+const categoryRanges = [[0, 500], [500, 1000], [1000, 5000]] as const;
 
 /**
  * The gifts of one category: banners (the holder's own page state) and the gift list narrowed by a
@@ -35,11 +31,12 @@ export class GiftCategoryViewModel extends VlViewModel {
     (pageNum) => Http.request('product/physicalProducts', GiftEntity, { data: this._giftBody(pageNum) }),
     () => this.notifyListeners(),
   );
-  bannerList: BannerEntity[] = [];
-  integralList: FilterModel[] = categoryIntegralList();
-  integralIndex: number | null = null;
-  titleOpacity = 0;
-  bgTop = 0;
+  readonly banners = new Section<BannerEntity>(requestBanners, () => this.notifyListeners(), {
+    read: () => this.pageState,
+    write: (state) => this.setState(state),
+  });
+  readonly range = new RangeChoice(rangeChips('积分', categoryRanges), null);
+  readonly tint = new ScrollTint();
   isTabTop = false;
   isAll = true;
   sortModel: SortModel | null = null;
@@ -51,13 +48,33 @@ export class GiftCategoryViewModel extends VlViewModel {
     this.initData();
   }
 
+  get bannerList(): readonly BannerEntity[] {
+    return this.banners.items;
+  }
+
+  get integralList(): readonly FilterModel[] {
+    return this.range.chips;
+  }
+
+  get integralIndex(): number | null {
+    return this.range.index;
+  }
+
+  get titleOpacity(): number {
+    return this.tint.titleOpacity;
+  }
+
+  get bgTop(): number {
+    return this.tint.bgTop;
+  }
+
   initData(): void {
     void this.loadFirstBanner();
     void this.loadFirstGood();
   }
 
   loadFirstBanner(): Promise<void> {
-    return loadSection((state) => this.setState(state), requestBanners, (items) => (this.bannerList = [...this.bannerList, ...items]));
+    return this.banners.load();
   }
 
   loadFirstGood(): Promise<void> {
@@ -67,40 +84,33 @@ export class GiftCategoryViewModel extends VlViewModel {
   setDefault(): void {
     this.isAll = true;
     this.sortModel = null;
-    this.integralIndex = null;
+    this.range.index = null;
     this._changed();
   }
 
   selectIntegral(index: number): void {
-    if (index === this.integralIndex) return;
+    if (!this.range.select(index)) return;
     this.isAll = false;
-    this.integralIndex = index;
     this._changed();
   }
 
-  /** The same field flips its direction; another field starts ascending. The chip stays. */
+  /** The chip stays. */
   toggleSort(field: GiftSortField): void {
-    const old = this.sortModel;
-    this.sortModel = new SortModel(field, old?.sortField === field && old.value === 'asc' ? 'desc' : 'asc');
+    this.sortModel = nextSort(this.sortModel, field);
     this.isAll = false;
     this._changed();
   }
 
-  /** What the range popup of the custom chip closed with; the bounds label the chip and are never sent. */
+  /** What the range popup of the custom chip closed with. */
   takeCustomRange(range: FromTo | undefined): void {
-    if (!range || !takesRange(this.integralList[customIndex], range)) return;
-    this.integralList = withRange(this.integralList, customIndex, range);
-    if (this.integralIndex === customIndex) {
-      this.isAll = false;
-      this._changed();
-    } else {
-      this.selectIntegral(customIndex);
-    }
+    if (!this.range.takeCustom(range)) return;
+    this.isAll = false;
+    this._changed();
   }
 
   /** `offset` in px; the header pins once the carousel (design units) has scrolled away. */
   onScroll(offset: number): void {
-    ({ titleOpacity: this.titleOpacity, bgTop: this.bgTop } = scrollTint(offset));
+    this.tint.follow(offset);
     this.isTabTop = offset >= carouselHeight * screenScale().dw;
     this.notifyListeners();
   }
@@ -123,7 +133,7 @@ export class GiftCategoryViewModel extends VlViewModel {
       level: '1',
       pageNum,
       pageSize: 10,
-      jfsection: this.integralIndex === null ? '' : this.integralList[this.integralIndex].jfsection,
+      jfsection: this.range.selected?.jfsection ?? '',
       sortFlag: sort?.sortField ?? null,
       sortord: sort?.value ?? null,
     };

@@ -27,7 +27,7 @@ export interface PagedGiftListProps {
 export function PagedGiftList({ model, header, onReload, textBackgroundOnly = false }: PagedGiftListProps) {
   return (
     <PagedGrid
-      className="gift-list-scroll"
+      className="storefront-scroll"
       model={model}
       paging={model.paging}
       scrollController={model.scrollController}

@@ -7,7 +7,7 @@ import { getHttpUrl } from '../../http/apis';
 import { w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
-import './gift.css';
+import './storefront.css';
 
 export interface BannerCarouselProps {
   pageState: PageState;
@@ -15,17 +15,17 @@ export interface BannerCarouselProps {
   onReload: () => void;
 }
 
-/** The gift pages' banner carousel: one banner a page, wrapping round, never advancing by itself. */
+/** The storefront pages' banner carousel: one banner a page, wrapping round, never advancing by itself. */
 export function BannerCarousel({ pageState, banners, onReload }: BannerCarouselProps) {
   const height = w(139);
   return (
-    <div className="gift-banner" style={{ height, borderRadius: w(12) }}>
-      <VlAnimatedWidget2 pageState={pageState} loadingView={<div className="gift-banner-loading" style={{ height }}>{ballPulse('#9E9E9E')}</div>} onReload={onReload}>
+    <div className="banner-carousel" style={{ height, borderRadius: w(12) }}>
+      <VlAnimatedWidget2 pageState={pageState} loadingView={<div className="banner-carousel-loading" style={{ height }}>{ballPulse('#9E9E9E')}</div>} onReload={onReload}>
         <Swiper loop indicator={false} style={{ '--height': height }}>
           {banners.map((banner, i) => (
             <Swiper.Item key={i}>
               {/* A banner opens nothing: only the press animation. */}
-              <TapAnimatedWidget className="gift-banner-item">
+              <TapAnimatedWidget className="banner-carousel-item">
                 <OvalImage source={getHttpUrl(banner.picUrl)} width="100%" height={height} />
               </TapAnimatedWidget>
             </Swiper.Item>

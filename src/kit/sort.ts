@@ -1,0 +1,13 @@
+export type SortDirection = 'asc' | 'desc';
+
+export class SortModel {
+  constructor(
+    public sortField: string,
+    public value: SortDirection,
+  ) {}
+}
+
+/** The sort after a tap on `field`: the same field flips its direction; another field starts ascending. */
+export function nextSort(current: SortModel | null, field: string): SortModel {
+  return new SortModel(field, current?.sortField === field && current.value === 'asc' ? 'desc' : 'asc');
+}

@@ -1,8 +1,0 @@
-export type SortDirection = 'asc' | 'desc';
-
-export class SortModel {
-  constructor(
-    public sortField: string,
-    public value: SortDirection,
-  ) {}
-}
