@@ -8,6 +8,7 @@ import { statusBar } from '../../platform/status_bar';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
+import { CountStepper } from '../../widgets/count_stepper';
 import { OvalImage } from '../../widgets/oval_image';
 import { SafeHtml } from '../../widgets/safe_html';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
@@ -119,16 +120,11 @@ function SkuRow({ gift }: { gift: GiftViewModel }) {
 }
 
 function QuantityRow({ gift }: { gift: GiftViewModel }) {
-  const icon = { width: w(24), height: w(24) };
   return (
     <div className="gift-page-row" style={{ ...rowBox, height: w(48) }}>
       <span style={{ fontSize: sp(12) }}>购买数量</span>
       <span className="gift-page-space" />
-      <img src={asset('shop_reduce.png')} alt="减少" role="button" style={icon} onClick={() => gift.decrease()} />
-      <span className="gift-page-count" style={{ width: w(32), fontSize: sp(16) }}>
-        {gift.buyNumber}
-      </span>
-      <img src={asset('shop_add.png')} alt="增加" role="button" style={icon} onClick={() => gift.increase()} />
+      <CountStepper icons="shop" iconSize={24} countWidth={32} fontSize={16} count={gift.buyNumber} onStep={(add) => (add ? gift.increase() : gift.decrease())} />
     </div>
   );
 }

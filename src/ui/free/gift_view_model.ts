@@ -7,9 +7,12 @@ import { Apis } from '../../http/apis';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
+import { stepCount } from '../../kit/count_stepper';
+import { GiftSkuScheme } from '../../kit/gift_sku_scheme';
+import { SkuModel, valueNames } from '../../kit/sku_scheme';
+import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 import { SkuGiftDialog } from '../../widgets/dialog/skugift/sku_gift_dialog';
-import { SkuModel, skuValueNames } from '../../widgets/dialog/skugift/sku_model';
 import { GiftPlaceOrderPage } from './gift_place_order_page';
 
 /** The gift detail: loads one gift, bounds its count and puts it into the cart or redeems it at once. */
@@ -29,8 +32,10 @@ export class GiftViewModel extends VlViewModel {
   specList: GoodsSpecFormat[] = [];
   skuList: GiftDetailSku[] = [];
   skuId: number | null = null;
-  private _skuModel: SkuModel | null = null;
-  private _addingToCart = false;
+  private readonly _scheme = new GiftSkuScheme(this.specList, this.skuList);
+  private _skuModel: SkuModel<GiftDetailSku> | null = null;
+  // The overlay lets taps through: a second tap while the first request runs would add the gift twice.
+  private readonly _addingToCart = new InFlight();
 
   constructor(readonly goodsId: number | null) {
     super();
@@ -47,11 +52,11 @@ export class GiftViewModel extends VlViewModel {
   }
 
   /** The current SKU choice; only set for a gift chosen by SKU. */
-  get skuModel(): SkuModel | null {
+  get skuModel(): SkuModel<GiftDetailSku> | null {
     return this._skuModel;
   }
 
-  set skuModel(value: SkuModel | null) {
+  set skuModel(value: SkuModel<GiftDetailSku> | null) {
     if (value === this._skuModel) return;
     this._skuModel = value;
     this.notifyListeners();
@@ -102,13 +107,11 @@ export class GiftViewModel extends VlViewModel {
   }
 
   increase(): void {
-    if (this._buyNumber < this.maxBuy) this.buyNumber = this._buyNumber + 1;
-    else void StringExtension.toast('最大购买数量');
+    this._step(true);
   }
 
   decrease(): void {
-    if (this.minBuy < this._buyNumber) this.buyNumber = this._buyNumber - 1;
-    else void StringExtension.toast('最小购买数量');
+    this._step(false);
   }
 
   async addCart(): Promise<void> {
@@ -136,7 +139,7 @@ export class GiftViewModel extends VlViewModel {
         maxBuy: this.maxBuy,
         minBuy: this.minBuy,
         onAction: (add: boolean) => void this._finishSku(add),
-        onChange: (model: SkuModel) => {
+        onChange: (model: SkuModel<GiftDetailSku>) => {
           this.skuModel = model;
         },
         image: this.images[0] ?? '',
@@ -150,7 +153,7 @@ export class GiftViewModel extends VlViewModel {
   /** "红 XL  x2": the values of the chosen SKU, each followed by a blank, then the count. */
   getSkuName(): string {
     const model = this._skuModel;
-    return `${skuValueNames(model?.sku)} x${model?.count ?? ''}`;
+    return `${model ? valueNames(this._scheme, model.sku) : ''} x${model?.count ?? ''}`;
   }
 
   private async _finishSku(add: boolean): Promise<void> {
@@ -161,23 +164,23 @@ export class GiftViewModel extends VlViewModel {
       return;
     }
     const price = model.sku.price;
-    const line = this._orderLine(price === null ? null : Math.trunc(price), model.count, model.sku.skuId, skuValueNames(model.sku));
+    const line = this._orderLine(price === null ? null : Math.trunc(price), model.count, model.sku.skuId, valueNames(this._scheme, model.sku));
     this._openOrder(line);
   }
 
-  // The overlay lets taps through: a second tap while the first request runs would add the gift twice.
-  private async _sendToCart(num: number, skuId: number | null): Promise<void> {
-    if (this._addingToCart) return;
-    this._addingToCart = true;
-    try {
+  private _step(add: boolean): void {
+    const count = stepCount(this._buyNumber, { min: this.minBuy, max: this.maxBuy }, add);
+    if (count !== null) this.buyNumber = count;
+  }
+
+  private _sendToCart(num: number, skuId: number | null): Promise<void> {
+    return this._addingToCart.run(async () => {
       const reply = await Http.request(Apis.addCart(this.goodsId, num, skuId, { type: 1 }), TextPayload, {
         method: 'POST',
         loadingText: '加载中...',
       });
       if (reply.success) void StringExtension.success('已加入购物车');
-    } finally {
-      this._addingToCart = false;
-    }
+    });
   }
 
   private _orderLine(point: number | null, num: number, skuId: number | null, skuname: string | null): CartEntity {

@@ -1,162 +1,17 @@
 import { createElement } from 'react';
-import { CartDelEvent, CartUpdateEvent } from '../../../app/event';
-import { PageState } from '../../../base/page_state';
-import { VlViewModel } from '../../../base/vl_view_model';
-import { CartEntity } from '../../../entity/cart_entity';
-import { TextPayload } from '../../../http/entity_util';
-import { Http } from '../../../http/http';
-import { eventBus, VlNavigator } from '../../../route/vl_navigator';
-import { StringExtension } from '../../../utils/vl_extension';
+import { CartViewModel, type CartKind } from '../../../kit/cart_view_model';
+import { VlNavigator } from '../../../route/vl_navigator';
 import { GiftPlaceOrderPage } from '../../free/gift_place_order_page';
 
-const hasId = (line: CartEntity, id: number | null): boolean => id !== null && line.cartId === id;
+const giftCart: CartKind = {
+  listType: 1,
+  lineValue: (line) => line.point ?? 0,
+  openOrder: (lines) => void VlNavigator.pushPage(createElement(GiftPlaceOrderPage, { isBuyNow: false, orderList: [...lines] })),
+};
 
-/**
- * The gift cart's lines and selection. Lines change only when the cart events come back on the bus,
- * so every open gift cart shows the same lines.
- */
-export class GiftCartViewModel extends VlViewModel {
-  cartList: CartEntity[] = [];
-  /** The selected lines, in selection order; the very objects of `cartList`. */
-  closeList: CartEntity[] = [];
-  private _allSelect = false;
-  private readonly _delSubscription = eventBus.on(CartDelEvent, (event) => this._onDelete(event));
-  private readonly _updateSubscription = eventBus.on(CartUpdateEvent, (event) => this._onUpdate(event));
-  /** One change at a time: the overlay lets taps through and a count is stepped from the last known one. */
-  private _changing = false;
-
-  get allSelect(): boolean {
-    return this._allSelect;
-  }
-
-  set allSelect(value: boolean) {
-    if (value === this._allSelect) return;
-    this._allSelect = value;
-    this.closeList = value ? [...this.cartList] : [];
-    this.notifyListeners();
-  }
-
-  async initData(): Promise<void> {
-    this.setState(PageState.loading);
-    const reply = await Http.requestList('cart/shopMallCartList?type=1', CartEntity);
-    if (!reply.success) {
-      this.setState(PageState.error);
-      return;
-    }
-    this.cartList = [...(reply.data ?? [])];
-    this.setState(this.cartList.length > 0 ? PageState.success : PageState.empty);
-  }
-
-  override onReTry(): void {
-    void this.initData();
-  }
-
-  override onEmptyClick(): void {
-    void this.initData();
-  }
-
-  async addOrReduce(index: number, add: boolean): Promise<void> {
-    const line = this.cartList[index];
-    if (!line) return;
-    const count = line.num ?? 1;
-    const max = line.max_buy === 0 ? 9999 : (line.max_buy ?? 1);
-    if (add && count >= max) {
-      void StringExtension.toast('最大购买数量');
-      return;
-    }
-    if (!add && count <= 1) {
-      void StringExtension.toast('最小购买数量');
-      return;
-    }
-    const num = add ? count + 1 : count - 1;
-    await this._change(async () => {
-      const reply = await Http.request('cart/updateCartNum', TextPayload, {
-        method: 'POST',
-        queryParameters: { cid: line.cartId, num },
-        loadingText: '修改中...',
-      });
-      if (reply.success) eventBus.fire(new CartUpdateEvent(line.cartId, num));
-    });
-  }
-
-  async deleteCart(index: number): Promise<void> {
-    const line = this.cartList[index];
-    if (!line) return;
-    await this._delete([line.cartId]);
-  }
-
-  async deleteAllSelect(): Promise<void> {
-    if (this.closeList.length === 0) {
-      void StringExtension.toast('请选择要删除的礼品');
-      return;
-    }
-    await this._delete(this.closeList.map((line) => line.cartId));
-  }
-
-  changeCloseList(line: CartEntity): void {
-    this.closeList = this.closeList.includes(line) ? this.closeList.filter((l) => l !== line) : [...this.closeList, line];
-    this.notifyListeners();
-  }
-
-  calScore(): number {
-    return this.closeList.reduce((sum, line) => sum + (line.point ?? 0) * (line.num ?? 0), 0);
-  }
-
-  calTotalNumber(): number {
-    return this.closeList.reduce((sum, line) => sum + (line.num ?? 0), 0);
-  }
-
-  toPlaceOrderPage(): void {
-    if (this.closeList.length === 0) {
-      void StringExtension.toast('请选择结算商品');
-      return;
-    }
-    void VlNavigator.pushPage(createElement(GiftPlaceOrderPage, { isBuyNow: false, orderList: [...this.closeList] }));
-  }
-
-  override dispose(): void {
-    this._delSubscription.cancel();
-    this._updateSubscription.cancel();
-    super.dispose();
-  }
-
-  private async _delete(ids: (number | null)[]): Promise<void> {
-    await this._change(async () => {
-      const reply = await Http.request('cart/deleteCart', TextPayload, {
-        method: 'POST',
-        data: { ids },
-        loadingText: '删除中...',
-      });
-      if (!reply.success) return;
-      void StringExtension.success('删除成功');
-      eventBus.fire(new CartDelEvent(ids));
-    });
-  }
-
-  private async _change(send: () => Promise<void>): Promise<void> {
-    if (this._changing) return;
-    this._changing = true;
-    try {
-      await send();
-    } finally {
-      this._changing = false;
-    }
-  }
-
-  private _onUpdate(event: CartUpdateEvent): void {
-    const inCart = this.cartList.find((line) => hasId(line, event.id));
-    const selected = this.closeList.find((line) => hasId(line, event.id));
-    if (inCart) inCart.num = event.num;
-    if (selected) selected.num = event.num;
-    if (inCart || selected) this.notifyListeners();
-  }
-
-  private _onDelete(event: CartDelEvent): void {
-    const removed = (line: CartEntity) => event.ids.some((id) => hasId(line, id));
-    this.cartList = this.cartList.filter((line) => !removed(line));
-    this.closeList = this.closeList.filter((line) => !removed(line));
-    console.log(`删除 ${this.cartList.length}`);
-    if (this.cartList.length === 0) this.setState(PageState.empty, { rebuild: false });
-    this.notifyListeners();
+/** The gift cart: lines counted in points, settled by a redemption order. */
+export class GiftCartViewModel extends CartViewModel {
+  constructor() {
+    super(giftCart);
   }
 }

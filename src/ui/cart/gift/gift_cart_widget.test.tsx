@@ -41,8 +41,8 @@ async function mount(count = 1) {
   return view;
 }
 
-const rows = (cart = screen.getByLabelText('cart0')) => [...cart.querySelectorAll<HTMLElement>('.gift-cart-row')];
-const bar = (cart = screen.getByLabelText('cart0')) => cart.querySelector<HTMLElement>('.gift-cart-bar')!;
+const rows = (cart = screen.getByLabelText('cart0')) => [...cart.querySelectorAll<HTMLElement>('.cart-row')];
+const bar = (cart = screen.getByLabelText('cart0')) => cart.querySelector<HTMLElement>('.cart-bar')!;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -56,9 +56,9 @@ describe('GiftCartWidget rows', () => {
     const [first, second, third] = rows();
     expect(within(first).getByText('保温杯')).toBeInTheDocument();
     expect(within(second).getByText('默认')).toBeInTheDocument();
-    expect(second.querySelector('.gift-cart-name')?.textContent).toBe('');
-    expect(third.querySelector('.gift-cart-count')?.textContent).toBe('0');
-    expect(third.querySelector('.gift-cart-points')?.textContent).toBe('7积分');
+    expect(second.querySelector('.cart-name')?.textContent).toBe('');
+    expect(third.querySelector('.cart-count')?.textContent).toBe('0');
+    expect(third.querySelector('.cart-value')?.textContent).toBe('7积分');
   });
 
   it('gives only the first row a top margin', async () => {
@@ -74,7 +74,7 @@ describe('GiftCartWidget rows', () => {
     fireEvent.click(within(second).getByRole('checkbox'));
     expect(within(first).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     expect(within(bar()).getByText('结算(5)')).toBeInTheDocument();
-    expect(bar().querySelector('.gift-cart-total')?.textContent).toBe('230');
+    expect(bar().querySelector('.cart-total')?.textContent).toBe('230');
   });
 
   it('ticks every line with the select-all mark', async () => {
@@ -91,7 +91,7 @@ describe('GiftCartWidget changes', () => {
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '增加' }));
     await act(async () => {});
     for (const cart of [screen.getByLabelText('cart0'), screen.getByLabelText('cart1')]) {
-      expect(rows(cart)[0].querySelector('.gift-cart-count')?.textContent).toBe('3');
+      expect(rows(cart)[0].querySelector('.cart-count')?.textContent).toBe('3');
     }
     expect(request).toHaveBeenCalledTimes(1);
   });

@@ -2,10 +2,10 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftDetailSku, GoodsSpecFormat } from '../../../entity/gift_detail_entity';
+import { SkuModel } from '../../../kit/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
 import { SkuGiftDialog } from './sku_gift_dialog';
-import { SkuModel } from './sku_model';
 
 vi.mock('../../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
 
@@ -25,13 +25,13 @@ const skuList = [
   GiftDetailSku.fromJson({ attrValueItems: '1:11;12:1', skuId: 72, price: 500, specvalueList: ['蓝', '大'] }),
 ];
 
-function open(count = 2, { minBuy = 1, maxBuy = 3 } = {}) {
+function open(count = 2, { minBuy = 1, maxBuy = 3, current = skuList[0] } = {}) {
   const onAction = vi.fn();
   const onChange = vi.fn();
   const pop = vi.spyOn(VlNavigator, 'pop').mockImplementation(() => {});
   render(
     <SkuGiftDialog
-      skuModel={new SkuModel(skuList[0], count)}
+      skuModel={new SkuModel(current, count)}
       maxBuy={maxBuy}
       minBuy={minBuy}
       onAction={onAction}
@@ -63,11 +63,19 @@ describe('SkuGiftDialog', () => {
     expect([chip('红'), chip('蓝'), chip('大')].map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
   });
 
+  it.each([
+    [['红', 'XL'], 2, '已选 红 XL  X2'],
+    [null, 3, '已选  X3'],
+  ])('names the values %j with count %i', (names, count, text) => {
+    open(count, { current: GiftDetailSku.fromJson({ attrValueItems: '1:10', specvalueList: names }), maxBuy: 5 });
+    expect(screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+  });
+
   it('switches the SKU on a chip tap and hands the new choice back at once', () => {
     const { onChange, onAction } = open();
     fireEvent.click(chip('蓝'));
     expect(onChange).toHaveBeenCalledTimes(1);
-    const choice = onChange.mock.calls[0][0] as SkuModel;
+    const choice = onChange.mock.calls[0][0] as SkuModel<GiftDetailSku>;
     expect([choice.sku, choice.count]).toEqual([skuList[1], 2]);
     expect(screen.getByText('积分 500')).toBeInTheDocument();
     expect(screen.getByText('库存 0')).toBeInTheDocument();
@@ -97,7 +105,7 @@ describe('SkuGiftDialog', () => {
     const { onChange } = open(2);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(screen.getByText('3')).toBeInTheDocument();
-    expect((onChange.mock.calls[0][0] as SkuModel).count).toBe(3);
+    expect((onChange.mock.calls[0][0] as SkuModel<GiftDetailSku>).count).toBe(3);
   });
 
   it.each([

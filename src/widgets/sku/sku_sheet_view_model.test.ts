@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GiftDetailSku, GoodsSpecFormatValue } from '../../../entity/gift_detail_entity';
-import { StringExtension } from '../../../utils/vl_extension';
-import { SkuGiftViewModel } from './sku_gift_view_model';
-import { SkuModel } from './sku_model';
+import { GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue } from '../../entity/gift_detail_entity';
+import { GiftSkuScheme } from '../../kit/gift_sku_scheme';
+import { SkuModel } from '../../kit/sku_scheme';
+import { StringExtension } from '../../utils/vl_extension';
+import { SkuSheetViewModel } from './sku_sheet_view_model';
 
-vi.mock('../../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
+vi.mock('../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
 
 function sku(attrValueItems: string | null, extra: Partial<GiftDetailSku> = {}): GiftDetailSku {
   return Object.assign(new GiftDetailSku(), { attrValueItems, ...extra });
@@ -15,12 +16,15 @@ function value(specId: number, valueId: number, name = ''): GoodsSpecFormatValue
 }
 
 function holder(current: GiftDetailSku, skus: GiftDetailSku[], { count = 1, minBuy = 1, maxBuy = 5 } = {}) {
-  return new SkuGiftViewModel(new SkuModel(current, count), minBuy, maxBuy, [], skus);
+  return new SkuSheetViewModel(new SkuModel(current, count), { min: minBuy, max: maxBuy }, new GiftSkuScheme([], skus));
 }
+
+/** The gift scheme finds the spec by the value's own spec id: the spec passed is not read. */
+const anySpec = new GoodsSpecFormat();
 
 beforeEach(() => vi.clearAllMocks());
 
-describe('SkuGiftViewModel.selectNew', () => {
+describe('SkuSheetViewModel.choose over gift SKUs', () => {
   const red = sku('12:35;13:40');
   const blue = sku('12:36;13:40');
   const big = sku('12:35;13:41');
@@ -39,7 +43,7 @@ describe('SkuGiftViewModel.selectNew', () => {
   ])('%s', (_label, current, skus, specId, valueId, expected) => {
     const sheet = holder(current, skus);
     const before = sheet.skuModel;
-    sheet.selectNew(specId, valueId);
+    sheet.choose(anySpec, value(specId, valueId));
     expect(sheet.sku).toBe(expected ?? current);
     expect(sheet.skuModel === before).toBe(expected === null || expected === current);
   });
@@ -48,7 +52,7 @@ describe('SkuGiftViewModel.selectNew', () => {
     const sheet = holder(red, [red, blue], { count: 4 });
     const listener = vi.fn();
     sheet.subscribe(listener);
-    sheet.selectNew(12, 36);
+    sheet.choose(anySpec, value(12, 36));
     expect([sheet.sku, sheet.count]).toEqual([blue, 4]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -56,12 +60,12 @@ describe('SkuGiftViewModel.selectNew', () => {
   it('matches the whole attribute text, parts in their order', () => {
     const reversed = sku('13:40;12:36');
     const sheet = holder(red, [red, reversed]);
-    sheet.selectNew(12, 36);
+    sheet.choose(anySpec, value(12, 36));
     expect(sheet.sku).toBe(red);
   });
 });
 
-describe('SkuGiftViewModel.isSelected', () => {
+describe('SkuSheetViewModel.isSelected over gift SKUs', () => {
   it.each([
     ['its own value', value(12, 35), true],
     ['another value of its spec', value(12, 36), false],
@@ -80,7 +84,7 @@ describe('SkuGiftViewModel.isSelected', () => {
   });
 });
 
-describe('SkuGiftViewModel.addOrReduce', () => {
+describe('SkuSheetViewModel.addOrReduce', () => {
   it.each([
     ['raises below the maximum', 2, true, 3, null],
     ['refuses a raise at the maximum', 5, true, 5, '最大购买数量'],
@@ -106,17 +110,8 @@ describe('SkuGiftViewModel.addOrReduce', () => {
 
   it('leaves the page\'s SkuModel untouched', () => {
     const start = new SkuModel(sku('1:1'), 1);
-    const sheet = new SkuGiftViewModel(start, 1, 3, [], []);
+    const sheet = new SkuSheetViewModel(start, { min: 1, max: 3 }, new GiftSkuScheme([], []));
     sheet.addOrReduce(() => {});
     expect(start.count).toBe(1);
-  });
-});
-
-describe('SkuGiftViewModel.getSkuName', () => {
-  it.each([
-    [['红', 'XL'], 2, '红 XL  X2'],
-    [null, 3, ' X3'],
-  ])('names %j with count %i', (names, count, text) => {
-    expect(holder(sku('1:1', { specvalueList: names }), [], { count }).getSkuName()).toBe(text);
   });
 });

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartDelEvent, CartUpdateEvent } from '../app/event';
+import { CartEntity } from '../entity/cart_entity';
+import { ListEntity } from '../http/entity_util';
+import { Http } from '../http/http';
+import { eventBus } from '../route/vl_navigator';
+import { type CartKind, CartViewModel } from './cart_view_model';
+
+vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
+vi.mock('../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
+
+const requestList = vi.mocked(Http.requestList);
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
+
+function kind(listType: 1 | 2, lineValue: CartKind['lineValue']) {
+  return { listType, lineValue, openOrder: vi.fn<(lines: CartEntity[]) => void>() };
+}
+
+const carts: CartViewModel[] = [];
+
+async function cartOf(cartKind: CartKind, ...fields: Partial<CartEntity>[]) {
+  requestList.mockResolvedValueOnce(Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, data: fields.map(line) }));
+  const cart = new CartViewModel(cartKind);
+  carts.push(cart);
+  await cart.initData();
+  return cart;
+}
+
+const giftKind = () => kind(1, (l) => l.point ?? 0);
+const mallKind = () => kind(2, (l) => l.price ?? 0);
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => {
+  for (const cart of carts.splice(0)) cart.dispose();
+});
+
+describe('CartViewModel by kind', () => {
+  it.each([
+    ['gift', giftKind, 'cart/shopMallCartList?type=1', 2 * 100 + 1 * 30],
+    ['mall', mallKind, 'cart/shopMallCartList?type=2', 2 * 12.5 + 1 * 0.25],
+  ])('the %s cart asks for its list type and totals its line value', async (_, makeKind, path, total) => {
+    const cart = await cartOf(makeKind(), { cartId: 1, num: 2, point: 100, price: 12.5 }, { cartId: 2, num: 1, point: 30, price: 0.25 });
+    expect(requestList).toHaveBeenCalledWith(path, CartEntity);
+    cart.allSelect = true;
+    expect(cart.calScore()).toBeCloseTo(total);
+    expect(cart.calTotalNumber()).toBe(3);
+  });
+
+  it('settles through its own order page with the selected lines', async () => {
+    const mall = mallKind();
+    const cart = await cartOf(mall, { cartId: 1, num: 1 }, { cartId: 2, num: 1 });
+    cart.changeCloseList(cart.cartList[1]);
+    cart.toPlaceOrderPage();
+    expect(mall.openOrder).toHaveBeenCalledWith([cart.cartList[1]]);
+  });
+});
+
+describe('a gift cart and a mall cart alive at once', () => {
+  async function both() {
+    const gift = await cartOf(giftKind(), { cartId: 1, num: 1, point: 100 }, { cartId: 2, num: 2, point: 50 });
+    const mall = await cartOf(mallKind(), { cartId: 7, num: 1, price: 9.9 });
+    const heard = { gift: vi.fn(), mall: vi.fn() };
+    gift.subscribe(heard.gift);
+    mall.subscribe(heard.mall);
+    return { gift, mall, heard };
+  }
+
+  it('each applies a count change to its own line and ignores the other cart\'s id', async () => {
+    const { gift, mall, heard } = await both();
+    eventBus.fire(new CartUpdateEvent(2, 5));
+    eventBus.fire(new CartUpdateEvent(7, 3));
+    await flush();
+    expect(gift.cartList.map((l) => l.num)).toEqual([1, 5]);
+    expect(mall.cartList.map((l) => l.num)).toEqual([3]);
+    expect([heard.gift.mock.calls.length, heard.mall.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('each removes only the deleted lines it holds', async () => {
+    const { gift, mall } = await both();
+    mall.allSelect = true;
+    eventBus.fire(new CartDelEvent([1]));
+    await flush();
+    expect(gift.cartList.map((l) => l.cartId)).toEqual([2]);
+    expect(mall.cartList.map((l) => l.cartId)).toEqual([7]);
+    expect(mall.closeList.map((l) => l.cartId)).toEqual([7]);
+  });
+});
