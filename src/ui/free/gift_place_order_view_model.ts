@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
 import { VlViewModel } from '../../base/vl_view_model';
-import { AddressEntity } from '../../entity/address_entity';
+import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
+import { OrderAddress } from '../../kit/order_address';
 import { eventBus, VlNavigator } from '../../route/vl_navigator';
+import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 import { AddressPage } from '../my/address/address_page';
 import { AddressViewModel } from '../my/address/address_view_model';
@@ -15,9 +17,12 @@ import { PaySuccessPage } from './pay_success_page';
 export class GiftPlaceOrderViewModel extends VlViewModel {
   /** The remark box's text, sent as "leave". */
   remark = '';
-  private _address: AddressEntity | null = null;
-  private _addressChosen = false;
-  private _submitting = false;
+  private readonly _delivery = new OrderAddress(
+    () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
+    () => this.notifyListeners(),
+  );
+  // The overlay lets taps through: a second tap while the order is in flight would order twice.
+  private readonly _submitting = new InFlight();
 
   constructor(
     readonly isBuyNow: boolean,
@@ -27,46 +32,32 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
   }
 
   get address(): AddressEntity | null {
-    return this._address;
+    return this._delivery.address;
   }
 
   set address(value: AddressEntity | null) {
-    if (value === this._address) return;
-    this._address = value;
-    this.notifyListeners();
+    this._delivery.address = value;
   }
 
-  async initAddress(): Promise<void> {
-    const reply = await Http.request('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
-    // A late default must not overwrite the address the user has picked meanwhile.
-    if (this._addressChosen) return;
-    this._address = reply.data;
-    this.notifyListeners();
+  initAddress(): Promise<void> {
+    return this._delivery.initAddress();
   }
 
-  async selectAddress(): Promise<void> {
-    const result = await VlNavigator.pushPage<AddressEntity>(
-      createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) }),
-    );
-    if (!(result instanceof AddressEntity)) return;
-    this._addressChosen = true;
-    this.address = result;
+  selectAddress(): Promise<void> {
+    return this._delivery.selectAddress();
   }
 
   calIntegral(): number {
     return this.orderList.reduce((sum, line) => sum + (line.num ?? 0) * (line.point ?? 0), 0);
   }
 
-  async buyNow(): Promise<void> {
-    // The overlay lets taps through: a second tap while the order is in flight would order twice.
-    if (this._submitting) return;
-    const address = this._address;
-    if (!address) {
-      void StringExtension.toast('请选择收货地址');
-      return;
-    }
-    this._submitting = true;
-    try {
+  buyNow(): Promise<void> {
+    return this._submitting.run(async () => {
+      const address = this.address;
+      if (!address) {
+        void StringExtension.toast('请选择收货地址');
+        return;
+      }
       const reply = this.isBuyNow ? await this._orderNow(address) : await this._orderCart(address);
       if (!reply.success) return;
       // A line redeemed at once has no cart id; null ids would match nothing anyway.
@@ -75,9 +66,7 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
       VlNavigator.navigatorKey.current?.userViewModel.reduceJf(this.calIntegral());
       // Left while the order was in flight: the page on top now is another one and must stay.
       if (!this.disposed) void VlNavigator.pushReplacementPage(createElement(PaySuccessPage, { isGift: true }));
-    } finally {
-      this._submitting = false;
-    }
+    });
   }
 
   private _orderNow(address: AddressEntity) {

@@ -4,6 +4,7 @@ import { UserEntity } from '../../entity/user_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { keyboard } from '../../platform/keyboard';
+import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 
 export const countDownSeconds = 60;
@@ -17,8 +18,8 @@ export class LoginViewModel extends BaseViewModel {
   countDown = 0;
   private _timer: ReturnType<typeof setInterval> | null = null;
   // The loading overlay lets taps through: these keep a second tap from sending a second request.
-  private _sendingCode = false;
-  private _signingIn = false;
+  private readonly _sendingCode = new InFlight();
+  private readonly _signingIn = new InFlight();
 
   /** `closePage` closes the login page, and only it. */
   constructor(
@@ -44,13 +45,12 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async getCode(): Promise<void> {
-    if (this._sendingCode || this.countDown > 0) return;
+    if (this._sendingCode.busy || this.countDown > 0) return;
     if (!this.phoneRegExp.test(this.phone)) {
       void StringExtension.toast('请输入正确的手机号码');
       return;
     }
-    this._sendingCode = true;
-    try {
+    await this._sendingCode.run(async () => {
       const reply = await Http.request('buyer/getRegisterCode', TextPayload, {
         data: { mobile: this.phone },
         loadingText: '验证码获取中',
@@ -58,9 +58,7 @@ export class LoginViewModel extends BaseViewModel {
       if (!reply.success || this.disposed) return;
       void StringExtension.success('已发送，请注意查收！');
       this.startCountDown();
-    } finally {
-      this._sendingCode = false;
-    }
+    });
   }
 
   startCountDown(): void {
@@ -74,7 +72,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async login(): Promise<void> {
-    if (this._signingIn) return;
+    if (this._signingIn.busy) return;
     if (!this.phoneRegExp.test(this.phone)) {
       void StringExtension.toast('请输入正确的手机号码');
       return;
@@ -83,8 +81,7 @@ export class LoginViewModel extends BaseViewModel {
       void StringExtension.toast('请输入正确的验证码');
       return;
     }
-    this._signingIn = true;
-    try {
+    await this._signingIn.run(async () => {
       const reply = await Http.request('buyer/phone/quicklogin', UserEntity, {
         data: { phone: this.phone, code: this.code },
         loadingText: '登录中',
@@ -99,9 +96,7 @@ export class LoginViewModel extends BaseViewModel {
       void StringExtension.toast('登录成功');
       await this._user.updateUserInfo(user);
       if (!this.disposed) this._closePage();
-    } finally {
-      this._signingIn = false;
-    }
+    });
   }
 
   override dispose(): void {

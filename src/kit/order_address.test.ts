@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressEntity } from '../entity/address_entity';
+import { Entity } from '../http/entity_util';
+import { Http } from '../http/http';
+import { OrderAddress } from './order_address';
+
+vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
+
+const request = vi.mocked(Http.request);
+const address = (id: number) => Object.assign(new AddressEntity(), { id });
+const reply = (data: AddressEntity | null, success = true) => Object.assign(new Entity<AddressEntity>(), { code: success ? 0 : 1, success, data });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('OrderAddress', () => {
+  it.each([
+    ['the default', reply(address(3)), 3],
+    ['no default', reply(null), null],
+    ['a failed request', reply(null, false), null],
+  ])('starts from %s', async (_, answer, id) => {
+    request.mockResolvedValueOnce(answer);
+    const notify = vi.fn();
+    const delivery = new OrderAddress(() => Promise.resolve(undefined), notify);
+    await delivery.initAddress();
+    expect(request).toHaveBeenCalledWith('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
+    expect(delivery.address?.id ?? null).toBe(id);
+    expect(notify).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a picked address when the default arrives later', async () => {
+    let answer: (value: Entity<AddressEntity>) => void = () => {};
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const picked = address(9);
+    const delivery = new OrderAddress(() => Promise.resolve(picked), () => {});
+    const loading = delivery.initAddress();
+    await delivery.selectAddress();
+    answer(reply(address(3)));
+    await loading;
+    expect([delivery.address, delivery.chosen]).toEqual([picked, true]);
+  });
+
+  it.each([
+    ['nothing (the book was left)', undefined],
+    ['something other than an address', 'x'],
+  ])('keeps its address when the book returns %s', async (_, result) => {
+    const delivery = new OrderAddress(() => Promise.resolve(result), () => {});
+    delivery.address = address(3);
+    await delivery.selectAddress();
+    expect([delivery.address?.id, delivery.chosen]).toEqual([3, false]);
+  });
+});

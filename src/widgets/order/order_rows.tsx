@@ -1,0 +1,106 @@
+import type { AddressEntity } from '../../entity/address_entity';
+import type { CartEntity } from '../../entity/cart_entity';
+import { getHttpUrl } from '../../http/apis';
+import { asset } from '../../utils/asset';
+import { sp, w } from '../../utils/screen';
+import { colors, insets } from '../../utils/tokens';
+import { OvalImage } from '../oval_image';
+import { TapAnimatedWidget } from '../tap_animated_widget';
+import './order_rows.css';
+
+/** Closes the keyboard: the focus goes to nothing. */
+export function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The delivery address, or the hint to add one; a tap opens the address book. */
+export function AddressRow({ address, onTap }: { address: AddressEntity | null; onTap: () => void }) {
+  return (
+    <div className="order-address" role="button" style={{ padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
+      <img src={asset('location.png')} alt="" style={{ width: w(25), height: w(33) }} />
+      {address === null ? (
+        <div className="order-address-none" style={{ fontSize: sp(14) }}>
+          暂无地址，手动添加地址
+        </div>
+      ) : (
+        <div className="order-address-text" style={{ fontSize: sp(13), gap: w(6) }}>
+          <div className="order-address-head">
+            <span>{`收货人: ${address.consignee ?? ''}`}</span>
+            <span>{`+86-${address.mobile ?? ''}`}</span>
+          </div>
+          <div className="order-ellipsis">{`收货地址: ${address.address ?? ''}`}</div>
+        </div>
+      )}
+      <span className="order-chevron" aria-hidden />
+    </div>
+  );
+}
+
+/** One ordered line: picture, name, SKU, count and what it costs (e.g. "积分200"). */
+export function OrderLineRow({ line, cost }: { line: CartEntity; cost: string }) {
+  return (
+    <div className="order-line" style={{ height: w(128.5), padding: `0 ${w(12)}`, gap: w(10) }}>
+      <OvalImage source={getHttpUrl(line.smallPic, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
+      <div className="order-line-info" style={{ height: w(88), fontSize: sp(12) }}>
+        <div className="order-line-name">{line.goodsName ?? ''}</div>
+        <div className="order-line-sku">{line.skuname ?? '默认'}</div>
+        <div className="order-line-figures">
+          <span>{`X ${line.num ?? 0}`}</span>
+          <span>{cost}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TotalRow({ label, total, red = false }: { label: string; total: string | number; red?: boolean }) {
+  return (
+    <div className="order-total" style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>
+      <span>{label}</span>
+      <span style={{ color: red ? colors.brand : undefined }}>{total}</span>
+    </div>
+  );
+}
+
+export interface RemarkBoxProps {
+  initial: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+}
+
+/** The order's remark; taps inside keep the keyboard open. */
+export function RemarkBox({ initial, placeholder, onChange, maxLength }: RemarkBoxProps) {
+  return (
+    <div className="order-remark" style={{ height: w(131), borderRadius: w(10), margin: `${w(10)} ${w(12)}`, padding: w(12) }}>
+      <textarea
+        aria-label="备注"
+        defaultValue={initial}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        style={{ fontSize: sp(12) }}
+        onClick={(event) => event.stopPropagation()}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The confirm button held above the bottom inset, with the room it needs below the content. */
+export function ConfirmButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <>
+      <div style={{ height: `calc(${w(41)} + ${w(10)} + ${insets.bottom})`, flexShrink: 0 }} />
+      <TapAnimatedWidget
+        className="order-confirm"
+        style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${insets.bottom})`, fontSize: sp(14) }}
+        onTap={() => {
+          dropFocus();
+          onTap();
+        }}
+      >
+        {label}
+      </TapAnimatedWidget>
+    </>
+  );
+}
