@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '../app/user_view_model';
 import { aMapLocation, type SimulatedAMapLocation } from '../platform/amap_location';
 import { MemoryStore } from '../platform/key_value_store';
 import { VlNavigator } from '../route/vl_navigator';
 import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
+import { testRoutes } from '../route/test_routes';
 import { showAMapPrivacy } from './amap_privacy';
 import { CacheDataManager } from './cache_data_manager';
 
@@ -15,7 +15,7 @@ let nav: VlNavigatorState;
 beforeEach(() => {
   vi.useFakeTimers();
   CacheDataManager.replaceInstance(new CacheDataManager(new MemoryStore(), new MemoryStore()));
-  nav = new VlNavigatorState({} as UserViewModel);
+  nav = new VlNavigatorState(testRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>main</p>, { name: '/main', animate: false });
