@@ -5,7 +5,7 @@ import { VlNavigator } from '../route/vl_navigator';
 import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
 import { testRoutes } from '../route/test_routes';
-import { FromTo } from '../ui/model/from_to';
+import { FromTo } from '../model/from_to';
 import { StringExtension } from '../utils/vl_extension';
 import { showFromToPopup, wholeNumberOf } from './from_to_popup_widget';
 

@@ -1,6 +1,7 @@
 import { useUserViewModel } from '../../app/user_context';
 import { ProviderWidget } from '../../base/provider_widget';
 import { useSelect } from '../../base/use_notifier';
+import { VlText } from '../../base/vl_text';
 import { VlNavigator } from '../../route/vl_navigator';
 import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
@@ -8,7 +9,6 @@ import { sp, w } from '../../utils/screen';
 import { statusBarHeight } from '../../widgets/common';
 import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { VlText } from '../../widgets/vl_text';
 import { LoginViewModel } from './login_view_model';
 import './login_page.css';
 

@@ -1,6 +1,7 @@
 import { VlNavigator } from '../../route/vl_navigator';
-import { setUpAMapPrivacy, showAMapPrivacy } from '../../utils/amap_privacy';
+import { setUpAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
+import { showAMapPrivacy } from '../../widgets/dialog/amap_privacy_dialog';
 
 export const consentedSplashMs = 1500;
 export const consentSheetDelayMs = 500;

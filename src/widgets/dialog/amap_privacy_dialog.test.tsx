@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aMapLocation, type SimulatedAMapLocation } from '../platform/amap_location';
-import { MemoryStore } from '../platform/key_value_store';
-import { VlNavigator } from '../route/vl_navigator';
-import { VlNavigatorHost } from '../route/vl_navigator_host';
-import { VlNavigatorState } from '../route/vl_navigator_state';
-import { testRoutes } from '../route/test_routes';
-import { showAMapPrivacy } from './amap_privacy';
-import { CacheDataManager } from './cache_data_manager';
+import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
+import { MemoryStore } from '../../platform/key_value_store';
+import { VlNavigator } from '../../route/vl_navigator';
+import { VlNavigatorHost } from '../../route/vl_navigator_host';
+import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { testRoutes } from '../../route/test_routes';
+import { CacheDataManager } from '../../utils/cache_data_manager';
+import { showAMapPrivacy } from './amap_privacy_dialog';
 
 let nav: VlNavigatorState;
 
