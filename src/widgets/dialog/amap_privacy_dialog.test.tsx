@@ -46,6 +46,19 @@ describe('showAMapPrivacy', () => {
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
   });
 
+  it('closes its own sheet when another page came on top while the answer was being stored', async () => {
+    const onAnswer = vi.fn();
+    act(() => showAMapPrivacy(onAnswer));
+    fireEvent.click(screen.getByText('拒绝'));
+    act(() => {
+      void nav.push(<p>notice</p>);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'page']);
+    expect(screen.getByText('notice')).toBeInTheDocument();
+  });
+
   it('counts a close by the back button as a refusal and stores nothing', async () => {
     const onAnswer = vi.fn();
     act(() => showAMapPrivacy(onAnswer));
