@@ -3,7 +3,7 @@ import { CartDelEvent, CartUpdateEvent } from '../app/event';
 import { CartEntity } from '../entity/cart_entity';
 import { ListEntity } from '../http/entity_util';
 import { Http } from '../http/http';
-import { eventBus } from '../route/vl_navigator';
+import { eventBus } from '../route/event_bus';
 import { type CartKind, CartViewModel } from './cart_view_model';
 
 vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));

@@ -4,7 +4,7 @@ import { VlViewModel } from '../base/vl_view_model';
 import { CartEntity } from '../entity/cart_entity';
 import { TextPayload } from '../http/entity_util';
 import { Http } from '../http/http';
-import { eventBus } from '../route/vl_navigator';
+import { eventBus } from '../route/event_bus';
 import { InFlight } from '../utils/in_flight';
 import { StringExtension } from '../utils/vl_extension';
 import { stepCount } from './count_stepper';

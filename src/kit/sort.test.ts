@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nextSort, SortModel } from './sort';
+import { SortModel } from '../model/sort_model';
+import { nextSort } from './sort';
 
 describe('nextSort', () => {
   it.each([

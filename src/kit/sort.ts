@@ -1,11 +1,4 @@
-export type SortDirection = 'asc' | 'desc';
-
-export class SortModel {
-  constructor(
-    public sortField: string,
-    public value: SortDirection,
-  ) {}
-}
+import { SortModel } from '../model/sort_model';
 
 /** The sort after a tap on `field`: the same field flips its direction; another field starts ascending. */
 export function nextSort(current: SortModel | null, field: string): SortModel {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { VlText } from '../base/vl_text';
 import { sp, w } from '../utils/screen';
 import { colors } from '../utils/tokens';
 import { OvalImage } from './oval_image';
 import { TapAnimatedWidget } from './tap_animated_widget';
-import { VlText } from './vl_text';
 import './goods_card.css';
 
 /** Height of a card whose name takes one line, in design units. */

@@ -3,8 +3,8 @@ import { sp, w } from '../utils/screen';
 import { statusBarHeight } from './common';
 import { showFromToPopup } from './from_to_popup_widget';
 import { TapAnimatedWidget } from './tap_animated_widget';
-import type { FilterModel } from '../kit/filter_model';
-import type { FromTo } from '../kit/from_to';
+import type { FilterModel } from '../model/filter_model';
+import type { FromTo } from '../model/from_to';
 import { chipLabel, isCustomChip, type RangeUnit } from '../kit/range_chip';
 import './range_chips.css';
 

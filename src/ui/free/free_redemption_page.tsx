@@ -10,7 +10,7 @@ import { BannerCarousel } from '../../widgets/storefront/banner_carousel';
 import { CategoryGrid } from '../../widgets/storefront/category_grid';
 import { StorefrontBackground } from '../../widgets/storefront/storefront_background';
 import { TintedTitleBar } from '../../widgets/storefront/tinted_title_bar';
-import { SearchType } from '../model/search_type';
+import { SearchType } from '../../model/search_type';
 import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel } from './free_redemption_view_model';
 import { GiftCategoryPage } from './gift_category_page';

@@ -1,5 +1,7 @@
+import { useUserViewModel } from '../../app/user_context';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import type { CartEntity } from '../../entity/cart_entity';
+import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
@@ -15,10 +17,12 @@ export interface GiftPlaceOrderPageProps {
 
 /** "确认兑换": the delivery address, the lines and their points, a remark and the confirm button. */
 export function GiftPlaceOrderPage({ isBuyNow, orderList }: GiftPlaceOrderPageProps) {
+  const user = useUserViewModel();
+  const page = useRouteHandle();
   return (
     <div className="gift-order-page" onClick={dropFocus}>
       <VlProviderWidget
-        model={() => new GiftPlaceOrderViewModel(isBuyNow, orderList)}
+        model={() => new GiftPlaceOrderViewModel(user, page, isBuyNow, orderList)}
         onModelReady={(order) => void order.initAddress()}
         builder={(order) => <OrderContent order={order} />}
       />

@@ -1,4 +1,4 @@
-import type { SortModel } from '../../kit/sort';
+import type { SortModel } from '../../model/sort_model';
 import { sp, w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
 import './storefront.css';
