@@ -20,45 +20,26 @@ function attrParts(attrValueItems: string | null): AttrPart[] {
  * Gift SKUs: each names its values as "spec id:value id" parts of `attrValueItems`. Ids are compared
  * as whole tokens, so spec 1 never matches inside spec 12; the SKU found must match the whole text.
  */
-export class GiftSkuScheme implements SkuScheme<GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue> {
-  constructor(
-    readonly specs: readonly GoodsSpecFormat[],
-    private readonly _skus: readonly GiftDetailSku[],
-  ) {}
-
-  specName(spec: GoodsSpecFormat): string | null {
-    return spec.spec_name;
-  }
-
-  values(spec: GoodsSpecFormat): readonly GoodsSpecFormatValue[] {
-    return spec.value ?? [];
-  }
-
-  valueName(value: GoodsSpecFormatValue): string | null {
-    return value.spec_value_name;
-  }
-
-  isChosen(sku: GiftDetailSku, value: GoodsSpecFormatValue): boolean {
-    return attrParts(sku.attrValueItems).some((part) => part.spec === String(value.spec_id) && part.value === String(value.spec_value_id));
-  }
-
-  swap(sku: GiftDetailSku, _spec: GoodsSpecFormat, value: GoodsSpecFormatValue): GiftDetailSku | null {
-    const parts = attrParts(sku.attrValueItems);
-    const at = parts.findIndex((part) => part.spec === String(value.spec_id));
-    if (at < 0) return null;
-    const wanted = parts.map((part, i) => (i === at ? `${value.spec_id}:${value.spec_value_id}` : part.text)).join(';');
-    return this._skus.find((candidate) => candidate.attrValueItems === wanted) ?? null;
-  }
-
-  price(sku: GiftDetailSku): number | null {
-    return sku.price;
-  }
-
-  stock(sku: GiftDetailSku): number | null {
-    return sku.stock;
-  }
-
-  names(sku: GiftDetailSku): readonly string[] {
-    return sku.specvalueList ?? [];
-  }
+export function giftSkuScheme(
+  specs: readonly GoodsSpecFormat[],
+  skus: readonly GiftDetailSku[],
+): SkuScheme<GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue> {
+  return {
+    specs,
+    specName: (spec) => spec.spec_name,
+    values: (spec) => spec.value ?? [],
+    valueName: (value) => value.spec_value_name,
+    isChosen: (sku, value) =>
+      attrParts(sku.attrValueItems).some((part) => part.spec === String(value.spec_id) && part.value === String(value.spec_value_id)),
+    swap(sku, _spec, value) {
+      const parts = attrParts(sku.attrValueItems);
+      const at = parts.findIndex((part) => part.spec === String(value.spec_id));
+      if (at < 0) return null;
+      const wanted = parts.map((part, i) => (i === at ? `${value.spec_id}:${value.spec_value_id}` : part.text)).join(';');
+      return skus.find((candidate) => candidate.attrValueItems === wanted) ?? null;
+    },
+    price: (sku) => sku.price,
+    stock: (sku) => sku.stock,
+    names: (sku) => sku.specvalueList ?? [],
+  };
 }

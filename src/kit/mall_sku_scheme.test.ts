@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../entity/mall_detail_entity';
-import { MallSkuScheme } from './mall_sku_scheme';
+import { mallSkuScheme } from './mall_sku_scheme';
 
 const sku = (specValueIds: string | null, extra: Partial<MallDetailSku> = {}) => Object.assign(new MallDetailSku(), { specValueIds, ...extra });
 const value = (specGoodValue: number | null, name = '') => Object.assign(new MallDetailSpecValue(), { specGoodValue, name });
@@ -11,9 +11,9 @@ const size = spec(value(12, 'S'), value(13, 'M'));
 const red12 = sku('1,12');
 const blue12 = sku('2,12');
 const red13 = sku('1,13');
-const scheme = new MallSkuScheme([colour, size], [red12, blue12, red13]);
+const scheme = mallSkuScheme([colour, size], [red12, blue12, red13]);
 
-describe('MallSkuScheme.isChosen', () => {
+describe('mallSkuScheme isChosen', () => {
   it.each([
     ['its own colour', red12, value(1), true],
     ['its own size', red12, value(12), true],
@@ -27,7 +27,7 @@ describe('MallSkuScheme.isChosen', () => {
   });
 });
 
-describe('MallSkuScheme.swap', () => {
+describe('mallSkuScheme swap', () => {
   it.each([
     ['another colour', red12, colour, value(2), blue12],
     ['another size', red12, size, value(13), red13],
@@ -42,17 +42,17 @@ describe('MallSkuScheme.swap', () => {
   it('replaces the whole number, not a digit inside another value', () => {
     // Colour 1 sits inside size 12: only the colour part may change.
     const blueFirst = sku('12,2');
-    const local = new MallSkuScheme([colour, size], [sku('12,1'), blueFirst]);
+    const local = mallSkuScheme([colour, size], [sku('12,1'), blueFirst]);
     expect(local.swap(sku('12,1'), colour, value(2))).toBe(blueFirst);
   });
 
   it('matches the whole text of the SKU found', () => {
     const longer = sku('2,12,7');
-    expect(new MallSkuScheme([colour], [longer]).swap(red12, colour, value(2))).toBeNull();
+    expect(mallSkuScheme([colour], [longer]).swap(red12, colour, value(2))).toBeNull();
   });
 });
 
-describe('MallSkuScheme figures', () => {
+describe('mallSkuScheme figures', () => {
   it('reads price, stock and value names, none when missing', () => {
     const full = sku('1', { price: 12.5, stock: 3, specValueName: ['红', 'S'] });
     expect([scheme.price(full), scheme.stock(full), scheme.names(full)]).toEqual([12.5, 3, ['红', 'S']]);

@@ -18,52 +18,36 @@ const valueText = (value: MallDetailSpecValue): string | null => (value.specGood
  * is found in it as a whole number, so value 1 never matches inside 12; the SKU found must match the
  * whole text.
  */
-export class MallSkuScheme implements SkuScheme<MallDetailSku, MallDetailSpec, MallDetailSpecValue> {
-  constructor(
-    readonly specs: readonly MallDetailSpec[],
-    private readonly _skus: readonly MallDetailSku[],
-  ) {}
-
-  specName(spec: MallDetailSpec): string | null {
-    return spec.name;
-  }
-
-  values(spec: MallDetailSpec): readonly MallDetailSpecValue[] {
-    return spec.dbcashgoodsspecsvalueList ?? [];
-  }
-
-  valueName(value: MallDetailSpecValue): string | null {
-    return value.name;
-  }
-
-  isChosen(sku: MallDetailSku, value: MallDetailSpecValue): boolean {
-    const text = valueText(value);
-    return Boolean(sku.specValueIds) && text !== null && tokenAt(sku.specValueIds ?? '', text) >= 0;
-  }
-
-  swap(sku: MallDetailSku, spec: MallDetailSpec, value: MallDetailSpecValue): MallDetailSku | null {
-    const ids = sku.specValueIds;
-    const text = valueText(value);
-    if (!ids || text === null) return null;
-    for (const held of this.values(spec)) {
-      const old = valueText(held);
-      const at = old === null ? -1 : tokenAt(ids, old);
-      if (old === null || at < 0) continue;
-      const wanted = ids.slice(0, at) + text + ids.slice(at + old.length);
-      return this._skus.find((candidate) => candidate.specValueIds === wanted) ?? null;
-    }
-    return null;
-  }
-
-  price(sku: MallDetailSku): number | null {
-    return sku.price;
-  }
-
-  stock(sku: MallDetailSku): number | null {
-    return sku.stock;
-  }
-
-  names(sku: MallDetailSku): readonly string[] {
-    return sku.specValueName ?? [];
-  }
+export function mallSkuScheme(
+  specs: readonly MallDetailSpec[],
+  skus: readonly MallDetailSku[],
+): SkuScheme<MallDetailSku, MallDetailSpec, MallDetailSpecValue> {
+  const values = (spec: MallDetailSpec) => spec.dbcashgoodsspecsvalueList ?? [];
+  return {
+    specs,
+    specName: (spec) => spec.name,
+    values,
+    valueName: (value) => value.name,
+    isChosen(sku, value) {
+      const text = valueText(value);
+      return Boolean(sku.specValueIds) && text !== null && tokenAt(sku.specValueIds ?? '', text) >= 0;
+    },
+    swap(sku, spec, value) {
+      const ids = sku.specValueIds;
+      const text = valueText(value);
+      if (!ids || text === null) return null;
+      // The first value of the spec that the SKU holds is the one replaced.
+      for (const held of values(spec)) {
+        const old = valueText(held);
+        const at = old === null ? -1 : tokenAt(ids, old);
+        if (old === null || at < 0) continue;
+        const wanted = ids.slice(0, at) + text + ids.slice(at + old.length);
+        return skus.find((candidate) => candidate.specValueIds === wanted) ?? null;
+      }
+      return null;
+    },
+    price: (sku) => sku.price,
+    stock: (sku) => sku.stock,
+    names: (sku) => sku.specValueName ?? [],
+  };
 }

@@ -93,15 +93,7 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
                   {lineValue(line)}
                 </span>
                 <span className="cart-space" />
-                <CountStepper
-                  icons="cart"
-                  iconSize={22}
-                  countWidth={28}
-                  fontSize={12}
-                  countClassName="cart-count"
-                  count={line.num ?? 0}
-                  onStep={(add) => void cart.addOrReduce(index, add)}
-                />
+                <CountStepper size="small" fontSize={12} countClassName="cart-count" count={line.num ?? 0} onStep={(add) => void cart.addOrReduce(index, add)} />
               </div>
             </div>
           </div>

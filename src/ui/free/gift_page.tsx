@@ -7,6 +7,7 @@ import { useIsTopEntry } from '../../route/vl_navigator_host';
 import { statusBar } from '../../platform/status_bar';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
+import { BuyButtons } from '../../widgets/buy_buttons';
 import { vlAppbar } from '../../widgets/common';
 import { CountStepper } from '../../widgets/count_stepper';
 import { OvalImage } from '../../widgets/oval_image';
@@ -124,14 +125,13 @@ function QuantityRow({ gift }: { gift: GiftViewModel }) {
     <div className="gift-page-row" style={{ ...rowBox, height: w(48) }}>
       <span style={{ fontSize: sp(12) }}>购买数量</span>
       <span className="gift-page-space" />
-      <CountStepper icons="shop" iconSize={24} countWidth={32} fontSize={16} count={gift.buyNumber} onStep={(add) => (add ? gift.increase() : gift.decrease())} />
+      <CountStepper size="large" fontSize={16} count={gift.buyNumber} onStep={(add) => (add ? gift.increase() : gift.decrease())} />
     </div>
   );
 }
 
 function BottomBar({ onAddCart, onBuyNow, onOpenCart }: { onAddCart: () => void; onBuyNow: () => void; onOpenCart: () => void }) {
   const icon = { width: w(20), height: w(20) };
-  const pill = { width: w(107), height: w(34), borderRadius: w(34), fontSize: sp(14) };
   return (
     <div className="gift-page-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
       <div className="gift-page-bottom-item" style={{ fontSize: sp(12) }}>
@@ -142,12 +142,7 @@ function BottomBar({ onAddCart, onBuyNow, onOpenCart }: { onAddCart: () => void;
         <img src={asset('gift_cart.png')} alt="" style={icon} />
         购物车
       </div>
-      <button type="button" className="gift-page-pill gift-page-add" style={pill} onClick={onAddCart}>
-        加入购物车
-      </button>
-      <button type="button" className="gift-page-pill gift-page-buy" style={pill} onClick={onBuyNow}>
-        立即购买
-      </button>
+      <BuyButtons height={34} onAddCart={onAddCart} onBuyNow={onBuyNow} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
 import { stepCount } from '../../kit/count_stepper';
-import { GiftSkuScheme } from '../../kit/gift_sku_scheme';
+import { giftSkuScheme } from '../../kit/gift_sku_scheme';
 import { SkuModel, valueNames } from '../../kit/sku_scheme';
 import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
@@ -22,7 +22,7 @@ export class GiftViewModel extends VlViewModel {
   introduction = '';
   description: string | null = null;
   point: number | null = null;
-  private _buyNumber = 1;
+  buyNumber = 1;
   maxBuy = 1;
   minBuy = 1;
   sales = 0;
@@ -32,23 +32,13 @@ export class GiftViewModel extends VlViewModel {
   specList: GoodsSpecFormat[] = [];
   skuList: GiftDetailSku[] = [];
   skuId: number | null = null;
-  private readonly _scheme = new GiftSkuScheme(this.specList, this.skuList);
+  private readonly _scheme = giftSkuScheme(this.specList, this.skuList);
   private _skuModel: SkuModel<GiftDetailSku> | null = null;
   // The overlay lets taps through: a second tap while the first request runs would add the gift twice.
   private readonly _addingToCart = new InFlight();
 
   constructor(readonly goodsId: number | null) {
     super();
-  }
-
-  get buyNumber(): number {
-    return this._buyNumber;
-  }
-
-  set buyNumber(value: number) {
-    if (value === this._buyNumber) return;
-    this._buyNumber = value;
-    this.notifyListeners();
   }
 
   /** The current SKU choice; only set for a gift chosen by SKU. */
@@ -85,7 +75,7 @@ export class GiftViewModel extends VlViewModel {
     this.introduction = detail?.introduction ?? '';
     this.description = detail?.description ?? '';
     this.minBuy = detail?.minBuy === 0 ? 1 : (detail?.minBuy ?? 1);
-    this._buyNumber = this.minBuy;
+    this.buyNumber = this.minBuy;
     this.maxBuy = detail?.maxBuy === 0 ? 9999 : (detail?.maxBuy ?? 1);
     this.sales = detail?.sales ?? 0;
     this.clicks = detail?.clicks ?? 0;
@@ -94,7 +84,7 @@ export class GiftViewModel extends VlViewModel {
     this.skuList.push(...(detail?.skulist ?? []));
     this.isSku = this.specList.length > 0 && this.skuList.length > 0;
     this.skuId = this.isSku ? this.skuList[0].skuId : (detail?.skuid ?? null);
-    if (this.isSku) this._skuModel = new SkuModel(this.skuList[0], this._buyNumber);
+    if (this.isSku) this._skuModel = new SkuModel(this.skuList[0], this.buyNumber);
     this.setState(detail === null ? PageState.empty : PageState.success);
   }
 
@@ -119,7 +109,7 @@ export class GiftViewModel extends VlViewModel {
       this.showSkuDialog();
       return;
     }
-    await this._sendToCart(this._buyNumber, this.skuId);
+    await this._sendToCart(this.buyNumber, this.skuId);
   }
 
   buyNow(): void {
@@ -127,7 +117,7 @@ export class GiftViewModel extends VlViewModel {
       this.showSkuDialog();
       return;
     }
-    this._openOrder(this._orderLine(this.point, this._buyNumber, this.skuId, null));
+    this._openOrder(this._orderLine(this.point, this.buyNumber, this.skuId, null));
   }
 
   showSkuDialog(): void {
@@ -169,8 +159,10 @@ export class GiftViewModel extends VlViewModel {
   }
 
   private _step(add: boolean): void {
-    const count = stepCount(this._buyNumber, { min: this.minBuy, max: this.maxBuy }, add);
-    if (count !== null) this.buyNumber = count;
+    const count = stepCount(this.buyNumber, { min: this.minBuy, max: this.maxBuy }, add);
+    if (count === null) return;
+    this.buyNumber = count;
+    this.notifyListeners();
   }
 
   private _sendToCart(num: number, skuId: number | null): Promise<void> {

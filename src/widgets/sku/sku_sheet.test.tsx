@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MallDetailSku, MallDetailSpec } from '../../entity/mall_detail_entity';
-import { MallSkuScheme } from '../../kit/mall_sku_scheme';
+import { mallSkuScheme } from '../../kit/mall_sku_scheme';
 import { SkuModel } from '../../kit/sku_scheme';
 import { SkuSheet } from './sku_sheet';
 
@@ -23,7 +23,7 @@ it('chooses mall SKUs by their value numbers through the same sheet', () => {
       skuModel={new SkuModel(small, 2)}
       minBuy={1}
       maxBuy={9999}
-      scheme={new MallSkuScheme([sizes], [small, medium])}
+      scheme={mallSkuScheme([sizes], [small, medium])}
       image=""
       priceText={(price) => `￥${(price ?? 0).toFixed(2)}`}
       chosenText={(names, count) => `已选: ${names} x${count}`}

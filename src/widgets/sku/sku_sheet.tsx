@@ -5,6 +5,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';
+import { BuyButtons } from '../buy_buttons';
 import { CountStepper } from '../count_stepper';
 import { OvalImage } from '../oval_image';
 import { SkuSheetViewModel } from './sku_sheet_view_model';
@@ -51,22 +52,10 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
             <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(12) }}>
               <span>购买数量</span>
               <span className="sku-sheet-space" />
-              <CountStepper
-                icons="cart"
-                iconSize={22}
-                countWidth={28}
-                fontSize={14}
-                count={sheet.count}
-                onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })}
-              />
+              <CountStepper size="small" fontSize={14} count={sheet.count} onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })} />
             </div>
             <div className="sku-sheet-buttons" style={{ height: w(52), gap: w(10) }}>
-              <button type="button" className="sku-sheet-pill sku-sheet-add" style={pill} onClick={() => finish(true)}>
-                加入购物车
-              </button>
-              <button type="button" className="sku-sheet-pill sku-sheet-buy" style={pill} onClick={() => finish(false)}>
-                立即购买
-              </button>
+              <BuyButtons height={33} onAddCart={() => finish(true)} onBuyNow={() => finish(false)} />
             </div>
           </>
         )}
@@ -74,8 +63,6 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
     </div>
   );
 }
-
-const pill = { width: w(107), height: w(33), borderRadius: w(34), fontSize: sp(14) };
 
 function SkuHeader<Sku, Spec, Value>({ sheet, image, priceText, chosenText }: { sheet: Sheet<Sku, Spec, Value> } & SkuSheetProps<Sku, Spec, Value>) {
   const { scheme, sku } = sheet;

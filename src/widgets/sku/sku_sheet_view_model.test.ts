@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue } from '../../entity/gift_detail_entity';
-import { GiftSkuScheme } from '../../kit/gift_sku_scheme';
+import { giftSkuScheme } from '../../kit/gift_sku_scheme';
 import { SkuModel } from '../../kit/sku_scheme';
 import { StringExtension } from '../../utils/vl_extension';
 import { SkuSheetViewModel } from './sku_sheet_view_model';
@@ -16,7 +16,7 @@ function value(specId: number, valueId: number, name = ''): GoodsSpecFormatValue
 }
 
 function holder(current: GiftDetailSku, skus: GiftDetailSku[], { count = 1, minBuy = 1, maxBuy = 5 } = {}) {
-  return new SkuSheetViewModel(new SkuModel(current, count), { min: minBuy, max: maxBuy }, new GiftSkuScheme([], skus));
+  return new SkuSheetViewModel(new SkuModel(current, count), { min: minBuy, max: maxBuy }, giftSkuScheme([], skus));
 }
 
 /** The gift scheme finds the spec by the value's own spec id: the spec passed is not read. */
@@ -110,7 +110,7 @@ describe('SkuSheetViewModel.addOrReduce', () => {
 
   it('leaves the page\'s SkuModel untouched', () => {
     const start = new SkuModel(sku('1:1'), 1);
-    const sheet = new SkuSheetViewModel(start, { min: 1, max: 3 }, new GiftSkuScheme([], []));
+    const sheet = new SkuSheetViewModel(start, { min: 1, max: 3 }, giftSkuScheme([], []));
     sheet.addOrReduce(() => {});
     expect(start.count).toBe(1);
   });

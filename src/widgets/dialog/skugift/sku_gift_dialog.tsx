@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GiftDetailSku, GoodsSpecFormat } from '../../../entity/gift_detail_entity';
-import { GiftSkuScheme } from '../../../kit/gift_sku_scheme';
+import { giftSkuScheme } from '../../../kit/gift_sku_scheme';
 import type { SkuModel } from '../../../kit/sku_scheme';
 import { SkuSheet } from '../../sku/sku_sheet';
 
@@ -23,6 +23,6 @@ const chosenText = (names: string, count: number) => `已选 ${names} X${count}`
 
 /** The SKU sheet of a gift: its points, and its SKUs told apart by their attribute parts. */
 export function SkuGiftDialog({ skuList, specList, ...sheet }: SkuGiftDialogProps) {
-  const [scheme] = useState(() => new GiftSkuScheme(specList, skuList));
+  const [scheme] = useState(() => giftSkuScheme(specList, skuList));
   return <SkuSheet {...sheet} scheme={scheme} priceText={pointsText} chosenText={chosenText} />;
 }
