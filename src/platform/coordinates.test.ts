@@ -25,6 +25,7 @@ describe('wgs84ToGcj02', () => {
 describe('latLng', () => {
   it.each([
     [32.1, 118.2, 32.1, 118.2],
+    [-33.9, -70.65, -33.9, -70.65],
     [91, 0, 90, 0],
     [-100, 0, -90, 0],
     [0, 180, 0, -180],
@@ -34,8 +35,6 @@ describe('latLng', () => {
     [0, 540, 0, -180],
     [0, 359, 0, -1],
   ])('(%s, %s) becomes (%s, %s)', (latitude, longitude, clampedLatitude, wrappedLongitude) => {
-    const pair = latLng(latitude, longitude);
-    expect(pair.latitude).toBe(clampedLatitude);
-    expect(pair.longitude).toBeCloseTo(wrappedLongitude, 10);
+    expect(latLng(latitude, longitude)).toEqual({ latitude: clampedLatitude, longitude: wrappedLongitude });
   });
 });
