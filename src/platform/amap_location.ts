@@ -106,7 +106,7 @@ class IntervalClient implements AMapLocationClient {
 
   constructor(
     private readonly _fix: (option: AMapLocationOption | null) => Promise<AMapLocationRecord | null>,
-    private readonly _onStart: () => void = () => {},
+    private readonly _onStart: (option: AMapLocationOption | null) => void = () => {},
     private readonly _onStop: () => void = () => {},
   ) {}
 
@@ -116,9 +116,9 @@ class IntervalClient implements AMapLocationClient {
 
   startLocation(): void {
     this._halt();
-    this._onStart();
     const run = ++this._run;
     const option = this._option;
+    this._onStart(option);
     let inFlight = false;
     const deliver = async () => {
       if (inFlight) return;
@@ -209,13 +209,16 @@ export class SimulatedAMapLocation extends PrivacyGate implements AMapLocationSd
 
   createClient(): AMapLocationClient {
     return new IntervalClient(
-      async (option) => {
-        this._script().option = option;
+      async () => {
         if (!this.cleared) return privacyRefused;
         const record = takeTurn(this._script().records);
         return record === undefined ? null : { ...record };
       },
-      () => this._script().starts++,
+      (option) => {
+        const script = this._script();
+        script.starts++;
+        script.option = option;
+      },
       () => this._script().stops++,
     );
   }

@@ -44,7 +44,11 @@ class CapacitorPermissions implements Permissions {
 
 async function requestLocation(): Promise<boolean> {
   const { Geolocation } = await import('@capacitor/geolocation');
-  if (Capacitor.isNativePlatform()) return (await Geolocation.requestPermissions({ permissions: ['location'] })).location === 'granted';
+  if (Capacitor.isNativePlatform()) {
+    // The app asks for reduced accuracy, so an approximate location granted on Android 12+ serves it.
+    const answer = await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] });
+    return answer.location === 'granted' || answer.coarseLocation === 'granted';
+  }
   // The browser asks on the first position request; only a refusal is a refusal, a slow fix is not.
   return new Promise((resolve) =>
     navigator.geolocation.getCurrentPosition(
