@@ -1,6 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../utils/settings';
-import { wgs84ToGcj02 } from './coordinates';
 import { deviceSlot, takeTurn } from './device_script';
 
 export enum AMapLocationMode {
@@ -238,7 +237,8 @@ export class PositionAMapLocation extends PrivacyGate implements AMapLocationSdk
 
 async function currentPosition(option: AMapLocationOption | null): Promise<AMapLocationRecord> {
   try {
-    const { Geolocation } = await import('@capacitor/geolocation');
+    // Loaded with the first fix: only builds without the SDK need them, and never on the way to the first screen.
+    const [{ Geolocation }, { wgs84ToGcj02 }] = await Promise.all([import('@capacitor/geolocation'), import('./coordinates')]);
     const { coords } = await Geolocation.getCurrentPosition({
       enableHighAccuracy: option?.locationMode === AMapLocationMode.highAccuracy,
       timeout: 10_000,
