@@ -4,7 +4,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import 'leaflet/dist/leaflet.css';
 import { MapContainer, Marker, Popup, ScaleControl, TileLayer } from 'react-leaflet';
-import type { AMapInfoWindow, AMapViewProps } from './amap_view';
+import type { AMapInfoWindow, AMapViewProps } from './amap_view_types';
 
 // Leaflet's own default icon guesses its picture paths from its stylesheet, which a bundle breaks.
 const markerIcons = [false, true].map((red) =>
