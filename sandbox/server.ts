@@ -40,6 +40,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { LOGIN_EXPIRED } from './api_route.ts';
 import { routeApi } from './api_router.ts';
+import { answerCashier } from './cashier.ts';
 import { handleControl, type Sandbox } from './control_api.ts';
 import { type Fault, takeFault } from './fault_plan.ts';
 import { createSandboxState } from './sandbox_state.ts';
@@ -158,6 +159,11 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
   allowAnyOrigin(response);
   if (request.method === 'OPTIONS') return answerPreflight(request, response);
   if (url.pathname.startsWith('/mapp/')) return answerApi(sandbox, request, response, url, closing);
+  if (url.pathname === '/cashier/pay' && request.method === 'POST') {
+    const body = parseBody(await readBody(request));
+    const reply = body.ok ? answerCashier(sandbox.state, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    return sendJson(response, reply.status, reply.json);
+  }
   if (url.pathname.startsWith('/__sandbox/')) {
     const body = parseBody(await readBody(request));
     if (!body.ok) return sendJson(response, 400, { error: 'body is not JSON' });
