@@ -42,7 +42,8 @@ export const cartRoutes: ApiRoute[] = [
     if (typeof goods === 'string') return fail(goods);
     const same = state.cart.find((line) =>
       line.userId === user.uid && line.type === type && line.goodsId === goodsId && line.skuId === goods.skuId);
-    const problem = countProblem(goods.minBuy, goods.maxBuy, num) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0));
+    const verb = type === MALL_CART ? '购买' : '兑换';
+    const problem = countProblem(goods.minBuy, goods.maxBuy, num, verb) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0), verb);
     if (problem) return fail(problem);
     if (same) same.num += num;
     else state.cart.push({ cartId: state.nextCartId++, userId: user.uid, type, goodsId, skuId: goods.skuId, num });

@@ -65,8 +65,8 @@ function cartPicks(state: SandboxState, user: User, carts: unknown): { picks: Pi
 function openTrade(state: SandboxState, user: User, addressId: number, message: string, payType: PayType, picks: Pick[], cartIds: number[]): Envelope {
   const wanted = new Map<MallSku, number>();
   for (const { goods, sku, num } of picks) {
-    const problem = countProblem(goods.minBuy, goods.maxBuy, num);
-    if (problem) return fail(problem.replace('兑换', '购买'));
+    const problem = countProblem(goods.minBuy, goods.maxBuy, num, '购买');
+    if (problem) return fail(problem);
     const total = (wanted.get(sku) ?? 0) + num;
     if (total > sku.stock) return fail('库存不足');
     wanted.set(sku, total);
