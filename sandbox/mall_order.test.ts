@@ -1,4 +1,6 @@
+import { createVerify } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ALIPAY_PUBLIC_KEY, sortedPairs } from './payment_sign.ts';
 import { USER_WITH_ADDRESS, USER_WITHOUT_ADDRESS } from './seed_people.ts';
 import { useSandbox } from './test_support.ts';
 
@@ -65,7 +67,10 @@ describe('placing a mall order', () => {
     const params = new URLSearchParams(reply.data.signOrderInfo);
     expect(params.get('method')).toBe('alipay.trade.app.pay');
     expect(params.get('sign_type')).toBe('RSA2');
-    expect(params.get('sign')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const { sign, ...signed } = Object.fromEntries(params);
+    expect(createVerify('RSA-SHA256').update(sortedPairs(signed)).verify(ALIPAY_PUBLIC_KEY, sign, 'base64')).toBe(true);
+    expect(createVerify('RSA-SHA256').update(sortedPairs({ ...signed, biz_content: signed.biz_content.replace('278.00', '0.01') }))
+      .verify(ALIPAY_PUBLIC_KEY, sign, 'base64')).toBe(false);
     expect(JSON.parse(params.get('biz_content') ?? '')).toMatchObject({ out_trade_no: reply.data.orderNo, total_amount: '278.00' });
     expect(await stock(3002, 30022)).toBe(13);
     expect((await trades()).at(-1)).toMatchObject({ orderNo: reply.data.orderNo, payState: 'unpaid', money: 278 });

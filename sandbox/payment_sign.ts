@@ -1,4 +1,4 @@
-import { createHmac, createSign, generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createHmac, createPublicKey, createSign, generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { MallOrder } from './sandbox_types.ts';
 
 // Sandbox-only keys: taken from the environment when set, otherwise made for this run. Never a real merchant key.
@@ -6,11 +6,15 @@ const WECHAT_KEY = process.env.SANDBOX_WECHAT_PAY_KEY || randomBytes(16).toStrin
 const ALIPAY_PRIVATE_KEY = process.env.SANDBOX_ALIPAY_PRIVATE_KEY
   || generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
 
+/** For checking the order strings this run signs. */
+export const ALIPAY_PUBLIC_KEY = createPublicKey(ALIPAY_PRIVATE_KEY).export({ type: 'spki', format: 'pem' }).toString();
+
 export const SANDBOX_WECHAT_APP_ID = 'wxsandbox0000001';
 export const SANDBOX_WECHAT_PARTNER_ID = '1900000109';
 export const SANDBOX_ALIPAY_APP_ID = '2021000000000001';
 
-function sortedPairs(fields: Record<string, string>): string {
+/** The text both providers sign: the fields sorted by key, as key=value joined by "&". */
+export function sortedPairs(fields: Record<string, string>): string {
   return Object.keys(fields).sort().map((key) => `${key}=${fields[key]}`).join('&');
 }
 

@@ -30,12 +30,12 @@ function cityOf(fields: Record<string, unknown>, position: Position | null): Cit
   return CITIES.reduce((nearest, city) => (distance(city) < distance(nearest) ? city : nearest));
 }
 
-export function inCategory(shop: Shop, categoryId: number): boolean {
+function inCategory(shop: Shop, categoryId: number): boolean {
   const category = SHOP_CATEGORIES.find((candidate) => candidate.id === shop.categoryId);
   return shop.categoryId === categoryId || category?.parentId === categoryId;
 }
 
-export function shopPosition(shop: Shop): Position | null {
+function shopPosition(shop: Shop): Position | null {
   return shop.lat === null || shop.lon === null ? null : { lat: shop.lat, lon: shop.lon };
 }
 
