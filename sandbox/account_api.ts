@@ -24,7 +24,7 @@ function ledgerJson(row: LedgerRow) {
   };
 }
 
-export function promoteKey(uid: number): string {
+function promoteKey(uid: number): string {
   return `LMV${createHmac('sha256', PROMOTE_SECRET).update(String(uid)).digest('hex').slice(0, 12).toUpperCase()}`;
 }
 

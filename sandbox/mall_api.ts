@@ -48,7 +48,7 @@ export function mallItemJson(goods: MallGoods, origin: string) {
   };
 }
 
-export function mallStock(goods: MallGoods): number {
+function mallStock(goods: MallGoods): number {
   return goods.skus.reduce((sum, sku) => sum + sku.stock, 0);
 }
 
