@@ -26,19 +26,31 @@ export function settleTrade(state: SandboxState, trade: MallOrder, settlement: S
 }
 
 const SETTLEMENTS: Record<string, Settlement> = { success: 'paid', cancel: 'cancelled', fail: 'failed' };
+const CHANNEL_PATH = /^\/cashier\/(wechat|alipay)$/;
+
+export function isCashierPath(pathname: string): boolean {
+  return CHANNEL_PATH.test(pathname);
+}
+
+function tradeNoOf(state: SandboxState, channel: string, order: string): string | null {
+  return channel === 'wechat' ? state.trades.find((trade) => trade.prepayId === order)?.orderNo ?? null : tradeNoOfOrderString(order);
+}
 
 /**
- * The stand-in for the payment providers: the app's simulated WeChat and Alipay ask it how a payment
- * ends ({prepayid} or {orderString}); a success marks the trade paid, as the provider's notice would.
+ * The stand-in for the payment providers, outside "/mapp/": the app's simulated WeChat and Alipay hand
+ * POST /cashier/{wechat|alipay} {"order": the prepay id or the signed order string} the money.
+ * The scripted outcome decides: success marks the trade paid, as the provider's notice would, and answers
+ * {"tradeNo"}; cancel and fail end the trade so and refuse with 402.
  */
-export function answerCashier(state: SandboxState, body: unknown): { status: number; json: unknown } {
-  const tradeNo = !isRecord(body) ? null
-    : typeof body.prepayid === 'string' ? state.trades.find((trade) => trade.prepayId === body.prepayid)?.orderNo ?? null
-      : typeof body.orderString === 'string' ? tradeNoOfOrderString(body.orderString) : null;
+export function answerCashier(state: SandboxState, pathname: string, body: unknown): { status: number; json: unknown } {
+  const channel = CHANNEL_PATH.exec(pathname)?.[1] ?? '';
+  const order = isRecord(body) && typeof body.order === 'string' ? body.order : null;
+  const tradeNo = order === null ? null : tradeNoOf(state, channel, order);
   const trade = state.trades.find((candidate) => candidate.orderNo === tradeNo);
   if (!trade) return { status: 404, json: { error: 'no such trade' } };
   const { outcome, errStr } = state.cashier;
   const problem = settleTrade(state, trade, SETTLEMENTS[outcome]);
   if (problem) return { status: 409, json: { error: problem } };
-  return { status: 200, json: { outcome, errStr, outTradeNo: trade.orderNo, totalAmount: trade.money.toFixed(2) } };
+  if (outcome !== 'success') return { status: 402, json: { error: errStr || outcome, tradeNo: null } };
+  return { status: 200, json: { tradeNo: trade.orderNo, totalAmount: trade.money.toFixed(2) } };
 }

@@ -44,8 +44,8 @@ async function trades() {
   return (await sandbox.call('/__sandbox/trades', { method: 'GET' })).json;
 }
 
-async function pay(body: Record<string, string>) {
-  return sandbox.call('/cashier/pay', { body });
+async function pay(channel: 'wechat' | 'alipay', body: Record<string, string>) {
+  return sandbox.call(`/cashier/${channel}`, { body });
 }
 
 async function check(token: string, outOrderNo: string) {
@@ -136,7 +136,7 @@ describe('paying through the cashier', () => {
     const { data } = await cartOrder(alice, [cartId], { payType: 2 });
     const orderNo = tradeNoOf(data.signOrderInfo);
     expect(await check(alice, orderNo)).toMatchObject({ code: 1, msg: '订单未支付' });
-    expect((await pay({ orderString: data.signOrderInfo })).json).toMatchObject({ outcome: 'success', outTradeNo: orderNo, totalAmount: '59.90' });
+    expect((await pay('alipay', { order: data.signOrderInfo })).json).toEqual({ tradeNo: orderNo, totalAmount: '59.90' });
     expect(await check(alice, orderNo)).toEqual({ code: 0, msg: '支付成功', data: null });
     expect(await check(bob, orderNo)).toMatchObject({ code: 1, msg: '订单不存在' });
     const cart = (await sandbox.api('cart/shopMallCartList?type=2', { token: alice })).json.data;
@@ -152,7 +152,8 @@ describe('paying through the cashier', () => {
     const cartId = await addToCart(alice, 93001, 3, 930011);
     await sandbox.call('/__sandbox/cashier', { body: { outcome, errStr: '余额不足' } });
     const { data } = await cartOrder(alice, [cartId]);
-    expect((await pay({ prepayid: data.prepayid })).json).toMatchObject({ outcome, errStr: '余额不足', outTradeNo: data.extdata });
+    const refused = await pay('wechat', { order: data.prepayid });
+    expect([refused.status, refused.json]).toEqual([402, { error: '余额不足', tradeNo: null }]);
     expect((await trades()).at(-1)).toMatchObject({ payState });
     expect(await stock(3001, 30011)).toBe(200);
     expect(await check(alice, data.extdata)).toMatchObject({ code: 1 });
@@ -164,16 +165,17 @@ describe('paying through the cashier', () => {
     const { data } = await buyNow(alice, { payType: 1 });
     expect((await sandbox.call(`/__sandbox/trades/${data.extdata}`, { body: { state: 'paid' } })).status).toBe(200);
     expect(await check(alice, data.extdata)).toMatchObject({ code: 0 });
-    expect((await pay({ prepayid: data.prepayid })).status).toBe(409);
+    expect((await pay('wechat', { order: data.prepayid })).status).toBe(409);
     expect((await sandbox.call(`/__sandbox/trades/${data.extdata}`, { body: { state: 'cancelled' } })).status).toBe(409);
   });
 
-  it.each([
-    ['an unknown prepay id', { prepayid: 'wx404' }, 404],
-    ['an order string without a trade', { orderString: 'biz_content=%7B%7D' }, 404],
-    ['neither', {}, 404],
-  ])('answers %s with no trade', async (_, body, status) => {
-    expect((await pay(body)).status).toBe(status);
+  it.each<[string, 'wechat' | 'alipay', Record<string, string>]>([
+    ['an unknown prepay id', 'wechat', { order: 'wx404' }],
+    ['an order string without a trade', 'alipay', { order: 'biz_content=%7B%7D' }],
+    ['an Alipay order string at the WeChat cashier', 'wechat', { order: 'biz_content=%7B%22out_trade_no%22%3A%22VM0000000002%22%7D' }],
+    ['no order', 'alipay', {}],
+  ])('answers %s with no trade', async (_, channel, body) => {
+    expect((await pay(channel, body)).status).toBe(404);
   });
 
   it('refuses a cashier outcome it does not know', async () => {

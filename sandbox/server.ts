@@ -9,10 +9,11 @@
  *   image host  http://127.0.0.1:PORT/img/    banner/N.svg, avatar/UID.svg, mall/ID.svg, shop/ID.svg, ...
  *   web host    http://127.0.0.1:PORT/web/    agreement.html (links to agreement_detail.html),
  *                                             pointsmall/upload/gift/ID_N.svg, pointsmall/upload/category/ID.svg
- *   map tiles   http://127.0.0.1:PORT/tiles/{z}/{x}/{y}.svg   plain generated tiles (tests have no internet)
- *   cashier     POST http://127.0.0.1:PORT/cashier/pay   {prepayid} (WeChat) or {orderString} (Alipay):
- *               the simulated payment SDKs ask it how a payment ends; answers {outcome, errStr, outTradeNo,
- *               totalAmount}. "success" marks the trade paid, as the provider's notice would.
+ *   map tiles   http://127.0.0.1:PORT/tiles/{z}/{x}/{y}.png   plain generated tiles (tests have no internet)
+ *   cashier     POST http://127.0.0.1:PORT/cashier/{wechat|alipay}   {"order": prepay id or signed order string}
+ *               the simulated payment SDKs pay there; as the cashier control scripts it (success by default),
+ *               it marks the trade paid and answers {tradeNo, totalAmount}, or ends it cancelled or failed
+ *               and answers 402.
  * Every .svg path of safe characters under /img/ or /web/pointsmall/ answers a generated picture.
  *
  * Sign-in: any mainland mobile number with the SMS code "123456"; unknown numbers become new users
@@ -64,7 +65,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { LOGIN_EXPIRED } from './api_route.ts';
 import { routeApi } from './api_router.ts';
-import { answerCashier } from './cashier.ts';
+import { answerCashier, isCashierPath } from './cashier.ts';
 import { handleControl, type Sandbox } from './control_api.ts';
 import { type Fault, takeFault } from './fault_plan.ts';
 import { createSandboxState } from './sandbox_state.ts';
@@ -96,7 +97,7 @@ function answerPreflight(request: IncomingMessage, response: ServerResponse): vo
   response.writeHead(204).end();
 }
 
-function send(response: ServerResponse, status: number, contentType: string, body: string, statusText?: string): void {
+function send(response: ServerResponse, status: number, contentType: string, body: string | Buffer, statusText?: string): void {
   if (response.destroyed || response.headersSent) return;
   response.setHeader('Content-Type', contentType);
   response.setHeader('Cache-Control', 'no-store');
@@ -183,9 +184,9 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
   allowAnyOrigin(response);
   if (request.method === 'OPTIONS') return answerPreflight(request, response);
   if (url.pathname.startsWith('/mapp/')) return answerApi(sandbox, request, response, url, closing);
-  if (url.pathname === '/cashier/pay' && request.method === 'POST') {
+  if (isCashierPath(url.pathname) && request.method === 'POST') {
     const body = parseBody(await readBody(request));
-    const reply = body.ok ? answerCashier(sandbox.state, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    const reply = body.ok ? answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
     return sendJson(response, reply.status, reply.json);
   }
   if (url.pathname.startsWith('/__sandbox/')) {

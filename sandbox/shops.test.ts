@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
 import { useSandbox } from './test_support.ts';
@@ -167,15 +168,21 @@ describe('area/appGetAreaByLevel', () => {
 
 describe('map tiles', () => {
   it.each([
-    ['/tiles/10/857/418.svg', 200],
-    ['/tiles/0/0/0.svg', 200],
-    ['/tiles/2/4/0.svg', 404],
-    ['/tiles/21/0/0.svg', 404],
-    ['/tiles/10/../418.svg', 404],
+    ['/tiles/10/857/418.png', 200],
+    ['/tiles/0/0/0.png', 200],
+    ['/tiles/2/4/0.png', 404],
+    ['/tiles/21/0/0.png', 404],
+    ['/tiles/10/857/418.jpg', 404],
   ])('%s answers %i', async (path, status) => {
-    const reply = await sandbox.call(path, { method: 'GET' });
-    expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.text).toMatch(/^<svg [^>]*width="256"/);
+    const response = await fetch(sandbox.url() + path);
+    expect(response.status).toBe(status);
+    if (status !== 200) return;
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await response.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+    const dataLength = png.readUInt32BE(33);
+    expect(inflateSync(png.subarray(41, 41 + dataLength))).toHaveLength((256 * 3 + 1) * 256);
   });
 });
 

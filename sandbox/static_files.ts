@@ -1,8 +1,8 @@
-import { mapTileSvg } from './map_tiles.ts';
+import { mapTile } from './map_tiles.ts';
 
 export interface StaticFile {
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 const PICTURE_PATH = /^\/(?:img|web\/pointsmall)\/([\w/-]+)\.svg$/;
@@ -44,8 +44,8 @@ const PAGES: Record<string, string> = {
 
 /** The pictures and pages of the image host ("/img/"), the web host ("/web/") and the map tiles ("/tiles/"). */
 export function findStaticFile(pathname: string): StaticFile | null {
-  const tile = mapTileSvg(pathname);
-  if (tile) return { contentType: 'image/svg+xml', body: tile };
+  const tile = mapTile(pathname);
+  if (tile) return { contentType: 'image/png', body: tile };
   const picture = PICTURE_PATH.exec(pathname);
   if (picture) return { contentType: 'image/svg+xml', body: pictureSvg(picture[1]) };
   const html = PAGES[pathname];
