@@ -57,7 +57,7 @@
  *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?}   how later payments end (success by default)
  *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
  *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade
- *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops, farther out than the seed
+ *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops ("加开门店 STOREID"), farther out than the seed
  *   POST   /__sandbox/orders   {phone, count, source?: gift | mall, status?: 1-4}   adds paid orders for a user
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
