@@ -1,10 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect } from 'react';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
-import { useIsTopEntry } from '../../route/vl_navigator_host';
-import { statusBar } from '../../platform/status_bar';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { BuyButtons } from '../../widgets/buy_buttons';
@@ -12,6 +9,7 @@ import { vlAppbar } from '../../widgets/common';
 import { CountStepper } from '../../widgets/count_stepper';
 import { OvalImage } from '../../widgets/oval_image';
 import { SafeHtml } from '../../widgets/safe_html';
+import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
 import { insets } from '../../utils/tokens';
@@ -19,10 +17,7 @@ import './gift_page.css';
 
 /** The detail of one redeemable gift. */
 export function GiftPage({ goodsId }: { goodsId: number | null }) {
-  const isTop = useIsTopEntry();
-  useEffect(() => {
-    if (isTop) statusBar.setIcons('dark').catch(() => {});
-  }, [isTop]);
+  useStatusBarIcons('dark');
   return (
     <div className="gift-page">
       <VlProviderWidget model={() => new GiftViewModel(goodsId)} onModelReady={(gift) => void gift.initData()} builder={(gift) => <GiftContent gift={gift} />} />
