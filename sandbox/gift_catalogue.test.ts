@@ -163,10 +163,11 @@ describe('product/physicalDetails', () => {
     expect(data.description).toContain(`<img src="${sandbox.url()}/web/pointsmall/upload/gift/1001_1.svg"`);
   });
 
-  it('carries a script and an onerror probe in one description', async () => {
+  it('carries a script, an onerror and a full-screen overlay probe in one description', async () => {
     const { data } = await detail(SCRIPT_PROBE_GIFT_ID);
     expect(data.description).toContain('<script>');
     expect(data.description).toMatch(/<img src=x onerror=/);
+    expect(data.description).toMatch(/<div style="position:fixed;inset:0;z-index:2147483647[^"]*">.*<input .*<button /);
   });
 
   it.each([['an unknown gift', 999], ['a goods id that is no number', 'abc']])('fails for %s', async (_, goodsId) => {

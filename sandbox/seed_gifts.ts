@@ -147,6 +147,8 @@ function describe(goodsId: number, name: string, introduction: string, pictures:
   const probe = goodsId === SCRIPT_PROBE_GIFT_ID
     ? '<script>window.__sandboxProbe = "script"</script><img src=x onerror="window.__sandboxProbe = \'onerror\'">'
       + '<p><a href="https://example.invalid/">商品详情链接</a></p>'
+      + '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.05)">'
+      + '<p>扫码领取</p><input placeholder="输入兑换码"><button type="button">领取优惠</button></div>'
     : '';
   return `<p><strong>${name}</strong>${introduction ? `，${introduction}` : ''}</p>${images}${probe}${NOTICE}`;
 }
