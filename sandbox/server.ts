@@ -18,8 +18,8 @@
  * Seed, in goods id order: gifts 1001-1048 by hand, then 2001-2520 generated (10 to 50 points each).
  * Categories 101-112 (112 is empty, 111 short). SKU gifts 1015, 1016, 1017, 1025, 1037 (1015's SKU 10153
  * is sold out); 1018 has specs but no SKUs; 1014 is sold out; 1013 has 2 left; 1005's description holds a
- * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run, and a full-screen
- * position:fixed overlay with an input and a button in it.
+ * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run; 1006's draws a
+ * full-screen position:fixed overlay with an input and a button in it.
  * "其他积分" lists gifts above 1000 points. Mall goods 3001-3003 exist for the mall cart only.
  * The Authorization header carries the token as it is; user paths answer JSON code 403 without a known one.
  * Doubled slashes in paths do not matter. Any origin may call (CORS); preflights are answered, not logged.
