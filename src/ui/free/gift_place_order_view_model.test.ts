@@ -10,9 +10,9 @@ import { UserEntity } from '../../entity/user_entity';
 import { Entity, TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { MemoryStore } from '../../platform/key_value_store';
-import type { Subscription } from '../../route/event_bus';
-import { eventBus, VlNavigator } from '../../route/vl_navigator';
-import type { VlNavigatorState } from '../../route/vl_navigator_state';
+import { eventBus, type Subscription } from '../../route/event_bus';
+import { VlNavigator } from '../../route/vl_navigator';
+import { VlNavigatorState, type VlRouteHandle } from '../../route/vl_navigator_state';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { StringExtension } from '../../utils/vl_extension';
 import { GiftPlaceOrderViewModel, remarkMaxLength } from './gift_place_order_view_model';
@@ -55,6 +55,13 @@ const server = {
 /** The order requests sent so far: [path, options]. */
 const ordersSent = () => request.mock.calls.filter(([path]) => path.startsWith('tOrder/')).map(([path, , options]) => [path, options] as const);
 
+/** A reply that comes when the test says. */
+function later<T>(): { promise: Promise<Entity<T>>; resolve: (value: Entity<T>) => void } {
+  let resolve: (value: Entity<T>) => void = () => {};
+  const promise = new Promise<Entity<T>>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 function line(fields: Partial<CartEntity>): CartEntity {
   return Object.assign(new CartEntity(), fields);
 }
@@ -70,8 +77,13 @@ const cartLines = () => [
 ];
 
 let user: UserViewModel;
-let pushReplacementPage: ReturnType<typeof vi.spyOn>;
+let nav: VlNavigatorState;
+let orderPage: VlRouteHandle;
 let pushPage: ReturnType<typeof vi.spyOn>;
+
+const routes = { generateVlRoute: () => null, webPage: () => null };
+const newOrder = (isBuyNow: boolean, lines: CartEntity[]) => new GiftPlaceOrderViewModel(user, orderPage, isBuyNow, lines);
+const pageOf = (entry: { element: unknown }) => entry.element as ReactElement<{ isGift?: boolean }>;
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -82,8 +94,11 @@ beforeEach(async () => {
   await cache.init();
   user = new UserViewModel(cache);
   user.setUserJf(1000, 0, 0);
-  VlNavigator.navigatorKey.current = { userViewModel: user } as VlNavigatorState;
-  pushReplacementPage = vi.spyOn(VlNavigator, 'pushReplacementPage').mockResolvedValue(undefined);
+  nav = new VlNavigatorState(routes);
+  void nav.push('main page', { name: '/main' });
+  void nav.push('order page');
+  orderPage = nav.top!.handle;
+  VlNavigator.navigatorKey.current = nav;
   pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
 });
 
@@ -92,18 +107,11 @@ afterEach(() => {
 });
 
 async function orderWithAddress(isBuyNow: boolean, lines: CartEntity[], id = 8): Promise<GiftPlaceOrderViewModel> {
-  const order = new GiftPlaceOrderViewModel(isBuyNow, lines);
+  const order = newOrder(isBuyNow, lines);
   server.answer('userConsignee/getDefaultUserAddr', reply(address(id)));
   await order.initAddress();
   request.mockClear();
   return order;
-}
-
-/** A reply that comes when the test says. */
-function later<T>(): { promise: Promise<Entity<T>>; resolve: (value: Entity<T>) => void } {
-  let resolve: (value: Entity<T>) => void = () => {};
-  const promise = new Promise<Entity<T>>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 
@@ -114,13 +122,13 @@ describe('GiftPlaceOrderViewModel.calIntegral', () => {
     ['a line with points but no count', [line({ point: 30 }), line({ num: 1, point: 20 })], 20],
     ['a line with a count but no points', [line({ num: 3 }), line({ num: 1, point: 20 })], 20],
   ])('totals %s', (_label, lines, total) => {
-    expect(new GiftPlaceOrderViewModel(false, lines).calIntegral()).toBe(total);
+    expect(newOrder(false, lines).calIntegral()).toBe(total);
   });
 });
 
 describe('GiftPlaceOrderViewModel address', () => {
   it('takes the default address', async () => {
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     server.answer('userConsignee/getDefaultUserAddr', reply(address(8)));
     await order.initAddress();
     expect(request).toHaveBeenCalledWith('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
@@ -130,7 +138,7 @@ describe('GiftPlaceOrderViewModel address', () => {
   it('keeps the address the user chose before the default arrived', async () => {
     const late = later<AddressEntity>();
     server.answer('userConsignee/getDefaultUserAddr', late.promise);
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     const loading = order.initAddress();
     const chosen = address(9);
     pushPage.mockResolvedValueOnce(chosen);
@@ -159,10 +167,10 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
 
   /** Opened signed out: the default-address request is refused (and opens the login page). */
   async function refusedOrder(): Promise<GiftPlaceOrderViewModel> {
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const refused = newOrder(true, [buyNowLine()]);
     server.answer('userConsignee/getDefaultUserAddr', reply<AddressEntity>(null, false));
-    await order.initAddress();
-    return order;
+    await refused.initAddress();
+    return refused;
   }
 
   it('asks for the new user\'s default address', async () => {
@@ -222,7 +230,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
   afterEach(() => subscription.cancel());
 
   it('asks for an address first and sends nothing', async () => {
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     await order.buyNow();
     expect(StringExtension.toast).toHaveBeenCalledWith('请选择收货地址');
     expect(request).not.toHaveBeenCalled();
@@ -282,9 +290,10 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions.map((event) => event.ids)).toEqual([[11, 12]]);
     expect(user.jf).toBe(750);
-    const page = pushReplacementPage.mock.calls[0][0] as ReactElement<{ isGift: boolean }>;
-    expect(page.type).toBe(PaySuccessPage);
-    expect(page.props.isGift).toBe(true);
+    const success = pageOf(nav.top!);
+    expect(success.type).toBe(PaySuccessPage);
+    expect(success.props.isGift).toBe(true);
+    expect(nav.entries).toHaveLength(2);
   });
 
   it('fires no null cart id for a buy-now order', async () => {
@@ -304,7 +313,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions).toEqual([]);
     expect(user.jf).toBe(1000);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.top!.element).toBe('order page');
   });
 
   it.each([
@@ -330,7 +339,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await order.buyNow();
     await order.buyNow();
     expect(ordersSent()).toHaveLength(2);
-    expect(pushReplacementPage).toHaveBeenCalledTimes(1);
+    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
   });
 
   it('sends nothing when the balance cannot be read', async () => {
@@ -338,7 +347,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     server.answer(balancePath, noReply());
     await order.buyNow();
     expect(ordersSent()).toEqual([]);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.top!.element).toBe('order page');
   });
 
   it('leaves the pages alone when the order page was closed while the order ran', async () => {
@@ -347,11 +356,25 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     server.answer('tOrder/physicalChange', late.promise);
     const running = order.buyNow();
     await vi.waitFor(() => expect(ordersSent()).toHaveLength(1));
+    orderPage.close();
     order.dispose();
+    void nav.push('gift page');
     late.resolve(reply('ok'));
     await running;
     expect(user.jf).toBe(400);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.entries.map((entry) => entry.element)).toEqual(['main page', 'gift page']);
+  });
+
+  it('replaces its own page when it finishes under the address book', async () => {
+    const order = await orderWithAddress(true, [buyNowLine()]);
+    const late = later<string>();
+    server.answer('tOrder/physicalChange', late.promise);
+    const running = order.buyNow();
+    await vi.waitFor(() => expect(ordersSent()).toHaveLength(1));
+    void nav.push('address book');
+    late.resolve(reply('ok'));
+    await running;
+    expect(nav.entries.map((entry) => pageOf(entry).type ?? entry.element)).toEqual(['main page', PaySuccessPage, 'address book']);
   });
 });
 
@@ -369,7 +392,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     const order = await orderWithAddress(false, cartLines());
     server.answer('tOrder/ShopMallCartOrder', noReply());
     await order.buyNow();
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.top!.element).toBe('order page');
     server.points = after;
     return order;
   }
@@ -384,7 +407,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     expect(ordersSent()).toHaveLength(1);
     expect(deletions.map((event) => event.ids)).toEqual([[11, 12]]);
     expect(user.jf).toBe(750);
-    expect((pushReplacementPage.mock.calls[0][0] as ReactElement).type).toBe(PaySuccessPage);
+    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
   });
 
   it.each([
@@ -396,7 +419,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     server.answer('tOrder/ShopMallCartOrder', reply('ok'));
     await order.buyNow();
     expect(ordersSent()).toHaveLength(2);
-    expect(pushReplacementPage).toHaveBeenCalledTimes(1);
+    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
   });
 
   it('sends nothing while the balance cannot be read, and decides once it can', async () => {
@@ -404,10 +427,10 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     server.answer(balancePath, noReply());
     await order.buyNow();
     expect(ordersSent()).toHaveLength(1);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.top!.element).toBe('order page');
     await order.buyNow();
     expect(ordersSent()).toHaveLength(1);
-    expect(pushReplacementPage).toHaveBeenCalledTimes(1);
+    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
   });
 
   it('judges a second lost reply against the balance read just before it', async () => {

@@ -1,12 +1,15 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
+import type { UserViewModel } from '../../app/user_view_model';
 import { VlViewModel } from '../../base/vl_view_model';
 import { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { eventBus, VlNavigator } from '../../route/vl_navigator';
+import { eventBus } from '../../route/event_bus';
+import { VlNavigator } from '../../route/vl_navigator';
+import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { StringExtension } from '../../utils/vl_extension';
 import { AddressPage } from '../my/address/address_page';
 import { AddressViewModel } from '../my/address/address_view_model';
@@ -31,15 +34,19 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
   private _submitting = false;
   /** The balance before an order that got no reply: it may have been placed all the same. */
   private _unansweredFrom: number | null = null;
-  private readonly _user = VlNavigator.navigatorKey.current?.userViewModel ?? null;
-  private _wasLogin = this._user?.isLogin ?? false;
-  private readonly _stopWatchingLogin = this._user?.subscribe(() => this._onUserChanged()) ?? (() => {});
+  private _wasLogin: boolean;
+  private readonly _stopWatchingLogin: () => void;
 
+  /** `page` is the order page's own entry: the order may finish while another page is on top. */
   constructor(
+    private readonly _user: UserViewModel,
+    private readonly _page: VlRouteHandle,
     readonly isBuyNow: boolean,
     readonly orderList: readonly CartEntity[],
   ) {
     super();
+    this._wasLogin = _user.isLogin;
+    this._stopWatchingLogin = _user.subscribe(() => this._onUserChanged());
   }
 
   get address(): AddressEntity | null {
@@ -122,15 +129,13 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     // A line redeemed at once has no cart id; null ids would match nothing anyway.
     const ids = this.orderList.map((line) => line.cartId).filter((id): id is number => id !== null);
     eventBus.fire(new CartDelEvent(ids));
-    VlNavigator.navigatorKey.current?.userViewModel.reduceJf(this.calIntegral());
-    // Left while the order was in flight: the page on top now is another one and must stay.
-    if (!this.disposed) void VlNavigator.pushReplacementPage(createElement(PaySuccessPage, { isGift: true }));
+    this._user.reduceJf(this.calIntegral());
+    void this._page.replace(createElement(PaySuccessPage, { isGift: true }));
   }
 
   private _onUserChanged(): void {
-    const isLogin = this._user?.isLogin ?? false;
-    const signedIn = isLogin && !this._wasLogin;
-    this._wasLogin = isLogin;
+    const signedIn = this._user.isLogin && !this._wasLogin;
+    this._wasLogin = this._user.isLogin;
     // A refused address request opened the login page: the new user's default is wanted now.
     if (signedIn && !this._addressChosen && !this.disposed) void this.initAddress();
   }
