@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT } from './bench_env.ts';
+import { BENCH_OUT_DIR, ROOT } from './bench_env.ts';
 import type { Measurement } from './figure.ts';
 
-const DIST = join(ROOT, 'dist');
+const DIST = join(ROOT, BENCH_OUT_DIR);
 
 /** The scripts index.html loads at once: its module entries and their modulepreloads, not the lazy chunks. */
 export function eagerScripts(indexHtml: string): string[] {
