@@ -12,11 +12,11 @@ import './app.css';
 /** A step that has not finished by then is left running and start-up goes on. */
 export const stepTimeLimitMs = 5000;
 
-// No step may keep the root view from appearing: a failure only turns its service off.
-async function step(name: string, run: () => unknown): Promise<void> {
+// A failure only turns its service off; only the preference store may hold the root view past the limit.
+async function step(name: string, run: () => unknown, timeLimitMs: number | null = stepTimeLimitMs): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer in ${stepTimeLimitMs} ms`)), stepTimeLimitMs);
+    if (timeLimitMs !== null) timer = setTimeout(() => reject(new Error(`no answer in ${timeLimitMs} ms`)), timeLimitMs);
   });
   try {
     await Promise.race([Promise.resolve().then(run), timeLimit]);
@@ -27,11 +27,19 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Start-up: the services every page relies on, in order, then the root view under the one login state. */
+/** Runs `work` once the browser has painted the frame it is in. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Start-up: the services every page relies on, then the root view under the one login state.
+ * The history database opens beside them, after the first paint, and holds no screen: search waits for it.
+ */
 export async function main(container: HTMLElement): Promise<void> {
   await step('settings', () => checkSettings());
-  await step('history database', () => DBManager.instance.initDB());
-  await step('preferences', () => CacheDataManager.instance.init());
+  // The login state and the consent are read from the loaded store, so it is waited for however long it takes.
+  await step('preferences', () => CacheDataManager.instance.init(), null);
   await step('WeChat', () =>
     wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
   );
@@ -42,6 +50,7 @@ export async function main(container: HTMLElement): Promise<void> {
       <MyApp />
     </UserContext.Provider>,
   );
+  afterNextPaint(() => void step('history database', () => DBManager.instance.initDB(), null));
   await step('status bar', () => statusBar.setTransparent());
 }
 
