@@ -1,6 +1,6 @@
 import { createServer } from 'vite';
 import { ROOT } from './bench_env.ts';
-import { type Figure, type Measurement, median } from './figure.ts';
+import { type Measurement, median } from './figure.ts';
 
 const GIFT_COUNT = 5000;
 const TIMED_ROUNDS = 7;
@@ -57,12 +57,7 @@ function repliesPerSecond(work: () => unknown): number {
   return median(rates);
 }
 
-function throughputFigures(label: string, replyBytes: number, rate: number, detail?: string): Figure[] {
-  return [
-    { label, value: (rate * replyBytes) / (1024 * 1024), unit: 'MB/s', detail },
-    { label, value: rate, unit: 'replies/s' },
-  ];
-}
+const mbPerSecond = (rate: number, bytes: number): string => `${((rate * bytes) / (1024 * 1024)).toFixed(0)} MB/s`;
 
 export const decoderThroughput: Measurement = {
   name: 'decoder',
@@ -76,12 +71,21 @@ export const decoderThroughput: Measurement = {
       const decode = repliesPerSecond(() => json.decodeJson(text));
       const convert = repliesPerSecond(() => json.readGiftReply(decoded));
       const both = repliesPerSecond(() => json.readGiftReply(json.decodeJson(text)));
-      const reply = `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text`;
+      const times = (rate: number): number => baseline / rate;
       return [
-        ...throughputFigures('decoder (decodeJson)', bytes, decode, reply),
-        ...throughputFigures('converter (Entity.fromJson, GiftEntity)', bytes, convert),
-        ...throughputFigures('decoder + converter', bytes, both),
-        ...throughputFigures('for reference: JSON.parse', bytes, baseline),
+        {
+          label: 'decoder (decodeJson), time × JSON.parse', value: times(decode), unit: '×', digits: 2,
+          detail: `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text; JSON.parse ${mbPerSecond(baseline, bytes)}, `
+            + `${baseline.toFixed(0)} replies/s; decodeJson ${mbPerSecond(decode, bytes)}`,
+        },
+        {
+          label: 'converter (Entity.fromJson, GiftEntity), time × JSON.parse', value: times(convert), unit: '×', digits: 2,
+          detail: `${convert.toFixed(0)} replies/s`,
+        },
+        {
+          label: 'decoder + converter, time × JSON.parse', value: times(both), unit: '×', digits: 2, budget: 10,
+          detail: `${both.toFixed(0)} replies/s, ${mbPerSecond(both, bytes)}`,
+        },
       ];
     } finally {
       await close();
