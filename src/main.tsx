@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
-import { DBManager } from './db/db_manager';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
 import { wechat } from './platform/wechat';
@@ -50,7 +49,9 @@ export async function main(container: HTMLElement): Promise<void> {
       <MyApp />
     </UserContext.Provider>,
   );
-  afterNextPaint(() => void step('history database', () => DBManager.instance.initDB(), null));
+  afterNextPaint(
+    () => void step('history database', async () => (await import('./db/db_manager')).DBManager.instance.initDB(), null),
+  );
   await step('status bar', () => statusBar.setTransparent());
 }
 

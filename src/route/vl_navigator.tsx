@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { EventBus } from './event_bus';
 import type { VlNavigatorState } from './vl_navigator_state';
+import { webViewPage } from './lazy_pages';
 import { generateVlRoute } from './routes';
-import { WebViewPage } from '../ui/webview/web_view_page';
 import { settings } from '../utils/settings';
 
 /** The one global navigator key; the root view's navigator host fills it. */
@@ -68,7 +68,7 @@ export const VlNavigator = {
   },
 
   pushWebPage(): Promise<unknown> {
-    return VlNavigator.pushPage(<WebViewPage title="Lumevo隐私政策" url={`${settings.webHost}agreement.html`} />);
+    return VlNavigator.pushPage(<webViewPage.Page title="Lumevo隐私政策" url={`${settings.webHost}agreement.html`} />);
   },
 
   /** A modal bottom sheet; it closes with `pop(result)` like a page. */

@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserViewModel } from '../app/user_view_model';
 import { aMapLocation, type SimulatedAMapLocation } from '../platform/amap_location';
 import { MemoryStore } from '../platform/key_value_store';
 import { VlNavigator } from '../route/vl_navigator';
 import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
-import { showAMapPrivacy } from './amap_privacy';
+import { preloadAMapPrivacy, showAMapPrivacy } from './amap_privacy';
 import { CacheDataManager } from './cache_data_manager';
 
 let nav: VlNavigatorState;
+
+// The sheet's code loads while the splash shows; here it is loaded before the clock is faked.
+beforeAll(async () => {
+  await preloadAMapPrivacy();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { mainPage } from '../../route/lazy_pages';
 import { VlNavigator } from '../../route/vl_navigator';
-import { setUpAMapPrivacy, showAMapPrivacy } from '../../utils/amap_privacy';
+import { preloadAMapPrivacy, setUpAMapPrivacy, showAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 
 export const consentedSplashMs = 1500;
@@ -18,6 +18,7 @@ export class SplashViewModel {
       setUpAMapPrivacy();
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {
+      preloadAMapPrivacy().catch(() => {});
       this._timer = setTimeout(() => showAMapPrivacy(toMain), consentSheetDelayMs);
     }
   }
