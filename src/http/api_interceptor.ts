@@ -1,11 +1,19 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { decodeJson, isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
-import { VlNavigator } from '../route/vl_navigator';
 import { CacheDataManager } from '../utils/cache_data_manager';
 import { printableBody } from './request_log';
 
+/** What the app does when the server refuses the login, set at start-up: the client knows no login state or page. */
+export interface LoginRefusedPort {
+  logout(): Promise<void>;
+  /** Opens the login page; settles once it has closed. */
+  openLogin(): Promise<unknown>;
+}
+
 /** Adds the login token to every request and sends a user whose token the server refused to the login page. */
 export class ApiInterceptor {
+  static onLoginRefused: LoginRefusedPort | null = null;
+
   // Set from the first refused reply until its login page closes, so that replies refused
   // together log out once and open one login page.
   private _toLogin: Promise<void> | null = null;
@@ -30,13 +38,14 @@ export class ApiInterceptor {
   }
 
   private async _logoutAndLogin(): Promise<void> {
+    const port = ApiInterceptor.onLoginRefused;
     try {
-      await VlNavigator.navigatorKey.current?.userViewModel.logout();
+      await port?.logout();
     } catch (failure) {
       this._toLogin = null;
       throw failure;
     }
-    void VlNavigator.push().finally(() => {
+    void (port?.openLogin() ?? Promise.resolve()).finally(() => {
       this._toLogin = null;
     });
   }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BannerEntity } from '../entity/banner_entity';
 import { GiftEntity } from '../entity/gift_entity';
 import { JsonReal } from '../generated/json/base/json_value';
+import { ApiInterceptor } from './api_interceptor';
 import { TextPayload } from './entity_util';
 import { Http } from './http';
 import { json, text, TestServer } from './test_server';
@@ -31,9 +32,6 @@ const app = vi.hoisted(() => {
 vi.mock('../utils/cache_data_manager', () => ({
   CacheDataManager: { instance: { getString: () => app.state.token } },
 }));
-vi.mock('../route/vl_navigator', () => ({
-  VlNavigator: { navigatorKey: { current: { userViewModel: { logout: app.logout } } }, push: app.push },
-}));
 vi.mock('../utils/vl_extension', () => ({
   StringExtension: { loading: app.loading, error: app.error, dismiss: app.dismiss },
 }));
@@ -53,6 +51,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   vi.clearAllMocks();
+  ApiInterceptor.onLoginRefused = { logout: app.logout, openLogin: app.push };
   app.state.token = null;
   server.seen.length = 0;
   server.reply = (_, response) => json(response, { code: 0, msg: 'ok' });

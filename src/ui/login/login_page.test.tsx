@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { UserEntity, UserInfo } from '../../entity/user_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { MemoryStore } from '../../platform/key_value_store';
-import { webViewPage } from '../../route/lazy_pages';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { LoginViewModel } from './login_view_model';
 import { StringExtension } from '../../utils/vl_extension';
@@ -69,11 +69,6 @@ async function openLogin() {
   expect(screen.getByText('手机号登录')).toBeInTheDocument();
 }
 
-// The web page's code loads on first use; here it is loaded before the clock is faked.
-beforeAll(async () => {
-  await webViewPage.preload();
-});
-
 beforeEach(async () => {
   vi.useFakeTimers();
   request.mockReset();
@@ -84,7 +79,7 @@ beforeEach(async () => {
   const cache = new CacheDataManager(new MemoryStore(), secure);
   CacheDataManager.replaceInstance(cache);
   user = new UserViewModel(cache);
-  nav = new VlNavigatorState(user);
+  nav = new VlNavigatorState(vlRoutes);
   render(
     <UserContext.Provider value={user}>
       <VlNavigatorHost navigator={nav} />
@@ -268,7 +263,7 @@ describe('LoginPage sign-in', () => {
     expect(routes()).toEqual(['/main']);
   });
 
-  it('does not close the page above it when another page opened during the sign-in', async () => {
+  it('closes itself and not the page above it when another page opened during the sign-in', async () => {
     const answer = pending<UserEntity>();
     typeCode('123456');
     tapLogin();
@@ -277,7 +272,7 @@ describe('LoginPage sign-in', () => {
     await answer(reply(0, signedIn('tok')));
     await advance(400);
     expect(user.isLogin).toBe(true);
-    expect(routes()).toEqual(['/main', '/login', null]);
+    expect(routes()).toEqual(['/main', null]);
     expect(screen.getByText('Lumevo隐私政策')).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
@@ -8,7 +8,7 @@ import { MemoryStore } from '../../platform/key_value_store';
 import { pushInitialRoute, VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
-import { preloadAMapPrivacy } from '../../utils/amap_privacy';
+import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { consentedSplashMs, consentSheetDelayMs } from './splash_view_model';
 
@@ -25,7 +25,7 @@ async function startRun(storedConsent: string | null) {
   CacheDataManager.replaceInstance(cache);
   await cache.init();
   const user = new UserViewModel(cache);
-  nav = new VlNavigatorState(user);
+  nav = new VlNavigatorState(vlRoutes);
   render(
     <UserContext.Provider value={user}>
       <VlNavigatorHost navigator={nav} onReady={() => pushInitialRoute('/')} />
@@ -35,11 +35,6 @@ async function startRun(storedConsent: string | null) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => nav.entries.map((entry) => entry.name ?? entry.kind);
-
-// The sheet's code loads while the splash shows; here it is loaded before the clock is faked.
-beforeAll(async () => {
-  await preloadAMapPrivacy();
-});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '../../app/user_view_model';
-import { webViewPage } from '../../route/lazy_pages';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { vlRoutes } from '../../my_app';
 
 let nav: VlNavigatorState;
 let log: ReturnType<typeof vi.spyOn>;
@@ -15,16 +14,11 @@ const frame = () => screen.getByTitle('Lumevo隐私政策') as HTMLIFrameElement
 const tapBack = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
 const pages = () => nav.entries.length;
 
-// The web page's code loads on first use; here it is loaded before the clock is faked.
-beforeAll(async () => {
-  await webViewPage.preload();
-});
-
 beforeEach(() => {
   vi.useFakeTimers();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-  nav = new VlNavigatorState({} as UserViewModel);
+  nav = new VlNavigatorState(vlRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>login</p>, { name: '/login', animate: false });

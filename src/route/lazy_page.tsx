@@ -4,25 +4,21 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * A page whose code loads on demand. Once loaded it renders directly: a suspended first render
  * would hold the page back for React's fallback throttle even when the code is already there.
  */
-function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
+export function lazyPage(load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | null = null;
   const preload = () =>
     load().then((component) => {
       loaded = component;
       return component;
     });
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  function Page(props: P) {
-    const Component = (loaded ?? Lazy) as ComponentType<P>;
+  function Page() {
+    const Component = loaded ?? Lazy;
     return (
       <Suspense fallback={null}>
-        <Component {...props} />
+        <Component />
       </Suspense>
     );
   }
   return { Page, preload };
 }
-
-export const mainPage = lazyPage(() => import('../ui/main_page').then((m) => m.MainPage));
-export const loginPage = lazyPage(() => import('../ui/login/login_page').then((m) => m.LoginPage));
-export const webViewPage = lazyPage(() => import('../ui/webview/web_view_page').then((m) => m.WebViewPage));
