@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
-import { ApiInterceptor } from './http/api_interceptor';
+import { loginRefused } from './http/login_refused_port';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
 import { VlNavigator } from './route/vl_navigator';
@@ -46,7 +46,7 @@ export async function main(container: HTMLElement): Promise<void> {
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();
-  ApiInterceptor.onLoginRefused = { logout: () => user.logout(), openLogin: () => VlNavigator.push() };
+  loginRefused.port = { logout: () => user.logout(), openLogin: () => VlNavigator.push() };
   createRoot(container).render(
     <UserContext.Provider value={user}>
       <MyApp />

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
@@ -35,6 +35,11 @@ async function startRun(storedConsent: string | null) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => nav.entries.map((entry) => entry.name ?? entry.kind);
+
+// The consent sheet's code loads while the splash shows; here it is loaded before the clock is faked.
+beforeAll(async () => {
+  await import('../../widgets/dialog/amap_privacy_dialog');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
