@@ -5,7 +5,6 @@ import { loginRefused } from './http/login_refused_port';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
 import { VlNavigator } from './route/vl_navigator';
-import { wechat } from './platform/wechat';
 import { CacheDataManager } from './utils/cache_data_manager';
 import { checkSettings, settings } from './utils/settings';
 import './app.css';
@@ -38,11 +37,14 @@ function afterNextPaint(work: () => void): void {
  * The history database opens beside them, after the first paint, and holds no screen: search waits for it.
  */
 export async function main(container: HTMLElement): Promise<void> {
+  // The WeChat layer carries payments too: it loads beside the store rather than with the first bundle.
+  const wechatLayer = import('./platform/wechat');
+  wechatLayer.catch(() => {});
   await step('settings', () => checkSettings());
   // The login state and the consent are read from the loaded store, so it is waited for however long it takes.
   await step('preferences', () => CacheDataManager.instance.init(), null);
-  await step('WeChat', () =>
-    wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
+  await step('WeChat', async () =>
+    (await wechatLayer).wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();

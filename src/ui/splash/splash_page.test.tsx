@@ -36,9 +36,9 @@ async function startRun(storedConsent: string | null) {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => nav.entries.map((entry) => entry.name ?? entry.kind);
 
-// The consent sheet's code loads while the splash shows; here it is loaded before the clock is faked.
+// The consent sheet's and the location layer's code load while the splash shows; here before the clock is faked.
 beforeAll(async () => {
-  await import('../../widgets/dialog/amap_privacy_dialog');
+  await Promise.all([import('../../widgets/dialog/amap_privacy_dialog'), import('../../utils/amap_privacy')]);
 });
 
 beforeEach(() => {
@@ -56,6 +56,7 @@ afterEach(() => {
 describe('SplashPage with the consent stored', () => {
   it('sets up the location SDK, shows the picture for 1500 ms, then leaves the main page alone', async () => {
     await startRun('true');
+    await advance(0);
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
     expect(document.querySelector('img[src$="assets/img/splash.png"]')).not.toBeNull();
 

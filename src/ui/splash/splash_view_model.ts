@@ -1,5 +1,4 @@
 import { VlNavigator } from '../../route/vl_navigator';
-import { setUpAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 
 export const consentedSplashMs = 1500;
@@ -17,7 +16,8 @@ export class SplashViewModel {
     this._preloadMain().catch(() => {});
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
     if (CacheDataManager.instance.getBool()) {
-      setUpAMapPrivacy();
+      // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
+      import('../../utils/amap_privacy').then(({ setUpAMapPrivacy }) => setUpAMapPrivacy(), () => {});
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {
       // The sheet is not part of the first screen: its code loads during the wait. Unloadable, it counts as a refusal.
