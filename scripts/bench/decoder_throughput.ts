@@ -39,22 +39,28 @@ async function loadAppJson(): Promise<{ json: AppJson; close: () => Promise<void
   };
 }
 
-/** Replies per second of `work`: the median of several rounds of at least MIN_ROUND_MS each. */
-function repliesPerSecond(work: () => unknown): number {
-  for (let warmUp = 0; warmUp < 3; warmUp++) work();
-  const rates: number[] = [];
-  for (let round = 0; round < TIMED_ROUNDS; round++) {
-    let replies = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < MIN_ROUND_MS) {
-      work();
-      replies++;
-      elapsed = performance.now() - start;
-    }
-    rates.push(replies / (elapsed / 1000));
+/** Replies per second of one round of `work` lasting at least MIN_ROUND_MS. */
+function roundRate(work: () => unknown): number {
+  let replies = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < MIN_ROUND_MS) {
+    work();
+    replies++;
+    elapsed = performance.now() - start;
   }
-  return median(rates);
+  return replies / (elapsed / 1000);
+}
+
+/**
+ * Replies per second of each work: the median of its rounds. The works take turns round by round, so a
+ * change in the machine's load falls on all of them alike and their ratios hold.
+ */
+function repliesPerSecond(works: readonly (() => unknown)[]): number[] {
+  for (const work of works) for (let warmUp = 0; warmUp < 3; warmUp++) work();
+  const rates = works.map(() => [] as number[]);
+  for (let round = 0; round < TIMED_ROUNDS; round++) works.forEach((work, i) => rates[i].push(roundRate(work)));
+  return rates.map(median);
 }
 
 const mbPerSecond = (rate: number, bytes: number): string => `${((rate * bytes) / (1024 * 1024)).toFixed(0)} MB/s`;
@@ -67,10 +73,12 @@ export const decoderThroughput: Measurement = {
     const { json, close } = await loadAppJson();
     try {
       const decoded = json.decodeJson(text);
-      const baseline = repliesPerSecond(() => JSON.parse(text));
-      const decode = repliesPerSecond(() => json.decodeJson(text));
-      const convert = repliesPerSecond(() => json.readGiftReply(decoded));
-      const both = repliesPerSecond(() => json.readGiftReply(json.decodeJson(text)));
+      const [baseline, decode, convert, both] = repliesPerSecond([
+        () => JSON.parse(text),
+        () => json.decodeJson(text),
+        () => json.readGiftReply(decoded),
+        () => json.readGiftReply(json.decodeJson(text)),
+      ]);
       const times = (rate: number): number => baseline / rate;
       return [
         {
