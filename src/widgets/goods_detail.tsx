@@ -20,7 +20,6 @@ export interface GoodsDetailFrameProps {
 
 /** A goods detail: the scrolling column under a transparent title bar, and the bottom bar with the cart and both buy buttons. */
 export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: GoodsDetailFrameProps) {
-  const icon30 = { width: w(30), height: w(30) };
   const icon20 = { width: w(20), height: w(20) };
   return (
     <div className="goods-detail">
@@ -28,21 +27,7 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
         {children}
         <div style={{ height: `calc(${w(50)} + ${insets.bottom})` }} />
       </div>
-      <div className="goods-detail-appbar">
-        {vlAppbar({
-          backgroundColor: 'transparent',
-          leading: (
-            <div className="goods-detail-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
-              <img src={asset('gift_back.png')} alt="" style={icon30} />
-            </div>
-          ),
-          actions: [
-            <img key="collect" src={asset('gift_coolect_no.png')} alt="" style={icon30} />,
-            <img key="share" src={asset('gift_share.png')} alt="" style={icon30} />,
-            <img key="more" src={asset('gift_more.png')} alt="" style={icon30} />,
-          ],
-        })}
-      </div>
+      <div className="goods-detail-appbar">{goodsDetailAppbar()}</div>
       <div className="goods-detail-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
         <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }}>
           <img src={asset('gift_service.png')} alt="" style={icon20} />
@@ -56,6 +41,24 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
       </div>
     </div>
   );
+}
+
+/** A goods detail's transparent title bar: a round back picture and three inert actions; also over its state views. */
+export function goodsDetailAppbar() {
+  const icon30 = { width: w(30), height: w(30) };
+  return vlAppbar({
+    backgroundColor: 'transparent',
+    leading: (
+      <div className="goods-detail-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
+        <img src={asset('gift_back.png')} alt="" style={icon30} />
+      </div>
+    ),
+    actions: [
+      <img key="collect" src={asset('gift_coolect_no.png')} alt="" style={icon30} />,
+      <img key="share" src={asset('gift_share.png')} alt="" style={icon30} />,
+      <img key="more" src={asset('gift_more.png')} alt="" style={icon30} />,
+    ],
+  });
 }
 
 /** The goods' pictures, square, one a page, wrapping round and moving on every 4 s. */

@@ -4,7 +4,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { sp, w } from '../../utils/screen';
 import { CountStepper } from '../../widgets/count_stepper';
 import {
-  detailRowBox, GoodsDescription, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow,
+  detailRowBox, GoodsDescription, goodsDetailAppbar, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow,
 } from '../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
@@ -16,7 +16,12 @@ export function GiftPage({ goodsId }: { goodsId: number | null }) {
   useStatusBarIcons('dark');
   return (
     <div className="gift-page">
-      <VlProviderWidget model={() => new GiftViewModel(goodsId)} onModelReady={(gift) => void gift.initData()} builder={(gift) => <GiftContent gift={gift} />} />
+      <VlProviderWidget
+        model={() => new GiftViewModel(goodsId)}
+        onModelReady={(gift) => void gift.initData()}
+        appBar={goodsDetailAppbar()}
+        builder={(gift) => <GiftContent gift={gift} />}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useSelect } from '../../../base/use_notifier';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { GoodsDescription, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow } from '../../../widgets/goods_detail';
+import { GoodsDescription, goodsDetailAppbar, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow } from '../../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
 import { VelmoCartPage } from '../../cart/velmo/velmo_cart_page';
 import { VelmoViewModel } from './velmo_view_model';
@@ -14,7 +14,12 @@ export function VelmoPage({ goodsId }: { goodsId: number | null }) {
   useStatusBarIcons('dark');
   return (
     <div className="velmo-page">
-      <VlProviderWidget model={() => new VelmoViewModel(goodsId)} onModelReady={(goods) => void goods.initData()} builder={(goods) => <VelmoContent goods={goods} />} />
+      <VlProviderWidget
+        model={() => new VelmoViewModel(goodsId)}
+        onModelReady={(goods) => void goods.initData()}
+        appBar={goodsDetailAppbar()}
+        builder={(goods) => <VelmoContent goods={goods} />}
+      />
     </div>
   );
 }

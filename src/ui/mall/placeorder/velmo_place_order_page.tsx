@@ -1,3 +1,4 @@
+import { useUserViewModel } from '../../../app/user_context';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import type { CartEntity } from '../../../entity/cart_entity';
 import { VlNavigator } from '../../../route/vl_navigator';
@@ -22,11 +23,12 @@ export interface VelmoPlaceOrderPageProps {
 
 /** "确认订单" of the mall: address, lines, amount, message, payment method and "确认". */
 export function VelmoPlaceOrderPage({ isBuyNow, carts, goodId = null, skuId = null, storeId = null }: VelmoPlaceOrderPageProps) {
+  const user = useUserViewModel();
   const page = useRouteHandle();
   return (
     <OrderPageShell>
       <VlProviderWidget
-        model={() => new VelmoPlaceOrderViewModel(page, isBuyNow, carts, goodId, skuId, storeId)}
+        model={() => new VelmoPlaceOrderViewModel(user, page, isBuyNow, carts, goodId, skuId, storeId)}
         onModelReady={(order) => void order.initAddress()}
         builder={(order) => <OrderContent order={order} />}
       />

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartDelEvent } from '../../../app/event';
+import { UserViewModel } from '../../../app/user_view_model';
 import { AddressEntity } from '../../../entity/address_entity';
 import { CartEntity } from '../../../entity/cart_entity';
 import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
@@ -13,6 +14,8 @@ import { SimulatedWechat, type WechatPayOutcome, type WechatScript } from '../..
 import { eventBus, type Subscription } from '../../../route/event_bus';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { VlNavigatorState, type VlRouteHandle } from '../../../route/vl_navigator_state';
+import { CacheDataManager } from '../../../utils/cache_data_manager';
+import { MemoryStore } from '../../../platform/key_value_store';
 import { StringExtension } from '../../../utils/vl_extension';
 import { PaySuccessPage } from '../../free/pay_success_page';
 import { Pay, payList } from '../paypick/pay_model';
@@ -41,6 +44,7 @@ let wechatScript: WechatScript;
 let alipayScript: AlipayScript;
 let sdks: { wechat: SimulatedWechat; alipay: SimulatedAlipay };
 let orderPage: VlRouteHandle;
+let user: UserViewModel;
 let nav: VlNavigatorState;
 let deleted: CartDelEvent[];
 let deletions: Subscription;
@@ -48,6 +52,9 @@ let deletions: Subscription;
 beforeEach(async () => {
   vi.clearAllMocks();
   request.mockReset();
+  const cache = new CacheDataManager(new MemoryStore(), new MemoryStore());
+  await cache.init();
+  user = new UserViewModel(cache);
   wechatScript = { payments: [], requests: [] };
   alipayScript = { payments: [], orders: [] };
   const wechat = new SimulatedWechat(() => 'android', () => wechatScript, cashier);
@@ -76,8 +83,8 @@ const cartLines = () => [
 
 async function orderWithAddress(isBuyNow: boolean, carts: CartEntity[]): Promise<VelmoPlaceOrderViewModel> {
   const order = isBuyNow
-    ? new VelmoPlaceOrderViewModel(orderPage, true, carts, 901, 9011, '17', sdks)
-    : new VelmoPlaceOrderViewModel(orderPage, false, carts, null, null, null, sdks);
+    ? new VelmoPlaceOrderViewModel(user, orderPage, true, carts, 901, 9011, '17', sdks)
+    : new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, sdks);
   request.mockResolvedValueOnce(reply(address(5)));
   await order.initAddress();
   request.mockClear();
@@ -128,13 +135,13 @@ describe('VelmoPlaceOrderViewModel order bodies', () => {
     ['lines without price or count add nothing', cartLines(), 10],
     ['no lines', [], 0],
   ])('calMoney: %s', (_, carts, expected) => {
-    expect(new VelmoPlaceOrderViewModel(orderPage, false, carts, null, null, null, sdks).calMoney()).toBeCloseTo(expected, 10);
+    expect(new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, sdks).calMoney()).toBeCloseTo(expected, 10);
   });
 });
 
 describe('VelmoPlaceOrderViewModel submitting', () => {
   it('without an address asks for one and sends nothing', async () => {
-    const order = new VelmoPlaceOrderViewModel(orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
     request.mockResolvedValueOnce(reply(null));
     await order.initAddress();
     request.mockClear();
@@ -212,7 +219,7 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
   });
 
   it('answers that come with no payment open, twice, or after the page went are not handled', async () => {
-    const order = new VelmoPlaceOrderViewModel(orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
     const deliver = (errCode: number) => (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode, errStr: null, extData: null });
     deliver(0);
     deliver(-2);
@@ -231,7 +238,7 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
     expect(deleted).toHaveLength(1);
 
     order.dispose();
-    const later = new VelmoPlaceOrderViewModel(orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const later = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
     later.dispose();
     deliver(0);
     await settle();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../../app/event';
+import type { UserViewModel } from '../../../app/user_view_model';
 import { VlViewModel } from '../../../base/vl_view_model';
 import type { AddressEntity } from '../../../entity/address_entity';
 import type { CartEntity } from '../../../entity/cart_entity';
@@ -36,10 +37,7 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
   /** The message field's text, sent unchanged. */
   message = '';
   private _pay: PayModel = payList[0];
-  private readonly _delivery = new OrderAddress(
-    () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
-    () => this.notifyListeners(),
-  );
+  private readonly _delivery: OrderAddress;
   private readonly _subscription: () => void;
   // The overlay lets taps through: one order, or one check of a paid trade, at a time.
   private readonly _submitting = new InFlight();
@@ -51,6 +49,7 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
 
   /** `page` is the order page's own entry: a payment may finish while another page is on top. */
   constructor(
+    user: UserViewModel,
     private readonly _page: VlRouteHandle,
     readonly isBuyNow: boolean,
     readonly carts: readonly CartEntity[],
@@ -60,6 +59,11 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
     private readonly _sdks: PaymentSdks = { wechat: wechatSdk, alipay: alipaySdk },
   ) {
     super();
+    this._delivery = new OrderAddress(
+      user,
+      () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
+      () => this.notifyListeners(),
+    );
     this._subscription = _sdks.wechat.onResponse((response) => this._onWechatResponse(response));
   }
 
@@ -122,6 +126,7 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
 
   override dispose(): void {
     this._subscription();
+    this._delivery.dispose();
     super.dispose();
   }
 
