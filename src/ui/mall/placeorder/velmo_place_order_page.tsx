@@ -5,7 +5,6 @@ import { VlNavigator } from '../../../route/vl_navigator';
 import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { sp, w } from '../../../utils/screen';
 import { OrderPageLayout, OrderPageShell } from '../../../widgets/order/order_page_layout';
-import { AddressRow, OrderLineRow, RemarkBox, TotalRow } from '../../../widgets/order/order_rows';
 import { PayModel } from '../paypick/pay_model';
 import { PayPickPage } from '../paypick/pay_pick_page';
 import { VelmoPlaceOrderViewModel } from './velmo_place_orderview_model';
@@ -47,36 +46,23 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
   return (
     <OrderPageLayout
       title="确认订单"
-      card={
-        <>
-          <AddressRow address={order.address} onTap={() => void order.selectAddress()} />
-          {order.carts.map((line, i) => (
-            <OrderLineRow key={line.cartId ?? `i${i}`} line={line} cost={`￥${money((line.num ?? 0) * (line.price ?? 0))}`} />
-          ))}
-          <div style={{ height: w(18) }} />
-          <TotalRow label="商品金额" total={money(total)} />
-          <div style={{ height: w(36) }} />
-          <TotalRow label="总计" total={money(total)} red />
-          <div style={{ height: w(36) }} />
-        </>
-      }
-      fixed={
-        <>
-          <RemarkBox
-            initial={order.message}
-            placeholder="请备注商品的颜色,规格,样式等要求(选填)"
-            onChange={(text) => {
-              order.message = text;
-            }}
-          />
-          <div className="velmo-order-pay" role="button" style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }} onClick={() => void pickPay()}>
-            <span>
-              {'支付方式  '}
-              <span className="velmo-order-pay-name">{order.pay.name}</span>
-            </span>
-            <span className="order-chevron" aria-hidden />
-          </div>
-        </>
+      address={order.address}
+      onAddress={() => void order.selectAddress()}
+      lines={order.carts}
+      lineCost={(line) => `￥${money((line.num ?? 0) * (line.price ?? 0))}`}
+      totals={[['商品金额', money(total)], ['总计', money(total)]]}
+      remark={order.message}
+      onRemark={(text) => {
+        order.message = text;
+      }}
+      belowRemark={
+        <div className="velmo-order-pay" role="button" style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }} onClick={() => void pickPay()}>
+          <span>
+            {'支付方式  '}
+            <span className="velmo-order-pay-name">{order.pay.name}</span>
+          </span>
+          <span className="order-chevron" aria-hidden />
+        </div>
       }
       onConfirm={() => void order.buyNow()}
     />

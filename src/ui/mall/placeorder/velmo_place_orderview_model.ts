@@ -1,24 +1,20 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../../app/event';
 import type { UserViewModel } from '../../../app/user_view_model';
-import { VlViewModel } from '../../../base/vl_view_model';
 import type { AddressEntity } from '../../../entity/address_entity';
 import type { CartEntity } from '../../../entity/cart_entity';
 import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import { JsonObjectPayload, TextPayload, type Entity, type PayloadType } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { OrderAddress } from '../../../kit/order_address';
 import { alipay as alipaySdk, type AlipaySdk } from '../../../platform/alipay';
 import { wechat as wechatSdk, type WechatResponse, type WechatSdk } from '../../../platform/wechat';
 import { eventBus } from '../../../route/event_bus';
-import { VlNavigator } from '../../../route/vl_navigator';
 import type { VlRouteHandle } from '../../../route/vl_navigator_state';
 import { InFlight } from '../../../utils/in_flight';
 import { StringExtension } from '../../../utils/vl_extension';
 import { PaySuccessPage } from '../../free/pay_success_page';
-import { AddressPage } from '../../my/address/address_page';
-import { AddressViewModel } from '../../my/address/address_view_model';
+import { AddressOrderViewModel } from '../../my/address/address_order_view_model';
 import { Pay, payList, type PayModel } from '../paypick/pay_model';
 import { alipayFailureText, alipayTradeNo, wechatPayRequest } from './mall_payment';
 
@@ -33,11 +29,10 @@ const payInfoWrong = '支付信息有误,请重试';
  * "确认订单" of the mall: address, lines, message and payment method; submits the order, pays it
  * through WeChat or Alipay and, once paid, drops the lines from the carts and shows the success page.
  */
-export class VelmoPlaceOrderViewModel extends VlViewModel {
+export class VelmoPlaceOrderViewModel extends AddressOrderViewModel {
   /** The message field's text, sent unchanged. */
   message = '';
   private _pay: PayModel = payList[0];
-  private readonly _delivery: OrderAddress;
   private readonly _subscription: () => void;
   // The overlay lets taps through: one order, or one check of a paid trade, at a time.
   private readonly _submitting = new InFlight();
@@ -58,12 +53,7 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
     readonly storeId: string | null = null,
     private readonly _sdks: PaymentSdks = { wechat: wechatSdk, alipay: alipaySdk },
   ) {
-    super();
-    this._delivery = new OrderAddress(
-      user,
-      () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
-      () => this.notifyListeners(),
-    );
+    super(user);
     this._subscription = _sdks.wechat.onResponse((response) => this._onWechatResponse(response));
   }
 
@@ -75,22 +65,6 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
     if (value === this._pay) return;
     this._pay = value;
     this.notifyListeners();
-  }
-
-  get address(): AddressEntity | null {
-    return this._delivery.address;
-  }
-
-  set address(value: AddressEntity | null) {
-    this._delivery.address = value;
-  }
-
-  initAddress(): Promise<void> {
-    return this._delivery.initAddress();
-  }
-
-  selectAddress(): Promise<void> {
-    return this._delivery.selectAddress();
   }
 
   calMoney(): number {
@@ -126,7 +100,6 @@ export class VelmoPlaceOrderViewModel extends VlViewModel {
 
   override dispose(): void {
     this._subscription();
-    this._delivery.dispose();
     super.dispose();
   }
 
