@@ -20,7 +20,10 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
       if (VlNavigator.navigatorKey.current === navigator) VlNavigator.navigatorKey.current = null;
     };
   }, [navigator, onReady]);
-  useEffect(() => backButton.listen(() => navigator.pop()), [navigator]);
+  useEffect(
+    () => backButton.listen(() => (navigator.entries.length > 1 ? navigator.pop() : backButton.exitApp())),
+    [navigator],
+  );
 
   const { entries, leaving } = navigator;
   const topIndex = entries.length - 1;
