@@ -32,6 +32,9 @@ export function setUpAMapPrivacy(): void {
   aMapLocation.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
 }
 
+/** The consent sheet dims the page beneath it only lightly. */
+const consentMask = 'rgba(0, 0, 0, 0.12)';
+
 /**
  * Opens the location-privacy consent sheet; `onAnswer` runs once the answer is stored and the sheet
  * has closed. Closing it by the back button stores nothing and counts as a refusal.
@@ -46,7 +49,10 @@ export function showAMapPrivacy(onAnswer: (agree: boolean) => void): void {
     await CacheDataManager.instance.setBool(agree);
     if (VlNavigator.navigatorKey.current?.top === sheet) VlNavigator.pop(agree);
   };
-  const closed = VlNavigator.pushSheet<boolean>(createElement(AMapPrivacyDialog, { onAnswer: answer }), { dismissible: false });
+  const closed = VlNavigator.pushSheet<boolean>(createElement(AMapPrivacyDialog, { onAnswer: answer }), {
+    dismissible: false,
+    barrierColor: consentMask,
+  });
   const sheet = VlNavigator.navigatorKey.current?.top;
   void closed.then((result) => onAnswer(result === true));
 }
