@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { settingsPlugin } from './scripts/settings_plugin.ts';
@@ -12,5 +13,7 @@ export default defineConfig({
     environment: 'node',
     globals: true,
     setupFiles: ['tests/setup.ts'],
+    // Half the cores: a run that spawns a worker per core starves itself on a busy machine.
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
   },
 });

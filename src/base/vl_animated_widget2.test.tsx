@@ -50,3 +50,43 @@ describe('VlAnimatedWidget2', () => {
     expect(button).toBeDisabled();
   });
 });
+
+describe('VlAnimatedWidget2 height change', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    // jsdom has no Web Animations of its own.
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  it('marks its box as resizing while the height animates, and unmarks it when the animation ends or is cancelled', () => {
+    const animations: { onfinish: (() => void) | null; oncancel: (() => void) | null }[] = [];
+    let height = 600;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    HTMLElement.prototype.animate = vi.fn(() => {
+      const animation = { onfinish: null, oncancel: null };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    });
+    const view = (state: PageState) => (
+      <VlAnimatedWidget2 pageState={state}>
+        <p>gifts</p>
+      </VlAnimatedWidget2>
+    );
+    const { container, rerender } = render(view(PageState.success));
+    const box = container.querySelector('.vl-section') as HTMLElement;
+    expect(box.dataset.resizing).toBeUndefined();
+
+    height = 56;
+    rerender(view(PageState.loading));
+    expect(box.dataset.resizing).toBe('');
+    animations[0].onfinish?.();
+    expect(box.dataset.resizing).toBeUndefined();
+
+    height = 600;
+    rerender(view(PageState.success));
+    expect(box.dataset.resizing).toBe('');
+    animations[1].oncancel?.();
+    expect(box.dataset.resizing).toBeUndefined();
+  });
+});

@@ -48,7 +48,15 @@ function useAnimatedHeight(state: PageState) {
     const from = lastHeight.current;
     lastHeight.current = to;
     if (from === null || from === to || typeof el.animate !== 'function') return;
-    el.animate([{ height: `${from}px`, overflow: 'hidden' }, { height: `${to}px`, overflow: 'hidden' }], { duration: resizeMs, easing: easeOutCubic });
+    // While the box grows or shrinks its end is not the content's end: lists must not load more on reaching it.
+    el.dataset.resizing = '';
+    const resize = el.animate([{ height: `${from}px`, overflow: 'hidden' }, { height: `${to}px`, overflow: 'hidden' }], {
+      duration: resizeMs,
+      easing: easeOutCubic,
+    });
+    const done = () => delete el.dataset.resizing;
+    resize.onfinish = done;
+    resize.oncancel = done;
   }, [state]);
   useLayoutEffect(() => {
     const el = box.current;

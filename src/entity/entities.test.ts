@@ -371,7 +371,9 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
     const object = fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: keys.length });
     return fc.tuple(fc.constant(type), object.map((json) => encodeJson(json as JsonObject)));
   });
-  const options = { seed: 20240501, numRuns: 400 };
+  // Each property runs a fixed, seeded number of cases sized for about a second; the timeout leaves room for a busy machine.
+  const seed = 20240501;
+  const FUZZ_TIMEOUT_MS = 30_000;
 
   function matches(member: unknown, target: ConvertTarget<unknown>): boolean {
     if (target === StringTarget) return typeof member === 'string';
@@ -399,9 +401,9 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
         const once = written(entity);
         expect(written(type.fromJson(decodeJson(once) as JsonObject))).toBe(once);
       }),
-      { ...options, numRuns: 2000 },
+      { seed, numRuns: 2000 },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   it('converts any value to any target without throwing, to a value of the target or none', () => {
     const targets: ConvertTarget<unknown>[] = [StringTarget, IntTarget, DoubleTarget, BoolTarget, DateTimeTarget, DynamicTarget, GiftDetailEntity, UserEntity];
@@ -417,9 +419,9 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
         const rows = jsonConvert.asT(json, listTarget(GiftItem));
         if (rows !== null) expect(rows.every((row) => row instanceof GiftItem)).toBe(true);
       }),
-      options,
+      { seed, numRuns: 1200 },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   const payloadTypes: PayloadType<unknown>[] = [
     ...allClasses.map(([type]) => type as PayloadType<unknown>),
@@ -455,7 +457,7 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
           }
         }
       }),
-      options,
+      { seed, numRuns: 1500 },
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

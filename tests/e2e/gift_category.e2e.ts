@@ -83,18 +83,19 @@ describe('gift category page', () => {
     // The chosen chip again asks nothing.
     const asked = (await giftPageRequests(sandbox)).length;
     await tapChip(page, '0-500积分');
-    await page.waitForTimeout(300);
-    expect((await giftPageRequests(sandbox)).length).toBe(asked);
 
+    // "全部" resets: its request is the only new one, so the chosen chip asked nothing.
     await sortButton(page, '全部').tap();
     await expect.poll(lastRequest).toEqual({ categoryId: 111, level: '1', pageNum: 1, pageSize: 10, jfsection: '', sortFlag: null, sortord: null });
     await expect.poll(() => giftCards(page).count()).toBe(7);
+    expect((await giftPageRequests(sandbox)).length).toBe(asked + 1);
     expect(await sortLook(page, '全部')).toEqual([RED, 'down']);
     expect(await sortLook(page, '销量')).toEqual([DARK, 'down']);
     expect(await chipIsChosen(page, '0-500积分')).toBe(false);
+    // "全部" again asks nothing: the next sort's request is the only new one.
     await sortButton(page, '全部').tap();
-    await page.waitForTimeout(300);
-    expect((await giftPageRequests(sandbox)).length).toBe(asked + 1);
+    await sortButton(page, '销量').tap();
+    await expect.poll(async () => (await giftPageRequests(sandbox)).slice(asked + 1)).toMatchObject([{ sortFlag: 'sales', sortord: 'asc' }]);
 
     // Back to the tab, which kept its list.
     await page.getByRole('img', { name: '返回' }).tap();
@@ -143,7 +144,6 @@ describe('gift category page', () => {
     const pinnedTop = await headerTop();
     expect(pinnedTop).toBeLessThan(restingTop);
     await scrollBy(page, 400);
-    await page.waitForTimeout(200);
     expect(await headerTop()).toBe(pinnedTop);
     expect((await header.boundingBox())?.height).toBeCloseTo(66, 0);
 
@@ -175,15 +175,16 @@ describe('gift category page', () => {
     await openCategory(phone, '家居日用');
     await expect.poll(() => giftCards(page).count()).toBe(10);
     await scrollBy(page, 500);
-    await page.waitForTimeout(300);
     await scrollBy(page, 400);
-    await page.waitForTimeout(300);
     const before = (await giftPageRequests(sandbox)).length;
 
     await sortButton(page, '销量').tap();
     await scrollBy(page, 600);
     await seesFirstTwo(page, SALES_ASC_101);
-    await page.waitForTimeout(500);
+    // Once the list is at rest its footer invites a pull-up again; a page asked meanwhile would still be loading
+    // or would have added its gifts.
+    await letGiftListSettle(page);
+    await sees(text(page, '上拉加载更多'));
     // Page 1 of the sorted list is 10 gifts high: a 600-pixel swipe does not reach its end.
     expect((await giftPageRequests(sandbox)).slice(before).map((body) => body.pageNum)).toEqual([1]);
     expect(await giftCards(page).count()).toBe(10);

@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { openGift, quantityCount, seesFreeTabLoaded, seesToast } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage } from './lib/roads.ts';
-import { sees, text } from './lib/screen.ts';
+import { framesDrawn, sees, text } from './lib/screen.ts';
 
 declare global {
   interface Window {
@@ -30,7 +30,7 @@ describe('gift detail page', () => {
     await sees(text(page, /^兑换须知/));
     // The broken picture of the probe has failed to load by the time the others have.
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
 
     expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();
     expect(await page.locator('[onerror]').count()).toBe(0);
@@ -38,7 +38,9 @@ describe('gift detail page', () => {
 
     const address = page.url();
     await text(page, '商品详情链接').tap();
-    await page.waitForTimeout(300);
+    // The page still takes the next tap, so the link's tap has been handled.
+    await page.getByRole('button', { name: '增加' }).tap();
+    await expect.poll(() => quantityCount(page).textContent()).toBe('2');
     expect(page.url()).toBe(address);
     expect(page.context().pages()).toHaveLength(1);
     await sees(page.getByRole('button', { name: '立即购买' }));

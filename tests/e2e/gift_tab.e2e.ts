@@ -53,14 +53,13 @@ describe('"免费兑换" tab: chips and paging', () => {
     const asked = (await giftPageRequests(sandbox)).length;
     await scrollBy(page, -400);
     await scrollBy(page, 1_000_000);
-    await page.waitForTimeout(500);
-    expect((await giftPageRequests(sandbox)).length).toBe(asked);
 
-    // Pull-down from the top reloads page 1 of the same range and the footer can load again.
+    // Pull-down from the top reloads page 1 of the same range and the footer can load again; the swipe to the
+    // end before it asked for nothing.
     await page.getByRole('button', { name: '回到顶部' }).tap();
     await touch.pullDown(text(page, '猜你喜欢'), 220);
     await sees(text(page, '刷新成功'));
-    await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toMatchObject({ pageNum: 1, jfsection: '50-100积分' });
+    await expect.poll(async () => (await giftPageRequests(sandbox)).slice(asked)).toMatchObject([{ pageNum: 1, jfsection: '50-100积分' }]);
     await expect.poll(() => giftCards(page).count()).toBe(10);
     await sees(text(page, '上拉加载更多'));
   });
@@ -105,15 +104,12 @@ describe('"免费兑换" tab: chips and paging', () => {
     await tapChip(page, '100-300积分');
     await page.getByRole('button', { name: '取消' }).tap();
     await seesNo(text(page, '请输入积分区间'));
-    await page.waitForTimeout(300);
-    expect(await asked()).toBe(2);
 
     await tapChip(page, '100-300积分');
     await lowest.fill('200');
     await highest.fill('800');
     await page.getByRole('button', { name: '完成' }).tap();
     await sees(chip(page, '200-800积分'));
-    console.log(JSON.stringify(await giftPageRequests(sandbox)));
     await expect.poll(asked).toBe(3);
     expect((await giftPageRequests(sandbox)).at(-1)).toMatchObject({ pageNum: 1, jfsection: '其他积分' });
 
@@ -121,12 +117,15 @@ describe('"免费兑换" tab: chips and paging', () => {
     await tapChip(page, '0-50积分');
     await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toMatchObject({ pageNum: 1, jfsection: '0-50积分' });
     await sees(text(page, '抽取式面巾纸 3包装'));
+    // Cancel and the same range asked nothing: one request for each range taken, one for the chip.
+    expect(await asked()).toBe(4);
     expect(await chipIsChosen(page, '200-800积分')).toBe(false);
     expect(await chipIsChosen(page, '0-50积分')).toBe(true);
-    // The chosen chip again asks nothing.
+    // The chosen chip again asks nothing: the next chip's request is the only new one.
     await tapChip(page, '0-50积分');
-    await page.waitForTimeout(300);
-    expect(await asked()).toBe(4);
+    await tapChip(page, '50-100积分');
+    await sees(text(page, '304不锈钢保温杯 500ml'));
+    expect((await giftPageRequests(sandbox)).slice(4)).toMatchObject([{ pageNum: 1, jfsection: '50-100积分' }]);
   });
 
   test('back-to-top shows once the header has scrolled away, also after one swipe straight to the end; a tap shows the top at once', async ({ phone }) => {
@@ -136,8 +135,10 @@ describe('"免费兑换" tab: chips and paging', () => {
     await openFreeTab(phone);
     await seesFreeTabLoaded(page);
 
+    // The title takes its tint from the same scroll that decides on back-to-top.
     await scrollBy(page, 200);
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.locator('.free-title').evaluate((title) => (title as HTMLElement).style.backgroundColor))
+      .not.toBe('rgba(225, 35, 25, 0)');
     expect(await backToTop.count()).toBe(0);
     await scrollBy(page, -200);
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
 import { accountSignIn, openFreeTab, startToMainPage, tabBar, tabButton } from './lib/roads.ts';
-import { reachable, sees, seesNo } from './lib/screen.ts';
+import { framesDrawn, reachable, sees, seesNo } from './lib/screen.ts';
 
 const TAB_TITLES = ['附近好店', '免费兑换', 'Velmo商城', '我的'];
 const BRAND_RED = 'rgb(225, 35, 25)';
@@ -23,6 +23,17 @@ async function titleColours(page: Page): Promise<Record<string, string>> {
 
 /** A seeded gift of the first page of the "免费兑换" list. */
 const THIRD_GIFT = '便携旅行牙具套装';
+
+/** The text's top once two reads a few frames apart agree. */
+async function restingTopOf(page: Page, content: string): Promise<number | undefined> {
+  let last = await topOf(page, content);
+  for (;;) {
+    await framesDrawn(page);
+    const now = await topOf(page, content);
+    if (now === last) return now;
+    last = now;
+  }
+}
 
 async function topOf(page: Page, content: string): Promise<number | undefined> {
   return (await reachable(page.getByText(content, { exact: true })).boundingBox())?.y;
@@ -63,9 +74,9 @@ describe('main page tabs', () => {
     await sees(reachable(page.getByText(THIRD_GIFT, { exact: true })));
     const unscrolled = await topOf(page, THIRD_GIFT);
     await touch.drag({ x: 187, y: 560 }, { x: 187, y: 260 });
-    await page.waitForTimeout(800);
-    const scrolled = await topOf(page, THIRD_GIFT);
-    expect(scrolled).toBeLessThan((unscrolled ?? 0) - 100);
+    // The list has moved and come to rest (a fling may carry it on for a while).
+    await expect.poll(() => topOf(page, THIRD_GIFT)).toBeLessThan((unscrolled ?? 0) - 100);
+    const scrolled = await restingTopOf(page, THIRD_GIFT);
     const requestsBefore = (await sandbox.requests()).length;
 
     await tabButton(page, '我的').tap();

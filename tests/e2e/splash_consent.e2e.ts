@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
 import { answerConsent, consentTitle, splashPicture, tabBar, tabButton } from './lib/roads.ts';
-import { msSinceNavigation, sees } from './lib/screen.ts';
+import { framesDrawn, msSinceNavigation, sees } from './lib/screen.ts';
 
 const CONSENT_DELAY_MS = 500;
 const CONSENTED_SPLASH_MS = 1500;
@@ -26,9 +26,12 @@ describe('splash and location-privacy consent', () => {
     await phone.start();
     await sees(consentTitle(page));
     await page.touchscreen.tap(187, 80);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     expect(await consentTitle(page).isVisible()).toBe(true);
     expect(await tabBar(page).isVisible()).toBe(false);
+    // The sheet still takes its answer.
+    await page.getByRole('button', { name: '拒绝' }).tap();
+    await sees(tabBar(page));
   });
 
   test('"拒绝" opens the main page, and the next start asks again', async ({ phone }) => {

@@ -84,6 +84,15 @@ describe('VlRefreshList', () => {
     expect(onLoading).toHaveBeenCalledOnce();
   });
 
+  it('does not load on reaching the end of a section that is still growing or shrinking', () => {
+    const { onLoading, scroller } = mount(<div className="vl-section" data-resizing="">gift 1</div>);
+    scrollTo(scroller, 1400);
+    expect(onLoading).not.toHaveBeenCalled();
+    delete (scroller.querySelector('.vl-section') as HTMLElement).dataset.resizing;
+    scrollTo(scroller, 1410);
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+
   it('loads a short list only when pulled up past the trigger and let go', () => {
     const { onLoading, scroller } = mount();
     size(scroller, 600, 600);

@@ -114,7 +114,7 @@ export function VlRefreshList({
         // Only the user's scroll towards the end loads: content shrinking above it also moves the scroll position.
         const towardsEnd = el.scrollTop >= lastScrollTop.current;
         lastScrollTop.current = el.scrollTop;
-        if (towardsEnd && atEnd(el, footerSlotPx)) load();
+        if (towardsEnd && atEnd(el, footerSlotPx) && !el.querySelector('[data-resizing]')) load();
       }}
       onTouchStart={touchStart}
       onTouchMove={touchMove}

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, type Phone } from './phone_test.ts';
 import { GIFT_LIST_PATH, openFreeTab, openLoginFromAccountTab, signInWithSmsCode } from './roads.ts';
 import type { SandboxClient } from './sandbox_client.ts';
-import { reachable, sees, seesNo, text } from './screen.ts';
+import { framesDrawn, reachable, sees, seesNo, text } from './screen.ts';
 
 /** The seeded user with 5000 points and a default address (id 1, 张伟). */
 export const POINTS_MASTER = { mobile: '13800000001', name: '积分达人', points: 5000 };
@@ -29,10 +29,10 @@ export async function seesFreeTabLoaded(page: Page): Promise<void> {
 
 /**
  * A gift section animates its height for half a second whenever it changes view (list, loading, error);
- * a swipe before that has ended is a case of its own, tested as such.
+ * a swipe before that has ended is a case of its own, tested as such. Waits until every section is at rest.
  */
 export async function letGiftListSettle(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+  await page.waitForFunction(() => [...document.querySelectorAll('.vl-section')].every((section) => section.getAnimations().length === 0));
 }
 
 /** Texts a screen reader reads: not the hidden copies that only size a chip. */
@@ -82,10 +82,31 @@ export async function firstTwoGifts(page: Page): Promise<string[]> {
   return names;
 }
 
-/** A finger-free scroll of the list under the middle of the screen, as a wheel or trackpad gives it. */
+const SCROLL_POINT = { x: 187, y: 380 };
+
+/** Where the list under the middle of the screen is scrolled to, and how far it can go. */
+function listScroll(page: Page): Promise<{ top: number; max: number }> {
+  return page.evaluate(({ x, y }) => {
+    let element = document.elementFromPoint(x, y);
+    while (element && !(element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY))) {
+      element = element.parentElement;
+    }
+    const scroller = element ?? document.scrollingElement;
+    return scroller ? { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight } : { top: 0, max: 0 };
+  }, SCROLL_POINT);
+}
+
+/**
+ * A finger-free scroll of the list under the middle of the screen, as a wheel or trackpad gives it; resolves once
+ * the list has moved (or was already at its end that way) and the moved list is drawn.
+ */
 export async function scrollBy(page: Page, pixels: number): Promise<void> {
-  await page.mouse.move(187, 380);
+  const before = await listScroll(page);
+  await page.mouse.move(SCROLL_POINT.x, SCROLL_POINT.y);
   await page.mouse.wheel(0, pixels);
+  const atEnd = pixels > 0 ? before.top >= before.max - 1 : before.top <= 0;
+  if (!atEnd) await expect.poll(async () => (await listScroll(page)).top).not.toBe(before.top);
+  await framesDrawn(page);
 }
 
 /** The gift list requests (bodies) with a given page number, oldest first. */
@@ -102,7 +123,9 @@ export async function pullUpToPage(phone: Phone, pageNum: number, maxSwipes = 60
   const before = (await giftPageRequests(phone.sandbox)).length;
   for (let swipe = 0; swipe < maxSwipes; swipe++) {
     await scrollBy(phone.page, 600);
-    await phone.page.waitForTimeout(120);
+    const { top, max } = await listScroll(phone.page);
+    // At the end the footer asks for the next page: wait for that request rather than swiping on.
+    if (top >= max - 1) await expect.poll(async () => (await giftPageRequests(phone.sandbox)).length).toBeGreaterThan(before);
     const asked = (await giftPageRequests(phone.sandbox)).slice(before).map((body) => body.pageNum);
     if (asked.includes(pageNum)) {
       await sees(footer(phone.page));

@@ -27,3 +27,8 @@ export async function seesNo(locator: Locator, timeout = WAIT_MS): Promise<void>
 export function msSinceNavigation(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
+
+/** Resolves once the browser has drawn two more frames: what the last input changed is on the screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
