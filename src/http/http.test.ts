@@ -150,7 +150,7 @@ describe('Http.request answers', () => {
     [503, undefined, '服务器挂了'],
     [418, 'Teapot Here', 'Teapot Here'],
     [418, '', '未知错误'],
-  ])('HTTP status %i (status text %s) gives code %i and %s', async (status, statusText, msg) => {
+  ])('HTTP status %i (status text %j) gives that code and %s', async (status, statusText, msg) => {
     server.reply = (_, response) => text(response, '{"code":0}', status, statusText);
     const reply = await http.request('x', TextPayload);
     expect(reply).toMatchObject({ code: status, success: false, msg, data: null });
