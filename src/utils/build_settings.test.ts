@@ -41,4 +41,9 @@ describe('contentSecurityPolicy', () => {
     expect(directives.get('frame-src')).toBe('https://web.example.com');
     expect(directives.get('object-src')).toBe("'none'");
   });
+
+  it('names a host that serves both pictures and pages once', () => {
+    const directives = policy({ VITE_IMAGE_HOST: 'https://cdn.example.com/img/', VITE_WEB_HOST: 'https://cdn.example.com/web/' });
+    expect(directives.get('img-src')).toBe("'self' data: blob: https://cdn.example.com");
+  });
 });

@@ -99,7 +99,7 @@ export function contentSecurityPolicy(values: Settings): string {
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
     `connect-src 'self' ${origin(values.apiBase)}`,
-    `img-src 'self' data: blob: ${origin(values.imageHost)} ${origin(values.webHost)}`,
+    `img-src 'self' data: blob: ${[...new Set([origin(values.imageHost), origin(values.webHost)])].join(' ')}`,
     `frame-src ${origin(values.webHost)}`,
     "object-src 'none'",
     "base-uri 'self'",
