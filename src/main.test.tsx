@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUserViewModel } from './app/user_context';
 import { useNotifier } from './base/use_notifier';
 import { DBManager } from './db/db_manager';
+import { ApiInterceptor } from './http/api_interceptor';
 import { main, stepTimeLimitMs } from './main';
 import { MemoryStore } from './platform/key_value_store';
+import { VlNavigator } from './route/vl_navigator';
 import { statusBar } from './platform/status_bar';
 import { wechat } from './platform/wechat';
 import { CacheDataManager } from './utils/cache_data_manager';
@@ -111,5 +113,17 @@ describe('main', () => {
     await act(() => started);
     expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar']);
     expect(container).toHaveTextContent('root view');
+  });
+
+  it('hands the HTTP client a refused login: the app-wide log-out first, then the login page', async () => {
+    secure.values.set('token', 'stored-token');
+    const push = vi.spyOn(VlNavigator, 'push').mockResolvedValue(undefined);
+    await act(() => main(container));
+    const refused = ApiInterceptor.onLoginRefused!;
+    await act(() => refused.logout());
+    expect(container).toHaveTextContent('root view, signed out');
+    expect(push).not.toHaveBeenCalled();
+    await refused.openLogin();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

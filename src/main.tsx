@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
 import { DBManager } from './db/db_manager';
+import { ApiInterceptor } from './http/api_interceptor';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
+import { VlNavigator } from './route/vl_navigator';
 import { wechat } from './platform/wechat';
 import { CacheDataManager } from './utils/cache_data_manager';
 import { checkSettings, settings } from './utils/settings';
@@ -37,6 +39,11 @@ export async function main(container: HTMLElement): Promise<void> {
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();
+  ApiInterceptor.onLoginRefused = {
+    logout: () => user.logout(),
+    openLogin: () => VlNavigator.push(),
+    loginShown: () => VlNavigator.loginShown,
+  };
   createRoot(container).render(
     <UserContext.Provider value={user}>
       <MyApp />

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
-import { MyApp } from './my_app';
+import { generateVlRoute, MyApp } from './my_app';
 import { MemoryStore } from './platform/key_value_store';
 import { VlNavigator } from './route/vl_navigator';
 import { CacheDataManager } from './utils/cache_data_manager';
@@ -58,5 +58,15 @@ describe('MyApp', () => {
     act(() => resize(width, height));
     expect(cssVar('--dw')).toBeCloseTo(dw, 10);
     expect(cssVar('--dh')).toBeCloseTo(dh, 10);
+  });
+});
+
+describe('generateVlRoute', () => {
+  it('draws an unknown name as a plain red page', () => {
+    act(() => resize(360, 640));
+    act(() => {
+      void VlNavigator.pushPage(generateVlRoute('/shops'));
+    });
+    expect(getComputedStyle(document.querySelector('[data-testid="unknown-route"]')!).backgroundColor).toBe('rgb(244, 67, 54)');
   });
 });

@@ -1,9 +1,34 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useUserViewModel } from './app/user_context';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyPage } from './route/lazy_page';
 import { pushInitialRoute } from './route/vl_navigator';
 import { VlNavigatorHost } from './route/vl_navigator_host';
-import { VlNavigatorState } from './route/vl_navigator_state';
+import { VlNavigatorState, type VlRouteTable } from './route/vl_navigator_state';
+import { SplashPage } from './ui/splash/splash_page';
+import { WebViewPage } from './ui/webview/web_view_page';
 import { setScreenSize } from './utils/screen';
+
+const mainPage = lazyPage(() => import('./ui/main_page').then((m) => m.MainPage));
+const loginPage = lazyPage(() => import('./ui/login/login_page').then((m) => m.LoginPage));
+
+/** The page of a named route; any other name is a plain red page. */
+export function generateVlRoute(name: string): ReactNode {
+  switch (name) {
+    case '/':
+      return <SplashPage preloadMain={mainPage.preload} />;
+    case '/main':
+      return <mainPage.Page />;
+    case '/login':
+      return <loginPage.Page />;
+    default:
+      return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: '#f44336' }} />;
+  }
+}
+
+/** What the navigator may open without knowing any page. */
+export const vlRoutes: VlRouteTable = {
+  generateVlRoute,
+  webPage: (title, url) => <WebViewPage title={title} url={url} />,
+};
 
 const pushSplash = () => pushInitialRoute('/');
 
@@ -13,8 +38,7 @@ const pushSplash = () => pushInitialRoute('/');
  * antd-mobile code is needed for the first screen.
  */
 export function MyApp() {
-  const user = useUserViewModel();
-  const [navigator] = useState(() => new VlNavigatorState(user));
+  const [navigator] = useState(() => new VlNavigatorState(vlRoutes));
   const column = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 

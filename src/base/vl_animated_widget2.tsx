@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ballPulse } from './config';
 import { PageState } from './page_state';
 import { w } from '../utils/screen';
-import { ShimmerType, ShimmerWidget } from '../widgets/shimmer_widget';
+import { ShimmerType, ShimmerWidget } from './shimmer_widget';
 
 export interface VlAnimatedWidget2Props {
   children: ReactNode;

@@ -4,9 +4,9 @@ import { ballPulse } from './config';
 import { PageState } from './page_state';
 import { useNotifier } from './use_notifier';
 import type { VlViewModel } from './vl_view_model';
+import { VlText } from './vl_text';
 import { asset } from '../utils/asset';
 import { w } from '../utils/screen';
-import { VlText } from '../widgets/vl_text';
 import './vl_provider_widget.css';
 
 type ViewKind = 'content' | 'loading' | 'empty' | 'error';

@@ -1,12 +1,22 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
-import { VlNavigator } from '../route/vl_navigator';
 import { CacheDataManager } from '../utils/cache_data_manager';
 import { decodedReply } from './reply_body';
 import { printableBody } from './request_log';
 
+/** What the app does when the server refuses the login, set at start-up: the client knows no login state or page. */
+export interface LoginRefusedPort {
+  logout(): Promise<void>;
+  /** Opens the login page; settles once it has closed. */
+  openLogin(): Promise<unknown>;
+  /** Whether the login page is what the user sees. */
+  loginShown(): boolean;
+}
+
 /** Adds the login token to every request and sends a user whose token the server refused to the login page. */
 export class ApiInterceptor {
+  static onLoginRefused: LoginRefusedPort | null = null;
+
   // Set from the first refused reply until its login page closes, so that replies refused
   // together log out once and open one login page.
   private _toLogin: Promise<void> | null = null;
@@ -31,18 +41,19 @@ export class ApiInterceptor {
   }
 
   private async _logoutAndLogin(): Promise<void> {
+    const port = ApiInterceptor.onLoginRefused;
     try {
-      await VlNavigator.navigatorKey.current?.userViewModel.logout();
+      await port?.logout();
     } catch (failure) {
       this._toLogin = null;
       throw failure;
     }
     // A sign-in request refused while the login page is up must not stack a second one on it.
-    if (VlNavigator.loginShown) {
+    if (!port || port.loginShown()) {
       this._toLogin = null;
       return;
     }
-    void VlNavigator.push().finally(() => {
+    void port.openLogin().finally(() => {
       this._toLogin = null;
     });
   }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BannerEntity } from '../entity/banner_entity';
 import { GiftEntity } from '../entity/gift_entity';
 import { decodeJson, JsonReal } from '../generated/json/base/json_value';
+import { ApiInterceptor } from './api_interceptor';
 import { TextPayload } from './entity_util';
 import { Http } from './http';
 import type { ServerResponse } from 'node:http';
@@ -33,15 +34,6 @@ const app = vi.hoisted(() => {
 vi.mock('../utils/cache_data_manager', () => ({
   CacheDataManager: { instance: { getString: () => app.state.token } },
 }));
-vi.mock('../route/vl_navigator', () => ({
-  VlNavigator: {
-    navigatorKey: { current: { userViewModel: { logout: app.logout } } },
-    push: app.push,
-    get loginShown() {
-      return app.state.loginShown;
-    },
-  },
-}));
 vi.mock('../generated/json/base/json_value', async (importOriginal) => {
   const real = await importOriginal<typeof import('../generated/json/base/json_value')>();
   return { ...real, decodeJson: vi.fn(real.decodeJson) };
@@ -65,6 +57,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   vi.clearAllMocks();
+  ApiInterceptor.onLoginRefused = { logout: app.logout, openLogin: app.push, loginShown: () => app.state.loginShown };
   app.state.token = null;
   app.state.loginShown = false;
   server.seen.length = 0;

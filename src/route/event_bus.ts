@@ -54,3 +54,6 @@ export class EventBus {
     };
   }
 }
+
+/** The one app-wide event bus. */
+export const eventBus = new EventBus();

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { isValidElement, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from './vl_navigator';
-import { VlNavigatorHost } from './vl_navigator_host';
-import { VlNavigatorState } from './vl_navigator_state';
-import type { UserViewModel } from '../app/user_view_model';
+import { useRouteHandle, VlNavigatorHost } from './vl_navigator_host';
+import { VlNavigatorState, type VlRouteHandle } from './vl_navigator_state';
+import { testRoutes } from './test_routes';
 
 function mount() {
-  const nav = new VlNavigatorState({} as UserViewModel);
+  const nav = new VlNavigatorState(testRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>root page</p>, { name: '/main', animate: false });
@@ -17,6 +17,7 @@ function mount() {
 }
 
 const page = (text: string) => <p>{text}</p>;
+const text = (element: ReactNode) => (isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined);
 
 /** What a promise has settled to once pending callbacks have run, so a lost result fails an assertion, not a timeout. */
 function outcome<T>(promise: Promise<T>): () => Promise<{ settled: boolean; value?: T }> {
@@ -157,6 +158,72 @@ describe('VlNavigator', () => {
   });
 });
 
+describe('an entry handle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  function withOrderCovered() {
+    const nav = mount();
+    let order: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      order = VlNavigator.pushPage(page('order'));
+    });
+    const handle = nav.top!.handle;
+    act(() => {
+      void VlNavigator.pushPage(page('address book'));
+    });
+    return { nav, handle, order };
+  }
+
+  it.each([
+    ['closes', (handle: VlRouteHandle) => handle.close('done'), ['root page', 'address book'], 'done'],
+    ['replaces', (handle: VlRouteHandle) => void handle.replace(page('success')), ['root page', 'success', 'address book'], undefined],
+  ])('%s its own covered entry and leaves the page on top alone', async (_label, finish, shown, result) => {
+    const { nav, handle, order } = withOrderCovered();
+    act(() => finish(handle));
+    act(() => vi.advanceTimersByTime(400));
+    expect(nav.entries.map((e) => text(e.element))).toEqual(shown);
+    expect(screen.getByText('address book').closest('.vl-route')?.hasAttribute('inert')).toBe(false);
+    await expect(order).resolves.toBe(result);
+  });
+
+  it('does nothing once its entry has gone', () => {
+    const { nav, handle } = withOrderCovered();
+    act(() => handle.close());
+    act(() => handle.close());
+    act(() => {
+      void handle.replace(page('success'));
+    });
+    expect(nav.entries.map((e) => text(e.element))).toEqual(['root page', 'address book']);
+  });
+
+  it('never closes the root', () => {
+    const nav = mount();
+    act(() => nav.entries[0].handle.close());
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('reaches the page through its context', () => {
+    const nav = mount();
+    function CloseButton() {
+      const handle = useRouteHandle();
+      return <button onClick={() => handle.close()}>close</button>;
+    }
+    act(() => {
+      void VlNavigator.pushPage(<CloseButton />);
+    });
+    const button = screen.getByText('close');
+    act(() => {
+      void VlNavigator.pushSheet(page('sheet'));
+    });
+    act(() => button.click());
+    expect(nav.entries.map((e) => text(e.element) ?? 'button')).toEqual(['root page', 'sheet']);
+  });
+});
+
 describe('VlNavigatorHost', () => {
   afterEach(() => {
     VlNavigator.navigatorKey.current = null;
@@ -187,7 +254,7 @@ describe('replacing every page by the main page', () => {
   });
 
   it('leaves nothing of the pages it replaced on the screen', () => {
-    const nav = new VlNavigatorState({} as UserViewModel);
+    const nav = new VlNavigatorState(testRoutes);
     render(<VlNavigatorHost navigator={nav} />);
     act(() => {
       void nav.push(<p>launch picture</p>, { name: '/', animate: false });

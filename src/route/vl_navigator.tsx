@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import { EventBus } from './event_bus';
 import type { VlNavigatorState } from './vl_navigator_state';
-import { generateVlRoute } from './routes';
-import { WebViewPage } from '../ui/webview/web_view_page';
 import { settings } from '../utils/settings';
 
 /** The one global navigator key; the root view's navigator host fills it. */
 const _navigatorKey: { current: VlNavigatorState | null } = { current: null };
-
-/** The one app-wide event bus. */
-export const eventBus = new EventBus();
 
 function withNavigator<R>(run: (nav: VlNavigatorState) => R, none: R): R {
   const nav = _navigatorKey.current;
@@ -35,13 +29,9 @@ export const VlNavigator = {
     return withNavigator((nav) => nav.push<T>(page), noResult);
   },
 
+  /** Replaces whatever is on top; a holder that may finish late replaces its own entry through its handle. */
   pushReplacementPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
-    return withNavigator((nav) => {
-      const replaced = nav.top;
-      const result = nav.push<T>(page);
-      nav.removeBelowTop((entry) => entry !== replaced);
-      return result;
-    }, noResult);
+    return withNavigator((nav) => nav.top?.handle.replace<T>(page) ?? nav.push<T>(page), noResult);
   },
 
   /** Opens the login page. */
@@ -68,12 +58,13 @@ export const VlNavigator = {
     return Promise.resolve();
   },
 
+  /** Closes whatever is on top; a holder that may finish late closes its own entry through its handle. */
   pop<T = unknown>(result?: T): void {
     withNavigator((nav) => nav.pop(result), undefined);
   },
 
   pushWebPage(): Promise<unknown> {
-    return VlNavigator.pushPage(<WebViewPage title="Lumevo隐私政策" url={`${settings.webHost}agreement.html`} />);
+    return withNavigator((nav) => nav.push(nav.routes.webPage('Lumevo隐私政策', `${settings.webHost}agreement.html`)), noResult);
   },
 
   /** A modal bottom sheet; it closes with `pop(result)` like a page. */
@@ -88,7 +79,7 @@ export const VlNavigator = {
 };
 
 function pushNamed(name: string, animate = true): Promise<unknown> {
-  return withNavigator((nav) => nav.push(generateVlRoute(name), { name, animate }), noResult);
+  return withNavigator((nav) => nav.push(nav.routes.generateVlRoute(name), { name, animate }), noResult);
 }
 
 export function pushInitialRoute(name: string): void {

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { VlNavigator } from './vl_navigator';
 import { VlNavigatorHost } from './vl_navigator_host';
 import { VlNavigatorState } from './vl_navigator_state';
-import type { UserViewModel } from '../app/user_view_model';
+import { testRoutes } from './test_routes';
 
 const app = vi.hoisted(() => ({
   onBack: null as (() => void) | null,
@@ -31,7 +31,7 @@ describe('the Android back button', () => {
 
   function mountOnPhone() {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const nav = new VlNavigatorState({} as UserViewModel);
+    const nav = new VlNavigatorState(testRoutes);
     render(<VlNavigatorHost navigator={nav} />);
     act(() => {
       void nav.push(<p>main</p>, { name: '/main', animate: false });

@@ -1,14 +1,20 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../base/use_notifier';
 import { VlNavigator } from './vl_navigator';
-import { transitionMs, type NavEntry, type VlNavigatorState } from './vl_navigator_state';
+import { transitionMs, type NavEntry, type VlNavigatorState, type VlRouteHandle } from './vl_navigator_state';
 import { backButton } from '../platform/back_button';
 import './vl_navigator.css';
 
-const EntryContext = createContext<{ isTop: boolean; key: number }>({ isTop: true, key: 0 });
+// Outside a navigator (before the root view exists) a handle does nothing, like every navigator operation.
+const noEntry: VlRouteHandle = { close: () => {}, replace: () => Promise.resolve(undefined) };
+
+const EntryContext = createContext<{ isTop: boolean; key: number; handle: VlRouteHandle }>({ isTop: true, key: 0, handle: noEntry });
 
 /** Whether the page drawing this is the top entry of the stack (e.g. to pick the status-bar style). */
 export const useIsTopEntry = (): boolean => useContext(EntryContext).isTop;
+
+/** The handle of the entry drawing this: it closes or replaces that entry only. */
+export const useRouteHandle = (): VlRouteHandle => useContext(EntryContext).handle;
 
 /** Draws the navigator stack and binds it to the global key and the back button. */
 export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigatorState; onReady?: () => void }) {
@@ -67,7 +73,7 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
       inert={inactive}
       aria-hidden={state !== 'top' || undefined}
     >
-      <EntryContext.Provider value={{ isTop, key: entry.key }}>
+      <EntryContext.Provider value={{ isTop, key: entry.key, handle: entry.handle }}>
         {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
       </EntryContext.Provider>
     </div>
@@ -78,7 +84,7 @@ function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) 
   // A popup draws its own backdrop (it may leave the title bar above it clear).
   if (entry.kind === 'popup') return <div className="vl-popup">{children}</div>;
   const close = () => {
-    if (entry.dismissible && VlNavigator.navigatorKey.current?.top === entry) VlNavigator.pop();
+    if (entry.dismissible) entry.handle.close();
   };
   return (
     <>

@@ -1,8 +1,24 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
-import type { UserViewModel } from '../app/user_view_model';
 
 export type EntryKind = 'page' | 'sheet' | 'popup';
+
+/** The pages the root view lets the navigator open by name, and the web page. */
+export interface VlRouteTable {
+  /** The page of a named route; a name not in the table gives a plain red page. */
+  generateVlRoute(name: string): ReactNode;
+  webPage(title: string, url: string): ReactNode;
+}
+
+/**
+ * Acts on one entry of the stack wherever it lies, never on whatever is on top: a holder whose
+ * request finishes late closes or replaces its own page. Once the entry has gone it does nothing.
+ */
+export interface VlRouteHandle {
+  close(result?: unknown): void;
+  /** Puts the page in this entry's place; a future of the new page's result. */
+  replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
+}
 
 export interface NavEntry {
   readonly key: number;
@@ -15,7 +31,10 @@ export interface NavEntry {
   readonly barrierColor: string;
   readonly animate: boolean;
   readonly resolve: (result: unknown) => void;
+  readonly handle: VlRouteHandle;
 }
+
+type EntryOptions = Partial<Pick<NavEntry, 'name' | 'kind' | 'dismissible' | 'animate' | 'barrierColor'>>;
 
 export const transitionMs = 300;
 const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
@@ -28,7 +47,7 @@ export class VlNavigatorState extends ChangeNotifier {
   /** Entries just removed, kept drawn until their exit transition ends. */
   leaving: { entry: NavEntry; under: boolean }[] = [];
 
-  constructor(readonly userViewModel: UserViewModel) {
+  constructor(readonly routes: VlRouteTable) {
     super();
   }
 
@@ -36,33 +55,66 @@ export class VlNavigatorState extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
-  push<T>(
-    element: ReactNode,
-    {
-      name = null,
-      kind = 'page',
-      dismissible = true,
-      animate = true,
-      barrierColor = defaultBarrier,
-    }: Partial<Pick<NavEntry, 'name' | 'kind' | 'dismissible' | 'animate' | 'barrierColor'>> = {},
-  ): Promise<T | undefined> {
+  push<T>(element: ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.entries = [
-        ...this.entries,
-        { key: nextKey++, name, kind, element, dismissible, animate, barrierColor, resolve: resolve as (r: unknown) => void },
-      ];
+      this.entries = [...this.entries, this._entry(element, options, resolve as (r: unknown) => void)];
       this.notifyListeners();
     });
   }
 
   /** Pops the top entry; the root is never popped. */
   pop(result?: unknown): void {
-    if (this.entries.length <= 1) return;
-    const top = this.entries[this.entries.length - 1];
-    this.entries = this.entries.slice(0, -1);
-    this._leave([top], false);
-    top.resolve(result);
+    this.top?.handle.close(result);
+  }
+
+  private _entry(
+    element: ReactNode,
+    { name = null, kind = 'page', dismissible = true, animate = true, barrierColor = defaultBarrier }: EntryOptions,
+    resolve: (result: unknown) => void,
+  ): NavEntry {
+    const entry: NavEntry = {
+      key: nextKey++,
+      name,
+      kind,
+      element,
+      dismissible,
+      animate,
+      barrierColor,
+      resolve,
+      handle: {
+        close: (result) => this._close(entry, result),
+        replace: (page) => this._replace(entry, page),
+      },
+    };
+    return entry;
+  }
+
+  /** The root is never closed; an entry under the top goes at once, without a transition. */
+  private _close(entry: NavEntry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 1) return;
+    const wasTop = entry === this.top;
+    this.entries = this.entries.filter((e) => e !== entry);
+    if (wasTop) this._leave([entry], false);
+    entry.resolve(result);
     this.notifyListeners();
+  }
+
+  private _replace<T>(entry: NavEntry, page: ReactNode): Promise<T | undefined> {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return Promise.resolve(undefined);
+    if (entry === this.top) {
+      const result = this.push<T>(page);
+      this.removeBelowTop((e) => e !== entry);
+      return result;
+    }
+    // Covered: the new page takes the slot unseen, under the entries above it.
+    return new Promise<T | undefined>((resolve) => {
+      const replacement = this._entry(page, { animate: false }, resolve as (r: unknown) => void);
+      this.entries = this.entries.map((e) => (e === entry ? replacement : e));
+      entry.resolve(undefined);
+      this.notifyListeners();
+    });
   }
 
   /** Removes the entries below the top from `index` down (exclusive of the top). */

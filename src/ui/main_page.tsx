@@ -7,7 +7,7 @@ import { assetUrl } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { FreeRedemptionPage } from './free/free_redemption_page';
 import { VelmoMallPage } from './mall/velmo_mall_page';
-import { TabModel } from './model/tab_model';
+import { TabModel } from '../model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
 import './main_page.css';

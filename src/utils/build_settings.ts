@@ -9,6 +9,7 @@ export interface SettingsEnv {
   VITE_AMAP_ANDROID_KEY?: string;
   VITE_AMAP_IOS_KEY?: string;
   VITE_SIMULATED_SDKS?: string;
+  VITE_MAP_TILES?: string;
 }
 
 export interface Settings {
@@ -22,6 +23,8 @@ export interface Settings {
   readonly amapIosKey: string;
   /** The WeChat, Alipay and AMap layers use their simulated implementations. */
   readonly simulatedSdks: boolean;
+  /** The map's raster tiles (GCJ-02, like AMap's), with {z}, {x} and {y} in the address. */
+  readonly mapTiles: string;
 }
 
 const placeholderWxAppId = 'wx0000000000000000';
@@ -36,8 +39,9 @@ const flagTexts = new Map([
 /** An unset or empty variable takes the default, which points at the local sandbox. */
 export function readSettings(env: SettingsEnv): Settings {
   const webHost = env.VITE_WEB_HOST || 'http://127.0.0.1:8787/web/';
+  const apiBase = env.VITE_API_BASE || 'http://127.0.0.1:8787/mapp/';
   return Object.freeze({
-    apiBase: env.VITE_API_BASE || 'http://127.0.0.1:8787/mapp/',
+    apiBase,
     imageHost: env.VITE_IMAGE_HOST || 'http://127.0.0.1:8787/img/',
     webHost,
     wxAppId: env.VITE_WX_APPID || placeholderWxAppId,
@@ -45,6 +49,8 @@ export function readSettings(env: SettingsEnv): Settings {
     amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
     amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
     simulatedSdks: flagTexts.get(env.VITE_SIMULATED_SDKS?.toLowerCase() || 'true') ?? true,
+    // The sandbox draws tiles beside its API, so tests and `npm start` need no internet.
+    mapTiles: env.VITE_MAP_TILES || `${apiBase.replace(/mapp\/$/, '')}tiles/{z}/{x}/{y}.png`,
   });
 }
 
@@ -52,23 +58,30 @@ export function readSettings(env: SettingsEnv): Settings {
 export function checkSettings(env: SettingsEnv, production: boolean): void {
   const values = readSettings(env);
   const problems: string[] = [];
-  const checkAddress = (name: string, address: string, ending: string) => {
+  const checkWebAddress = (name: string, address: string): URL | null => {
     let url: URL;
     try {
       url = new URL(address);
     } catch {
       problems.push(`${name} "${address}" is not an address`);
-      return;
+      return null;
     }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') problems.push(`${name} "${address}" is not a web address`);
     else if (production && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
       problems.push(`${name} "${address}" must be https in a production build`);
     }
-    if (url.search || url.hash || !url.pathname.endsWith(ending)) problems.push(`${name} "${address}" must end in "${ending}"`);
+    return url;
+  };
+  const checkAddress = (name: string, address: string, ending: string) => {
+    const url = checkWebAddress(name, address);
+    if (url && (url.search || url.hash || !url.pathname.endsWith(ending))) problems.push(`${name} "${address}" must end in "${ending}"`);
   };
   checkAddress('VITE_API_BASE', values.apiBase, '/mapp/');
   checkAddress('VITE_IMAGE_HOST', values.imageHost, '/');
   checkAddress('VITE_WEB_HOST', values.webHost, '/');
+  checkWebAddress('VITE_MAP_TILES', values.mapTiles);
+  const missingTileKeys = ['{z}', '{x}', '{y}'].filter((key) => !values.mapTiles.includes(key));
+  if (missingTileKeys.length > 0) problems.push(`VITE_MAP_TILES "${values.mapTiles}" lacks ${missingTileKeys.join(' ')}`);
   const flag = env.VITE_SIMULATED_SDKS;
   if (flag && !flagTexts.has(flag.toLowerCase())) problems.push(`VITE_SIMULATED_SDKS "${flag}" must be true or false`);
   if (!values.simulatedSdks) {
@@ -99,7 +112,7 @@ export function contentSecurityPolicy(values: Settings): string {
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
     `connect-src 'self' ${origin(values.apiBase)}`,
-    `img-src 'self' data: blob: ${[...new Set([origin(values.imageHost), origin(values.webHost)])].join(' ')}`,
+    `img-src 'self' data: blob: ${[...new Set([values.imageHost, values.webHost, values.mapTiles].map(origin))].join(' ')}`,
     `frame-src ${origin(values.webHost)}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -16,6 +16,7 @@ describe('settings', () => {
       webHost: 'http://127.0.0.1:8787/web/',
       wxUniversalLink: 'http://127.0.0.1:8787/web/app/wx/',
       simulatedSdks: true,
+      mapTiles: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
     });
     expect(Object.isFrozen(settings)).toBe(true);
     expect(() => checkSettings({}, true)).not.toThrow();
@@ -25,6 +26,12 @@ describe('settings', () => {
     const values = readSettings({ VITE_WEB_HOST: 'https://w.example.com/', VITE_SIMULATED_SDKS: 'FALSE' });
     expect(values.wxUniversalLink).toBe('https://w.example.com/app/wx/');
     expect(values.simulatedSdks).toBe(false);
+  });
+
+  it('puts the default map tiles beside the API base', () => {
+    expect(readSettings({ VITE_API_BASE: 'https://api.example.com/shop/mapp/' }).mapTiles).toBe(
+      'https://api.example.com/shop/tiles/{z}/{x}/{y}.png',
+    );
   });
 
   it.each([
@@ -40,6 +47,8 @@ describe('settings', () => {
     [{ ...real, VITE_WX_APPID: '' }, false, 'VITE_WX_APPID'],
     [{ ...real, VITE_AMAP_IOS_KEY: '' }, false, 'VITE_AMAP_IOS_KEY'],
     [{ ...real, VITE_WEB_HOST: 'http://127.0.0.1:8787/web/' }, false, 'universal link'],
+    [{ VITE_MAP_TILES: 'https://tiles.example.com/{z}/{x}.png' }, false, 'lacks {y}'],
+    [{ VITE_MAP_TILES: 'http://tiles.example.com/{z}/{x}/{y}.png' }, true, 'must be https'],
   ])('rejects %o (production %s)', (env, production, problem) => {
     expect(() => checkSettings(env, production)).toThrow(problem);
   });
@@ -50,6 +59,7 @@ describe('settings', () => {
     [{ VITE_API_BASE: 'http://sandbox.lumevo.test/mapp/' }, true],
     [{ VITE_API_BASE: 'https://api.example.com/mapp/' }, true],
     [{ ...real, VITE_WEB_HOST: 'https://web.example.com/' }, true],
+    [{ VITE_API_BASE: 'https://api.example.com/mapp/', VITE_MAP_TILES: 'https://t.example.com/m?x={x}&y={y}&z={z}' }, true],
   ])('accepts %o (production %s)', (env, production) => {
     expect(() => checkSettings(env, production)).not.toThrow();
   });

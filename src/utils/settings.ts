@@ -11,6 +11,7 @@ declare global {
     readonly VITE_AMAP_ANDROID_KEY?: string;
     readonly VITE_AMAP_IOS_KEY?: string;
     readonly VITE_SIMULATED_SDKS?: string;
+    readonly VITE_MAP_TILES?: string;
   }
 }
 
@@ -23,6 +24,7 @@ const buildEnv: SettingsEnv = {
   VITE_AMAP_ANDROID_KEY: import.meta.env.VITE_AMAP_ANDROID_KEY,
   VITE_AMAP_IOS_KEY: import.meta.env.VITE_AMAP_IOS_KEY,
   VITE_SIMULATED_SDKS: import.meta.env.VITE_SIMULATED_SDKS,
+  VITE_MAP_TILES: import.meta.env.VITE_MAP_TILES,
 };
 
 export const settings: Settings = readSettings(buildEnv);

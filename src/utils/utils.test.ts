@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { toKm } from './utils';
 import { moneyText, realText } from './number_text';
-import { ShopType } from '../ui/model/shop_type';
-import { SearchType } from '../ui/model/search_type';
+import { ShopType } from '../model/shop_type';
+import { SearchType } from '../model/search_type';
 
 describe('toKm', () => {
   it.each([

@@ -21,7 +21,9 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => StringExtension.dismiss());
+  // The next case starts on an empty screen.
   if (vi.isFakeTimers()) await advance(1000);
+  else await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
   vi.useRealTimers();
 });
 

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '../app/user_view_model';
 import { VlNavigator } from '../route/vl_navigator';
 import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
-import { FromTo } from '../ui/model/from_to';
+import { testRoutes } from '../route/test_routes';
+import { FromTo } from '../model/from_to';
 import { StringExtension } from '../utils/vl_extension';
 import { showFromToPopup, wholeNumberOf } from './from_to_popup_widget';
 
 function open(isPrice = true) {
-  const nav = new VlNavigatorState({} as UserViewModel);
+  const nav = new VlNavigatorState(testRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>gift tab</p>, { name: '/main', animate: false });

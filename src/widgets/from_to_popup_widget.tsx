@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { FromTo } from '../ui/model/from_to';
+import { FromTo } from '../model/from_to';
 import { VlNavigator } from '../route/vl_navigator';
 import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';

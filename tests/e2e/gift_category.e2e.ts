@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import {
-  chip, chipIsChosen, firstTwoGifts, giftCards, giftPageRequests, letGiftListSettle, pullUpToPage, scrollBy, seesFreeTabLoaded, tapChip,
+  chip, chipIsChosen, firstTwoGifts, giftCards, giftPageRequests, letGiftListSettle, pullUpToPage, scrollBy, seesFreeTabLoaded, tapChip, wheel,
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage } from './lib/roads.ts';
@@ -179,7 +179,8 @@ describe('gift category page', () => {
     const before = (await giftPageRequests(sandbox)).length;
 
     await sortButton(page, '销量').tap();
-    await scrollBy(page, 600);
+    // The list may be too short to move while it changes over.
+    await wheel(page, 600);
     await seesFirstTwo(page, SALES_ASC_101);
     // Once the list is at rest its footer invites a pull-up again; a page asked meanwhile would still be loading
     // or would have added its gifts.

@@ -100,6 +100,29 @@ describe('redeeming a gift without SKUs at once', () => {
     expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - 20);
   });
 
+  test('an order that finishes while the address book is open replaces the order page, not the address book', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await signedInOnGift(phone, POINTS_MASTER.mobile, '竹纤维洗碗巾 5片装');
+    await toOrderPage(page);
+    await seesDefaultAddress(page);
+    // Long enough to open the address book on a slow machine before the reply arrives.
+    await sandbox.addFault({ path: BUY_NOW_PATH, delayMs: 4000, times: 1 });
+
+    await confirmButton(page).tap();
+    await text(page, `收货人: ${DEFAULT_ADDRESS.consignee}`).tap();
+    await sees(text(page, '地址管理'));
+    // The success page arrives unseen under the address book.
+    await page.locator('.vl-route', { hasText: '订单支付成功' }).waitFor({ state: 'attached', timeout: 15_000 });
+    await sees(text(page, '地址管理'));
+    expect(await sandbox.requestsTo(BUY_NOW_PATH)).toHaveLength(1);
+
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await sees(text(page, '兑换成功'));
+    await sees(text(page, '订单支付成功'));
+    expect(await text(page, '确认兑换').count()).toBe(0);
+    expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - 20);
+  });
+
   test('"查看订单" replaces the success page by the gift orders on "全部"', async ({ phone }) => {
     const { page } = phone;
     await signedInOnGift(phone, POINTS_MASTER.mobile, '可爱卡通贴纸 10张');

@@ -1,6 +1,7 @@
 import { useSelect } from '../../base/use_notifier';
 import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
 import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
+import { VlText } from '../../base/vl_text';
 import type { CategoryEntity } from '../../entity/category_entity';
 import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
@@ -13,8 +14,7 @@ import { IntegralChips } from '../../widgets/gift/integral_chips';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { VlScrollBar } from '../../widgets/vl_scroll_bar';
-import { VlText } from '../../widgets/vl_text';
-import { SearchType } from '../model/search_type';
+import { SearchType } from '../../model/search_type';
 import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel, scrollingCategoryCount } from './free_redemption_view_model';
 import { GiftCategoryPage } from './gift_category_page';

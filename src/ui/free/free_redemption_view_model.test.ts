@@ -5,9 +5,9 @@ import { CategoryEntity } from '../../entity/category_entity';
 import { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
 import { setScreenSize } from '../../utils/screen';
-import { FromTo } from '../model/from_to';
+import { FromTo } from '../../model/from_to';
 import { FreeRedemptionViewModel } from './free_redemption_view_model';
-import { chipLabel } from './integral_filter';
+import { chipLabel } from '../../widgets/gift/integral_filter';
 import { giftPage, listReply, reply } from './gift_test_fixtures';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));

@@ -7,7 +7,7 @@ import type { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
-import { FromTo } from '../model/from_to';
+import { FromTo } from '../../model/from_to';
 import { GiftCategoryPage } from './gift_category_page';
 import { GiftPage } from './gift_page';
 import { giftPage, listReply, reply } from './gift_test_fixtures';

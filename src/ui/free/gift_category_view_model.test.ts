@@ -3,10 +3,10 @@ import { PageState } from '../../base/page_state';
 import { BannerEntity } from '../../entity/banner_entity';
 import { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
-import { FromTo } from '../model/from_to';
+import { FromTo } from '../../model/from_to';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { giftPage, listReply, reply } from './gift_test_fixtures';
-import { chipLabel } from './integral_filter';
+import { chipLabel } from '../../widgets/gift/integral_filter';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
 

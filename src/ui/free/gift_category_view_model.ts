@@ -4,12 +4,12 @@ import { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
 import { screenScale } from '../../utils/screen';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
-import { SortModel } from '../model/sort_model';
+import { FilterModel } from '../../model/filter_model';
+import type { FromTo } from '../../model/from_to';
+import { SortModel } from '../../model/sort_model';
 import { GiftPaging } from './gift_paging';
 import { loadSection, requestBanners, scrollTint } from './gift_sections';
-import { customJfsection, takesRange, withRange } from './integral_filter';
+import { customJfsection, takesRange, withRange } from '../../widgets/gift/integral_filter';
 
 export type GiftSortField = 'sales' | 'point_exchange';
 

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserContext } from '../../app/user_context';
+import { UserViewModel } from '../../app/user_view_model';
 import { AddressEntity } from '../../entity/address_entity';
 import { CartEntity } from '../../entity/cart_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
+import { MemoryStore } from '../../platform/key_value_store';
+import { CacheDataManager } from '../../utils/cache_data_manager';
 import { StringExtension } from '../../utils/vl_extension';
 import { GiftPlaceOrderPage } from './gift_place_order_page';
 
@@ -20,7 +24,11 @@ const lines = () => [
 
 async function open(address: AddressEntity | null) {
   request.mockResolvedValueOnce(Object.assign(new Entity<AddressEntity>(), { code: 0, success: true, msg: '', data: address }));
-  render(<GiftPlaceOrderPage isBuyNow={false} orderList={lines()} />);
+  render(
+    <UserContext.Provider value={new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()))}>
+      <GiftPlaceOrderPage isBuyNow={false} orderList={lines()} />
+    </UserContext.Provider>,
+  );
   await act(async () => {});
 }
 

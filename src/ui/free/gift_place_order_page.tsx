@@ -1,7 +1,9 @@
+import { useUserViewModel } from '../../app/user_context';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { getHttpUrl } from '../../http/apis';
+import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
@@ -25,10 +27,12 @@ function dropFocus(): void {
 
 /** "确认兑换": the delivery address, the lines and their points, a remark and the confirm button. */
 export function GiftPlaceOrderPage({ isBuyNow, orderList }: GiftPlaceOrderPageProps) {
+  const user = useUserViewModel();
+  const page = useRouteHandle();
   return (
     <div className="gift-order-page" onClick={dropFocus}>
       <VlProviderWidget
-        model={() => new GiftPlaceOrderViewModel(isBuyNow, orderList)}
+        model={() => new GiftPlaceOrderViewModel(user, page, isBuyNow, orderList)}
         onModelReady={(order) => void order.initAddress()}
         builder={(order) => <OrderContent order={order} />}
       />

@@ -8,9 +8,9 @@ import { CartEntity } from '../../entity/cart_entity';
 import { Entity, TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { MemoryStore } from '../../platform/key_value_store';
-import type { Subscription } from '../../route/event_bus';
-import { eventBus, VlNavigator } from '../../route/vl_navigator';
-import type { VlNavigatorState } from '../../route/vl_navigator_state';
+import { eventBus, type Subscription } from '../../route/event_bus';
+import { VlNavigator } from '../../route/vl_navigator';
+import { VlNavigatorState, type VlRouteHandle } from '../../route/vl_navigator_state';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { StringExtension } from '../../utils/vl_extension';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
@@ -40,8 +40,13 @@ const cartLines = () => [
 ];
 
 let user: UserViewModel;
-let pushReplacementPage: ReturnType<typeof vi.spyOn>;
+let nav: VlNavigatorState;
+let orderPage: VlRouteHandle;
 let pushPage: ReturnType<typeof vi.spyOn>;
+
+const routes = { generateVlRoute: () => null, webPage: () => null };
+const newOrder = (isBuyNow: boolean, lines: CartEntity[]) => new GiftPlaceOrderViewModel(user, orderPage, isBuyNow, lines);
+const pageOf = (entry: { element: unknown }) => entry.element as ReactElement<{ isGift?: boolean }>;
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -49,8 +54,11 @@ beforeEach(async () => {
   await cache.init();
   user = new UserViewModel(cache);
   user.setUserJf(1000, 0, 0);
-  VlNavigator.navigatorKey.current = { userViewModel: user } as VlNavigatorState;
-  pushReplacementPage = vi.spyOn(VlNavigator, 'pushReplacementPage').mockResolvedValue(undefined);
+  nav = new VlNavigatorState(routes);
+  void nav.push('main page', { name: '/main' });
+  void nav.push('order page');
+  orderPage = nav.top!.handle;
+  VlNavigator.navigatorKey.current = nav;
   pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
 });
 
@@ -59,7 +67,7 @@ afterEach(() => {
 });
 
 async function orderWithAddress(isBuyNow: boolean, lines: CartEntity[], id = 8): Promise<GiftPlaceOrderViewModel> {
-  const order = new GiftPlaceOrderViewModel(isBuyNow, lines);
+  const order = newOrder(isBuyNow, lines);
   request.mockResolvedValueOnce(reply(address(id)));
   await order.initAddress();
   request.mockClear();
@@ -72,13 +80,13 @@ describe('GiftPlaceOrderViewModel.calIntegral', () => {
     ['two lines', cartLines(), 250],
     ['missing values', [line({ num: 2 }), line({ point: 30 })], 0],
   ])('totals %s', (_label, lines, total) => {
-    expect(new GiftPlaceOrderViewModel(false, lines).calIntegral()).toBe(total);
+    expect(newOrder(false, lines).calIntegral()).toBe(total);
   });
 });
 
 describe('GiftPlaceOrderViewModel address', () => {
   it('takes the default address', async () => {
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     request.mockResolvedValueOnce(reply(address(8)));
     await order.initAddress();
     expect(request).toHaveBeenCalledWith('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
@@ -88,7 +96,7 @@ describe('GiftPlaceOrderViewModel address', () => {
   it('keeps the address the user chose before the default arrived', async () => {
     let resolve: (value: Entity<AddressEntity>) => void = () => {};
     request.mockReturnValueOnce(new Promise((r) => (resolve = r)));
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     const loading = order.initAddress();
     const chosen = address(9);
     pushPage.mockResolvedValueOnce(chosen);
@@ -120,7 +128,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
   afterEach(() => subscription.cancel());
 
   it('asks for an address first and sends nothing', async () => {
-    const order = new GiftPlaceOrderViewModel(true, [buyNowLine()]);
+    const order = newOrder(true, [buyNowLine()]);
     await order.buyNow();
     expect(StringExtension.toast).toHaveBeenCalledWith('请选择收货地址');
     expect(request).not.toHaveBeenCalled();
@@ -161,9 +169,10 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions.map((event) => event.ids)).toEqual([[11, 12]]);
     expect(user.jf).toBe(750);
-    const page = pushReplacementPage.mock.calls[0][0] as ReactElement<{ isGift: boolean }>;
-    expect(page.type).toBe(PaySuccessPage);
-    expect(page.props.isGift).toBe(true);
+    const success = pageOf(nav.top!);
+    expect(success.type).toBe(PaySuccessPage);
+    expect(success.props.isGift).toBe(true);
+    expect(nav.entries).toHaveLength(2);
   });
 
   it('fires no null cart id for a buy-now order', async () => {
@@ -183,7 +192,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions).toEqual([]);
     expect(user.jf).toBe(1000);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.top!.element).toBe('order page');
   });
 
   it('places one order however often "确认" is tapped while it is in flight', async () => {
@@ -206,7 +215,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     request.mockResolvedValueOnce(reply('ok'));
     await order.buyNow();
     expect(request).toHaveBeenCalledTimes(2);
-    expect(pushReplacementPage).toHaveBeenCalledTimes(1);
+    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
   });
 
   it('leaves the pages alone when the order page was closed while the order ran', async () => {
@@ -214,10 +223,23 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     let resolve: (value: Entity<string>) => void = () => {};
     request.mockReturnValueOnce(new Promise((r) => (resolve = r)));
     const running = order.buyNow();
+    orderPage.close();
     order.dispose();
+    void nav.push('gift page');
     resolve(reply('ok'));
     await running;
     expect(user.jf).toBe(400);
-    expect(pushReplacementPage).not.toHaveBeenCalled();
+    expect(nav.entries.map((entry) => entry.element)).toEqual(['main page', 'gift page']);
+  });
+
+  it('replaces its own page when it finishes under the address book', async () => {
+    const order = await orderWithAddress(true, [buyNowLine()]);
+    let resolve: (value: Entity<string>) => void = () => {};
+    request.mockReturnValueOnce(new Promise((r) => (resolve = r)));
+    const running = order.buyNow();
+    void nav.push('address book');
+    resolve(reply('ok'));
+    await running;
+    expect(nav.entries.map((entry) => pageOf(entry).type ?? entry.element)).toEqual(['main page', PaySuccessPage, 'address book']);
   });
 });

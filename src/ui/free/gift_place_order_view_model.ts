@@ -1,11 +1,14 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
+import type { UserViewModel } from '../../app/user_view_model';
 import { VlViewModel } from '../../base/vl_view_model';
 import { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { eventBus, VlNavigator } from '../../route/vl_navigator';
+import { eventBus } from '../../route/event_bus';
+import { VlNavigator } from '../../route/vl_navigator';
+import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { StringExtension } from '../../utils/vl_extension';
 import { AddressPage } from '../my/address/address_page';
 import { AddressViewModel } from '../my/address/address_view_model';
@@ -19,7 +22,10 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
   private _addressChosen = false;
   private _submitting = false;
 
+  /** `page` is the order page's own entry: the order may finish while another page is on top. */
   constructor(
+    private readonly _user: UserViewModel,
+    private readonly _page: VlRouteHandle,
     readonly isBuyNow: boolean,
     readonly orderList: readonly CartEntity[],
   ) {
@@ -72,9 +78,8 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
       // A line redeemed at once has no cart id; null ids would match nothing anyway.
       const ids = this.orderList.map((line) => line.cartId).filter((id): id is number => id !== null);
       eventBus.fire(new CartDelEvent(ids));
-      VlNavigator.navigatorKey.current?.userViewModel.reduceJf(this.calIntegral());
-      // Left while the order was in flight: the page on top now is another one and must stay.
-      if (!this.disposed) void VlNavigator.pushReplacementPage(createElement(PaySuccessPage, { isGift: true }));
+      this._user.reduceJf(this.calIntegral());
+      void this._page.replace(createElement(PaySuccessPage, { isGift: true }));
     } finally {
       this._submitting = false;
     }

@@ -3,9 +3,12 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import { PageState } from '../../base/page_state';
 import { useSelect } from '../../base/use_notifier';
 import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
+import type { GiftItem } from '../../entity/gift_entity';
+import { VlNavigator } from '../../route/vl_navigator';
 import { GiftGrid } from '../../widgets/gift/gift_grid';
 import { VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
 import type { ScrollController } from '../../widgets/scroll_controller';
+import { GiftPage } from './gift_page';
 import type { GiftPaging } from './gift_paging';
 
 /** A holder of a paged gift list: it notifies when its paging changes. */
@@ -22,6 +25,8 @@ export interface PagedGiftListProps {
   onReload: () => void;
   textBackgroundOnly?: boolean;
 }
+
+const openGift = (gift: GiftItem) => void VlNavigator.pushPage(<GiftPage goodsId={gift.goodsId} />);
 
 /** The pull-to-refresh grid of gifts that the gift tab and the category page share. */
 export function PagedGiftList({ model, header, onReload, textBackgroundOnly = false }: PagedGiftListProps) {
@@ -42,7 +47,7 @@ export function PagedGiftList({ model, header, onReload, textBackgroundOnly = fa
       header={header}
     >
       <VlAnimatedWidget2 pageState={state} onReload={onReload}>
-        <GiftGrid gifts={gifts} textBackgroundOnly={textBackgroundOnly} />
+        <GiftGrid gifts={gifts} onTapGift={openGift} textBackgroundOnly={textBackgroundOnly} />
       </VlAnimatedWidget2>
     </VlRefreshList>
   );

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from '../../route/vl_navigator';
-import { ShopType } from '../model/shop_type';
+import { ShopType } from '../../model/shop_type';
 import { OrderPage } from '../my/order/order_page';
 import { PaySuccessPage } from './pay_success_page';
 

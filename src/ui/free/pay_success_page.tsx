@@ -2,7 +2,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
-import { ShopType } from '../model/shop_type';
+import { ShopType } from '../../model/shop_type';
 import { OrderPage } from '../my/order/order_page';
 import './pay_success_page.css';
 

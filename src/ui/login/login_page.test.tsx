@@ -10,6 +10,7 @@ import { MemoryStore } from '../../platform/key_value_store';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { LoginViewModel } from './login_view_model';
 import { StringExtension } from '../../utils/vl_extension';
@@ -78,7 +79,7 @@ beforeEach(async () => {
   const cache = new CacheDataManager(new MemoryStore(), secure);
   CacheDataManager.replaceInstance(cache);
   user = new UserViewModel(cache);
-  nav = new VlNavigatorState(user);
+  nav = new VlNavigatorState(vlRoutes);
   render(
     <UserContext.Provider value={user}>
       <VlNavigatorHost navigator={nav} />
@@ -269,7 +270,7 @@ describe('LoginPage sign-in', () => {
     expect(routes()).toEqual(['/main']);
   });
 
-  it('does not close the page above it when another page opened during the sign-in', async () => {
+  it('closes itself and not the page above it when another page opened during the sign-in', async () => {
     const answer = pending<UserEntity>();
     typeCode('123456');
     tapLogin();
@@ -278,7 +279,7 @@ describe('LoginPage sign-in', () => {
     await answer(reply(0, signedIn('tok')));
     await advance(400);
     expect(user.isLogin).toBe(true);
-    expect(routes()).toEqual(['/main', '/login', null]);
+    expect(routes()).toEqual(['/main', null]);
     expect(screen.getByText('Lumevo隐私政策')).toBeInTheDocument();
   });
 

@@ -1,15 +1,14 @@
-import { useLayoutEffect, useRef } from 'react';
 import { useUserViewModel } from '../../app/user_context';
 import { ProviderWidget } from '../../base/provider_widget';
 import { useSelect } from '../../base/use_notifier';
+import { VlText } from '../../base/vl_text';
 import { VlNavigator } from '../../route/vl_navigator';
-import { useIsTopEntry } from '../../route/vl_navigator_host';
+import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { statusBarHeight } from '../../widgets/common';
 import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { VlText } from '../../widgets/vl_text';
 import { LoginViewModel } from './login_view_model';
 import './login_page.css';
 
@@ -19,15 +18,8 @@ const formWidth = `calc(100% - ${w(104)})`;
 /** Sign-in by mobile number and SMS code; closes itself once signed in. */
 export function LoginPage() {
   const user = useUserViewModel();
-  const isTop = useIsTopEntry();
-  const isTopRef = useRef(isTop);
-  useLayoutEffect(() => {
-    isTopRef.current = isTop;
-  });
-  const closeIfOnTop = () => {
-    if (isTopRef.current) VlNavigator.pop();
-  };
-  return <ProviderWidget model={() => new LoginViewModel(user, closeIfOnTop)} builder={(model) => <LoginView model={model} />} />;
+  const page = useRouteHandle();
+  return <ProviderWidget model={() => new LoginViewModel(user, () => page.close())} builder={(model) => <LoginView model={model} />} />;
 }
 
 function LoginView({ model }: { model: LoginViewModel }) {

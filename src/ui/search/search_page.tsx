@@ -1,4 +1,4 @@
-import type { SearchType } from '../model/search_type';
+import type { SearchType } from '../../model/search_type';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
 import './search_page.css';

@@ -8,6 +8,7 @@ import { MemoryStore } from '../../platform/key_value_store';
 import { pushInitialRoute, VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { consentedSplashMs, consentSheetDelayMs } from './splash_view_model';
 
@@ -24,7 +25,7 @@ async function startRun(storedConsent: string | null) {
   CacheDataManager.replaceInstance(cache);
   await cache.init();
   const user = new UserViewModel(cache);
-  nav = new VlNavigatorState(user);
+  nav = new VlNavigatorState(vlRoutes);
   render(
     <UserContext.Provider value={user}>
       <VlNavigatorHost navigator={nav} onReady={() => pushInitialRoute('/')} />

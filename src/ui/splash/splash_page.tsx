@@ -3,8 +3,8 @@ import { asset } from '../../utils/asset';
 import { SplashViewModel } from './splash_view_model';
 
 /** The first page of every run: the launch picture, then the main page. */
-export function SplashPage() {
-  const [model] = useState(() => new SplashViewModel());
+export function SplashPage({ preloadMain }: { preloadMain: () => Promise<unknown> }) {
+  const [model] = useState(() => new SplashViewModel(preloadMain));
   useEffect(() => {
     model.start();
     return () => model.dispose();

@@ -1,7 +1,7 @@
-import { mainPage } from '../../route/lazy_pages';
 import { VlNavigator } from '../../route/vl_navigator';
-import { setUpAMapPrivacy, showAMapPrivacy } from '../../utils/amap_privacy';
+import { setUpAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
+import { showAMapPrivacy } from '../../widgets/dialog/amap_privacy_dialog';
 
 export const consentedSplashMs = 1500;
 export const consentSheetDelayMs = 500;
@@ -10,9 +10,12 @@ export const consentSheetDelayMs = 500;
 export class SplashViewModel {
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
+  /** `preloadMain` fetches the main page's code. */
+  constructor(private readonly _preloadMain: () => Promise<unknown>) {}
+
   start(): void {
     // The main page's code loads while the launch picture shows; the route itself reports a failed load.
-    mainPage.preload().catch(() => {});
+    this._preloadMain().catch(() => {});
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
     if (CacheDataManager.instance.getBool()) {
       setUpAMapPrivacy();

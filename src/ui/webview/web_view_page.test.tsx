@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '../../app/user_view_model';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { vlRoutes } from '../../my_app';
 
 let nav: VlNavigatorState;
 let log: ReturnType<typeof vi.spyOn>;
@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-  nav = new VlNavigatorState({} as UserViewModel);
+  nav = new VlNavigatorState(vlRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>login</p>, { name: '/login', animate: false });

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use_notifier';
-import { WebViewModel } from '../../ui/webview/web_view_model';
+import { VlNavigator } from '../../route/vl_navigator';
+import { useRouteHandle } from '../../route/vl_navigator_host';
+import type { VlRouteHandle } from '../../route/vl_navigator_state';
+import { setUpAMapPrivacy } from '../../utils/amap_privacy';
+import { CacheDataManager } from '../../utils/cache_data_manager';
 import { sp, w } from '../../utils/screen';
 import { settings } from '../../utils/settings';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
+import { WebViewModel } from '../web_view_model';
 import './amap_privacy_dialog.css';
 
 export interface AMapPrivacyDialogProps {
@@ -12,6 +17,32 @@ export interface AMapPrivacyDialogProps {
 }
 
 const rule = '#C8C8C8';
+/** The consent sheet dims the page beneath it only lightly. */
+const consentMask = 'rgba(0, 0, 0, 0.12)';
+
+/**
+ * Opens the location-privacy consent sheet; `onAnswer` runs once the answer is stored and the sheet
+ * has closed. Closing it by the back button stores nothing and counts as a refusal.
+ */
+export function showAMapPrivacy(onAnswer: (agree: boolean) => void): void {
+  let answered = false;
+  const answer = async (agree: boolean, sheet: VlRouteHandle) => {
+    // A second tap while the answer is being stored must not store or set up again.
+    if (answered) return;
+    answered = true;
+    if (agree) setUpAMapPrivacy();
+    await CacheDataManager.instance.setBool(agree);
+    sheet.close(agree);
+  };
+  void VlNavigator.pushSheet<boolean>(<ConsentSheet onAnswer={answer} />, { dismissible: false, barrierColor: consentMask }).then(
+    (result) => onAnswer(result === true),
+  );
+}
+
+function ConsentSheet({ onAnswer }: { onAnswer: (agree: boolean, sheet: VlRouteHandle) => Promise<void> }) {
+  const sheet = useRouteHandle();
+  return <AMapPrivacyDialog onAnswer={(agree) => void onAnswer(agree, sheet)} />;
+}
 
 /** The location-privacy consent sheet: the agreement page with "拒绝" and "同意". */
 export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {

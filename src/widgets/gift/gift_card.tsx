@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import type { GiftItem } from '../../entity/gift_entity';
 import { getHttpUrl } from '../../http/apis';
-import { VlNavigator } from '../../route/vl_navigator';
-import { GiftPage } from '../../ui/free/gift_page';
 import { sp, w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
-import { VlText } from '../vl_text';
+import { VlText } from '../../base/vl_text';
 import './gift.css';
 
 /** Height of a card whose name takes one line, in design units. */
@@ -14,17 +12,19 @@ export const giftCardHeight = 226;
 
 export interface GiftCardProps {
   gift: GiftItem;
+  /** A stable function, so that the grid's cards are not drawn again. */
+  onTap: (gift: GiftItem) => void;
   /** The white background lies under the text block only, not under the picture. */
   textBackgroundOnly?: boolean;
 }
 
-/** One gift of a gift grid; a tap opens its detail. */
-export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = false }: GiftCardProps) {
+/** One gift of a gift grid; what a tap does is the caller's. */
+export const GiftCard = memo(function GiftCard({ gift, onTap, textBackgroundOnly = false }: GiftCardProps) {
   return (
     <TapAnimatedWidget
       className={textBackgroundOnly ? 'gift-card' : 'gift-card gift-card-white'}
       style={{ borderRadius: w(8) }}
-      onTap={() => void VlNavigator.pushPage(<GiftPage goodsId={gift.goodsId} />)}
+      onTap={() => onTap(gift)}
     >
       <OvalImage source={getHttpUrl(gift.smallPic, { isVlWeb: false })} width="100%" height={w(170)} />
       <div className="gift-card-text" style={{ padding: `${w(10)} ${w(14)}` }}>

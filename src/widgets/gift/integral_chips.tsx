@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { statusBarHeight } from '../common';
 import { showFromToPopup } from '../from_to_popup_widget';
 import { TapAnimatedWidget } from '../tap_animated_widget';
-import type { FilterModel } from '../../ui/model/filter_model';
-import type { FromTo } from '../../ui/model/from_to';
-import { chipLabel, isCustomChip } from '../../ui/free/integral_filter';
+import type { FilterModel } from '../../model/filter_model';
+import type { FromTo } from '../../model/from_to';
+import { chipLabel, isCustomChip } from './integral_filter';
 import { sp, w } from '../../utils/screen';
 import './gift.css';
 

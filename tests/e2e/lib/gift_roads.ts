@@ -96,14 +96,19 @@ function listScroll(page: Page): Promise<{ top: number; max: number }> {
   }, SCROLL_POINT);
 }
 
+/** One wheel turn over the middle of the screen, whatever the list under it does with it. */
+export async function wheel(page: Page, pixels: number): Promise<void> {
+  await page.mouse.move(SCROLL_POINT.x, SCROLL_POINT.y);
+  await page.mouse.wheel(0, pixels);
+}
+
 /**
  * A finger-free scroll of the list under the middle of the screen, as a wheel or trackpad gives it; resolves once
  * the list has moved (or was already at its end that way) and the moved list is drawn.
  */
 export async function scrollBy(page: Page, pixels: number): Promise<void> {
   const before = await listScroll(page);
-  await page.mouse.move(SCROLL_POINT.x, SCROLL_POINT.y);
-  await page.mouse.wheel(0, pixels);
+  await wheel(page, pixels);
   const atEnd = pixels > 0 ? before.top >= before.max - 1 : before.top <= 0;
   if (!atEnd) await expect.poll(async () => (await listScroll(page)).top).not.toBe(before.top);
   await framesDrawn(page);

@@ -5,7 +5,8 @@ import { VlViewModel } from '../../../base/vl_view_model';
 import { CartEntity } from '../../../entity/cart_entity';
 import { TextPayload } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { eventBus, VlNavigator } from '../../../route/vl_navigator';
+import { eventBus } from '../../../route/event_bus';
+import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
 import { GiftPlaceOrderPage } from '../../free/gift_place_order_page';
 

@@ -1,4 +1,4 @@
-import type { ShopType } from '../../model/shop_type';
+import type { ShopType } from '../../../model/shop_type';
 import { sp, w } from '../../../utils/screen';
 import { vlAppbar } from '../../../widgets/common';
 import './order_page.css';

@@ -1,5 +1,5 @@
-import { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
+import { FilterModel } from '../../model/filter_model';
+import type { FromTo } from '../../model/from_to';
 
 /** The custom chip's label; its bounds change, this text never does and is what the server gets. */
 export const customJfsection = '其他积分';

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../base/base_view_model';
+import { BaseViewModel } from '../base/base_view_model';
 
 /**
  * The state of one web view. `loading` turns true once, when the first page has finished loading.

@@ -4,7 +4,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * A page whose code loads on demand. Once loaded it renders directly: a suspended first render
  * would hold the page back for React's fallback throttle even when the code is already there.
  */
-function lazyPage(load: () => Promise<ComponentType>) {
+export function lazyPage(load: () => Promise<ComponentType>) {
   let loaded: ComponentType | null = null;
   const preload = () =>
     load().then((component) => {
@@ -22,6 +22,3 @@ function lazyPage(load: () => Promise<ComponentType>) {
   }
   return { Page, preload };
 }
-
-export const mainPage = lazyPage(() => import('../ui/main_page').then((m) => m.MainPage));
-export const loginPage = lazyPage(() => import('../ui/login/login_page').then((m) => m.LoginPage));

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '../app/user_view_model';
-import { aMapLocation, type SimulatedAMapLocation } from '../platform/amap_location';
-import { MemoryStore } from '../platform/key_value_store';
-import { VlNavigator } from '../route/vl_navigator';
-import { VlNavigatorHost } from '../route/vl_navigator_host';
-import { VlNavigatorState } from '../route/vl_navigator_state';
-import { showAMapPrivacy } from './amap_privacy';
-import { CacheDataManager } from './cache_data_manager';
+import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
+import { MemoryStore } from '../../platform/key_value_store';
+import { VlNavigator } from '../../route/vl_navigator';
+import { VlNavigatorHost } from '../../route/vl_navigator_host';
+import { VlNavigatorState } from '../../route/vl_navigator_state';
+import { testRoutes } from '../../route/test_routes';
+import { CacheDataManager } from '../../utils/cache_data_manager';
+import { showAMapPrivacy } from './amap_privacy_dialog';
 
 let nav: VlNavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
   CacheDataManager.replaceInstance(new CacheDataManager(new MemoryStore(), new MemoryStore()));
-  nav = new VlNavigatorState({} as UserViewModel);
+  nav = new VlNavigatorState(testRoutes);
   render(<VlNavigatorHost navigator={nav} />);
   act(() => {
     void nav.push(<p>main</p>, { name: '/main', animate: false });
@@ -44,6 +44,19 @@ describe('showAMapPrivacy', () => {
     expect(answers).toEqual([[true, true, 'page,page']]);
     expect(screen.getByText('shop map')).toBeInTheDocument();
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
+  });
+
+  it('closes its own sheet when another page came on top while the answer was being stored', async () => {
+    const onAnswer = vi.fn();
+    act(() => showAMapPrivacy(onAnswer));
+    fireEvent.click(screen.getByText('拒绝'));
+    act(() => {
+      void nav.push(<p>notice</p>);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'page']);
+    expect(screen.getByText('notice')).toBeInTheDocument();
   });
 
   it('counts a close by the back button as a refusal and stores nothing', async () => {

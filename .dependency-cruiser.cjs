@@ -1,0 +1,38 @@
+// Layers, lowest first: entity, model, generated/json, platform, utils, http, db -> base, app -> route -> widgets -> ui -> the root view.
+// A module imports only its own layer and those below it; tests may reach any layer.
+const lower = ['entity', 'model', 'generated', 'platform', 'utils', 'http', 'db'];
+const notTest = '\\.test\\.tsx?$|/test_[a-z_]+\\.tsx?$|_fixtures\\.tsx?$';
+const layer = (names) => `^src/(${names.join('|')})/`;
+
+const rule = (name, comment, from, to) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: notTest },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import ring works only while nothing in it runs at module load.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    rule('lower-knows-no-upper', 'Data, devices, helpers and the HTTP client know no page state, login state, route, widget or page.', layer(lower), layer(['base', 'app', 'route', 'widgets', 'ui'])),
+    rule('base-knows-no-upper', 'The page-state framework knows no login state, route, widget or page.', layer(['base']), layer(['app', 'route', 'widgets', 'ui'])),
+    rule('app-knows-no-upper', 'The login state and the events know no route, widget or page.', layer(['app']), layer(['route', 'widgets', 'ui'])),
+    rule('route-knows-no-view', 'The navigator is handed its pages by the root view.', layer(['route']), layer(['widgets', 'ui'])),
+    rule('widgets-know-no-page', 'Shared views take what they do from their caller.', layer(['widgets']), layer(['ui'])),
+    rule('nothing-imports-the-root', 'Only start-up reaches the root view.', '^src/(?!main\\.tsx$)', '^src/(main|my_app)\\.tsx$'),
+    rule('src-knows-no-tooling', 'The app does not reach the sandbox, the test roads or the scripts.', '^src/', '^(sandbox|tests|scripts)/'),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '^(dist|dist-e2e|android|ios)/' },
+  },
+};
