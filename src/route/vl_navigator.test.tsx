@@ -41,7 +41,7 @@ describe('VlNavigator', () => {
   });
 
   it('does nothing before the root view exists', async () => {
-    await expect(VlNavigator.pushPage(page('x'))).resolves.toBeUndefined();
+    expect(await outcome(VlNavigator.pushPage(page('x')))()).toEqual({ settled: true, value: undefined });
     expect(() => VlNavigator.pop()).not.toThrow();
   });
 
@@ -167,9 +167,9 @@ describe('an entry handle', () => {
 
   function withOrderCovered() {
     const nav = mount();
-    let order: Promise<unknown> = Promise.resolve('unset');
+    let order = outcome<unknown>(Promise.resolve('unset'));
     act(() => {
-      order = VlNavigator.pushPage(page('order'));
+      order = outcome(VlNavigator.pushPage(page('order')));
     });
     const handle = nav.top!.handle;
     act(() => {
@@ -187,7 +187,7 @@ describe('an entry handle', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(nav.entries.map((e) => text(e.element))).toEqual(shown);
     expect(screen.getByText('address book').closest('.vl-route')?.hasAttribute('inert')).toBe(false);
-    await expect(order).resolves.toBe(result);
+    expect(await order()).toEqual({ settled: true, value: result });
   });
 
   it('does nothing once its entry has gone', () => {
