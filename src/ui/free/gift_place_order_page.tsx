@@ -9,7 +9,7 @@ import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
+import { GiftPlaceOrderViewModel, remarkMaxLength } from './gift_place_order_view_model';
 import './gift_place_order_page.css';
 
 const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
@@ -73,6 +73,7 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
         <textarea
           aria-label="备注"
           defaultValue={order.remark}
+          maxLength={remarkMaxLength}
           placeholder="请备注商品的颜色,规格,样式等要求(选填)"
           style={{ fontSize: sp(12) }}
           onClick={(event) => event.stopPropagation()}
