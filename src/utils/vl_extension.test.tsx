@@ -56,7 +56,8 @@ describe('StringExtension over the real overlay', () => {
     ['an error', () => StringExtension.error('库存不足')],
     ['a success', () => StringExtension.success('已加入购物车')],
   ])('shows the icon of %s', async (_, showIt) => {
-    await show(showIt);
-    expect(overlayIcon()).not.toBeNull();
+    vi.useRealTimers();
+    await act(showIt);
+    await waitFor(() => expect(overlayIcon()).not.toBeNull());
   });
 });
