@@ -160,6 +160,13 @@ describe('Http.request answers', () => {
     expect(app.error).toHaveBeenCalledWith(reply.msg);
   });
 
+  it('gives -2 and axios\'s "Network Error" when the browser only says fetching failed', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const reply = await http.request('x', TextPayload);
+    vi.unstubAllGlobals();
+    expect(reply).toMatchObject({ code: -2, success: false, msg: 'Network Error' });
+  });
+
   it.each([
     ['nothing', '连接超时', () => {}],
     ['only the headers', '响应超时', (response: ServerResponse) => {

@@ -143,8 +143,10 @@ export class Http {
       if (response && (response.status < 200 || response.status > 299)) {
         return statusTexts.get(response.status) ?? (response.statusText || '未知错误');
       }
-      // A browser's network failure carries no underlying failure: its own message stands in.
-      return String(error.cause ?? error.message);
+      // A browser's network failure says no more than that fetching failed: axios's own message stands in.
+      const cause = error.cause;
+      if (cause instanceof TypeError && cause.cause === undefined) return error.message;
+      return String(cause ?? error.message);
     } catch {
       return '未知错误';
     }

@@ -3,10 +3,10 @@ import { describe } from 'vitest';
 import { chipIsChosen, giftCards, seesFreeTabLoaded, spoken, tapChip } from './lib/gift_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage } from './lib/roads.ts';
-import { sees, seesNo, text } from './lib/screen.ts';
+import { reachable, sees, seesNo, text } from './lib/screen.ts';
 
 const backControl = (page: Page) =>
-  page.getByRole('button', { name: '返回', exact: true }).or(page.getByRole('img', { name: '返回', exact: true }));
+  reachable(page.getByRole('button', { name: '返回', exact: true }).or(page.getByRole('img', { name: '返回', exact: true })));
 
 /** Whether anything between the element and the page root hides it or takes its taps away. */
 function hiddenOrInert(page: Page, testId: string): Promise<string[]> {
