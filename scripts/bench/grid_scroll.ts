@@ -89,33 +89,24 @@ interface GridTab {
 function gridScroll({ name, tab, grid, cards: noun }: GridTab): Measurement {
   return {
     name,
-    async measure(env: BenchEnv): Promise<Figure[]> {
-      const url = await env.appUrl();
-      const context = await env.phoneContext(await env.consentGiven());
-      try {
-        const page = await context.newPage();
-        await page.goto(url);
-        await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
-        const list = goodsList(page);
-        await list.waitFor({ timeout: 15_000 });
-        const cards = await pageTo(list, TARGET_CARDS);
-        const height = await list.evaluate((element) => element.scrollHeight);
+    measure: (env: BenchEnv): Promise<Figure[]> => env.onTab(tab, async (page, context) => {
+      const list = goodsList(page);
+      await list.waitFor({ timeout: 15_000 });
+      const cards = await pageTo(list, TARGET_CARDS);
+      const height = await list.evaluate((element) => element.scrollHeight);
 
-        const frames = await scrollFrames(list);
-        const heap = await heapAfterGc(await context.newCDPSession(page));
-        const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS * 1.5).length;
-        const p95 = toClockStep(percentile(frames, 95));
-        const detail = `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than `
-          + `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
-        return [
-          { label: `${grid} scroll, frames longer than 1.5 frames (${cards} ${noun})`, value: (slow / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail },
-          { label: `${grid} scroll, 95th percentile frame (60 Hz holds it near 16.7)`, value: p95, unit: 'ms', digits: 1 },
-          { label: `JS heap after GC, ${cards} ${noun} scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
-        ];
-      } finally {
-        await context.close();
-      }
-    },
+      const frames = await scrollFrames(list);
+      const heap = await heapAfterGc(await context.newCDPSession(page));
+      const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS * 1.5).length;
+      const p95 = toClockStep(percentile(frames, 95));
+      const detail = `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than `
+        + `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
+      return [
+        { label: `${grid} scroll, frames longer than 1.5 frames (${cards} ${noun})`, value: (slow / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail },
+        { label: `${grid} scroll, 95th percentile frame (60 Hz holds it near 16.7)`, value: p95, unit: 'ms', digits: 1 },
+        { label: `JS heap after GC, ${cards} ${noun} scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
+      ];
+    }),
   };
 }
 
