@@ -5,9 +5,9 @@ import { GiftDetailEntity } from '../../entity/gift_detail_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
+import { showAsRoot, testRoutes } from '../../route/test_routes';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
-import { testRoutes } from '../../route/test_routes';
 import { GiftPage } from './gift_page';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -19,13 +19,7 @@ async function open(json: Record<string, unknown>) {
   request.mockResolvedValueOnce(
     Object.assign(new Entity<GiftDetailEntity>(), { code: 0, success: true, msg: '', data: GiftDetailEntity.fromJson(json as never) }),
   );
-  const nav = new VlNavigatorState(testRoutes);
-  render(<VlNavigatorHost navigator={nav} />);
-  act(() => {
-    void nav.push(<GiftPage goodsId={1001} />, { name: '/main', animate: false });
-  });
-  await act(async () => {});
-  return nav;
+  return showAsRoot(<GiftPage goodsId={1001} />);
 }
 
 const pointsBar = () => document.querySelector('.gift-page-points-value')?.textContent;

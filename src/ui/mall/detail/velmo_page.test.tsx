@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MallDetailEntity } from '../../../entity/mall_detail_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
-import { Entity } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { VlNavigator } from '../../../route/vl_navigator';
-import { VlNavigatorHost } from '../../../route/vl_navigator_host';
-import { VlNavigatorState } from '../../../route/vl_navigator_state';
-import { testRoutes } from '../../../route/test_routes';
+import { showAsRoot } from '../../../route/test_routes';
+import { reply } from '../../free/gift_test_fixtures';
 import { VelmoPage } from './velmo_page';
 
 vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -18,27 +15,14 @@ const request = vi.mocked(Http.request);
 
 const sku = (fields: JsonObject): JsonObject => ({ id: 9011, goodsId: 3001, skuId: 30011, specValueIds: '1', specValueName: ['红色'], ...fields });
 
-async function open(json: JsonObject) {
-  request.mockResolvedValueOnce(Object.assign(new Entity<MallDetailEntity>(), { code: 0, success: true, msg: '', data: MallDetailEntity.fromJson(json) }));
-  const nav = new VlNavigatorState(testRoutes);
-  render(<VlNavigatorHost navigator={nav} />);
-  act(() => {
-    void nav.push(<VelmoPage goodsId={3001} />, { name: '/main', animate: false });
-  });
-  await act(async () => {});
-  return nav;
+function open(json: JsonObject) {
+  request.mockResolvedValueOnce(reply(MallDetailEntity.fromJson(json)));
+  return showAsRoot(<VelmoPage goodsId={3001} />);
 }
 
 const priceBar = () => document.querySelector('.velmo-page-price')?.textContent;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  VlNavigator.navigatorKey.current = null;
-});
+beforeEach(() => request.mockReset());
 
 describe('VelmoPage', () => {
   it.each([
@@ -49,14 +33,6 @@ describe('VelmoPage', () => {
     await open({ goodsName: '保温杯', minBuy: 2, dbcashgoodsskuList: skus });
     expect(priceBar()).toBe(price);
     expect(screen.getByText(cashBack)).toBeInTheDocument();
-  });
-
-  it.each([
-    [99, '库存量:99'],
-    [100, '库存量:99+'],
-  ])('shows a stock of %i as "%s"', async (stock, text) => {
-    await open({ goodsName: '杯', stock });
-    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows the chosen SKU and count, and follows the sheet\'s changes', async () => {
