@@ -42,7 +42,7 @@ export function MainPage() {
     <GoodShopNearlyPage />,
     <FreeRedemptionPage />,
     <VelmoMallPage />,
-    <MyPage onTabSwitch={select} />,
+    <MyPage onChangeTab={select} />,
   ];
 
   return (

@@ -21,7 +21,7 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
   /** The remark box's text, sent as "leave". */
   remark = '';
   private readonly _delivery = new OrderAddress(
-    () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
+    () => VlNavigator.pushPage(createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) })),
     () => this.notifyListeners(),
   );
   // The overlay lets taps through: a second tap while the order is in flight would order twice.
