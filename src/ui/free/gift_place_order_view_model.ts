@@ -2,30 +2,40 @@ import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
 import type { UserViewModel } from '../../app/user_view_model';
 import { VlViewModel } from '../../base/vl_view_model';
-import type { AddressEntity } from '../../entity/address_entity';
+import { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
+import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { OrderAddress } from '../../kit/order_address';
 import { eventBus } from '../../route/event_bus';
 import { VlNavigator } from '../../route/vl_navigator';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
-import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 import { AddressPage } from '../my/address/address_page';
 import { AddressViewModel } from '../my/address/address_view_model';
 import { PaySuccessPage } from './pay_success_page';
 
+/**
+ * The remark travels in the query: at 9 bytes per character once encoded, 500 characters stay under
+ * 4.5 KB, well inside the 8 KB request line that common servers accept.
+ */
+export const remarkMaxLength = 500;
+
+const orderLoadingText = '订单提交中...';
+/** Failure code of a request that got no reply. */
+const noReply = -2;
+
 /** The redemption order: delivery address, remark and the order of the given lines for points. */
 export class GiftPlaceOrderViewModel extends VlViewModel {
-  /** The remark box's text, sent as "leave". */
+  /** The remark box's text, sent as "leave" (cut to `remarkMaxLength`). */
   remark = '';
-  private readonly _delivery = new OrderAddress(
-    () => VlNavigator.pushPage(createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) })),
-    () => this.notifyListeners(),
-  );
-  // The overlay lets taps through: a second tap while the order is in flight would order twice.
-  private readonly _submitting = new InFlight();
+  private _address: AddressEntity | null = null;
+  private _addressChosen = false;
+  private _submitting = false;
+  /** The balance before an order that got no reply: it may have been placed all the same. */
+  private _unansweredFrom: number | null = null;
+  private _wasLogin: boolean;
+  private readonly _stopWatchingLogin: () => void;
 
   /** `page` is the order page's own entry: the order may finish while another page is on top. */
   constructor(
@@ -35,56 +45,116 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     readonly orderList: readonly CartEntity[],
   ) {
     super();
+    this._wasLogin = _user.isLogin;
+    this._stopWatchingLogin = _user.subscribe(() => this._onUserChanged());
   }
 
   get address(): AddressEntity | null {
-    return this._delivery.address;
+    return this._address;
   }
 
   set address(value: AddressEntity | null) {
-    this._delivery.address = value;
+    if (value === this._address) return;
+    this._address = value;
+    this.notifyListeners();
   }
 
-  initAddress(): Promise<void> {
-    return this._delivery.initAddress();
+  async initAddress(): Promise<void> {
+    const reply = await Http.request('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
+    // A late default must not overwrite the address the user has picked meanwhile.
+    if (this._addressChosen) return;
+    this._address = reply.data;
+    this.notifyListeners();
   }
 
-  selectAddress(): Promise<void> {
-    return this._delivery.selectAddress();
+  async selectAddress(): Promise<void> {
+    const result = await VlNavigator.pushPage<AddressEntity>(
+      createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) }),
+    );
+    if (!(result instanceof AddressEntity)) return;
+    this._addressChosen = true;
+    this.address = result;
   }
 
   calIntegral(): number {
     return this.orderList.reduce((sum, line) => sum + (line.num ?? 0) * (line.point ?? 0), 0);
   }
 
-  buyNow(): Promise<void> {
-    return this._submitting.run(async () => {
-      const address = this.address;
-      if (!address) {
-        void StringExtension.toast('请选择收货地址');
+  async buyNow(): Promise<void> {
+    // The overlay lets taps through: a second tap while the order is in flight would order twice.
+    if (this._submitting) return;
+    const address = this._address;
+    if (!address) {
+      void StringExtension.toast('请选择收货地址');
+      return;
+    }
+    this._submitting = true;
+    try {
+      // Each order goes with the balance read just before it, so that a lost reply can be judged later.
+      const balance = await this._balance();
+      if (balance === null) return;
+      if (this._unansweredFrom !== null && this._wasPlaced(this._unansweredFrom, balance)) {
+        this._placed();
         return;
       }
+      this._unansweredFrom = null;
       const reply = this.isBuyNow ? await this._orderNow(address) : await this._orderCart(address);
-      if (!reply.success) return;
-      // A line redeemed at once has no cart id; null ids would match nothing anyway.
-      const ids = this.orderList.map((line) => line.cartId).filter((id): id is number => id !== null);
-      eventBus.fire(new CartDelEvent(ids));
-      this._user.reduceJf(this.calIntegral());
-      void this._page.replace(createElement(PaySuccessPage, { isGift: true }));
-    });
+      if (reply.success) this._placed();
+      else if (reply.code === noReply) this._unansweredFrom = balance;
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  override dispose(): void {
+    this._stopWatchingLogin();
+    super.dispose();
+  }
+
+  /** The server takes the order's points when it places it: a drop by the total means it went through. */
+  private _wasPlaced(before: number, now: number): boolean {
+    const drop = before - now;
+    return drop > 0 && drop >= this.calIntegral();
+  }
+
+  /** The points balance on the server; null when the request failed (`Http` has said why). */
+  private async _balance(): Promise<number | null> {
+    const reply = await Http.request('buyer/showJiFen', IntegralEntity, { loadingText: orderLoadingText });
+    if (!reply.success) return null;
+    const jf = Number.parseFloat(reply.data?.jf ?? '');
+    return Number.isNaN(jf) ? 0 : jf;
+  }
+
+  private _placed(): void {
+    // A line redeemed at once has no cart id; null ids would match nothing anyway.
+    const ids = this.orderList.map((line) => line.cartId).filter((id): id is number => id !== null);
+    eventBus.fire(new CartDelEvent(ids));
+    this._user.reduceJf(this.calIntegral());
+    void this._page.replace(createElement(PaySuccessPage, { isGift: true }));
+  }
+
+  private _onUserChanged(): void {
+    const signedIn = this._user.isLogin && !this._wasLogin;
+    this._wasLogin = this._user.isLogin;
+    // A refused address request opened the login page: the new user's default is wanted now.
+    if (signedIn && !this._addressChosen && !this.disposed) void this.initAddress();
+  }
+
+  private get _leave(): string {
+    return this.remark.slice(0, remarkMaxLength);
   }
 
   private _orderNow(address: AddressEntity) {
     const line = this.orderList[0];
     return Http.request('tOrder/physicalChange', TextPayload, {
       method: 'POST',
-      loadingText: '订单提交中...',
+      loadingText: orderLoadingText,
       queryParameters: {
         goodsId: line.goodsId,
         point: line.point,
         num: line.num,
         userAddressId: address.id,
-        leave: this.remark,
+        leave: this._leave,
         skuid: line.skuid,
       },
     });
@@ -93,8 +163,8 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
   private _orderCart(address: AddressEntity) {
     return Http.request('tOrder/ShopMallCartOrder', TextPayload, {
       method: 'POST',
-      loadingText: '订单提交中...',
-      queryParameters: { userAddressId: address.id, leave: this.remark, type: 1 },
+      loadingText: orderLoadingText,
+      queryParameters: { userAddressId: address.id, leave: this._leave, type: 1 },
       data: this.orderList.map((line) => ({
         cartId: line.cartId,
         num: line.num,
