@@ -41,7 +41,9 @@ function Carts({ model }: { model: MyCartViewModel }) {
       <div className="my-cart-header" style={{ paddingTop: statusBarHeight }}>
         <div className="my-cart-title" style={{ height: w(48), gap: w(10) }}>
           <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-            <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
+            <span role="button" aria-label="返回">
+            <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
+          </span>
           </TapAnimatedWidget>
           <div className="my-cart-search">{searchWidget({ search: '搜索购物车', voice: false })}</div>
           <TapAnimatedWidget>

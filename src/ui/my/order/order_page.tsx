@@ -33,7 +33,9 @@ function OrderTabs({ model, shopType }: { model: OrderViewModel; shopType: ShopT
     <div className="order-page-body">
       <div className="order-page-title" style={{ paddingTop: statusBarHeight, height: `calc(${w(48)} + ${statusBarHeight})`, gap: w(10) }}>
         <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-          <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
+          <span role="button" aria-label="返回">
+            <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
+          </span>
         </TapAnimatedWidget>
         <div className="order-page-search">{searchWidget({ search: '搜索购物车', voice: false })}</div>
         <TapAnimatedWidget>
