@@ -4,6 +4,7 @@
  *
  *   node scripts/bench.ts [name ...]   every measurement, or only the named ones
  */
+import { accountStartBundle, orderListScroll, regionPickerOpen } from './bench/account.ts';
 import { BenchEnv } from './bench/bench_env.ts';
 import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
@@ -11,7 +12,10 @@ import { giftGridScroll } from './bench/gift_grid.ts';
 import { initialJavaScript } from './bench/initial_js.ts';
 import { mainPageAfterSplash, splashFirstPaint } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [initialJavaScript, splashFirstPaint, mainPageAfterSplash, decoderThroughput, giftGridScroll];
+const MEASUREMENTS: Measurement[] = [
+  initialJavaScript, splashFirstPaint, mainPageAfterSplash, decoderThroughput, giftGridScroll,
+  orderListScroll, regionPickerOpen, accountStartBundle,
+];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));

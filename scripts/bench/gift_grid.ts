@@ -11,7 +11,7 @@ const SCROLL_SPEED_PX_PER_S = 3000;
 /** Stop this far above the end, so the footer does not ask for one more page while frames are timed. */
 const END_MARGIN_PX = 200;
 /** One frame of a 60 Hz screen. */
-const FRAME_BUDGET_MS = 16.7;
+export const FRAME_BUDGET_MS = 16.7;
 /** The page's clock ticks in 0.1 ms steps, so a 16.67 ms frame reads 16.6, 16.7 or 16.8. */
 const CLOCK_STEP_MS = 0.1;
 const HEAP_BUDGET_MB = 60;
@@ -42,7 +42,7 @@ async function pageTo(list: Locator, target: number): Promise<number> {
 }
 
 /** Scrolls from the top to near the end at a steady speed, noting the time between animation frames. */
-async function scrollFrames(list: Locator): Promise<number[]> {
+export async function scrollFrames(list: Locator): Promise<number[]> {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await list.page().waitForTimeout(1000);
   return list.evaluate((element, [speed, margin]) => new Promise<number[]>((resolve) => {
@@ -64,9 +64,9 @@ async function scrollFrames(list: Locator): Promise<number[]> {
 }
 
 /** Readings of the page clock, kept at its own resolution: differences of 0.1 ms steps carry float noise. */
-const toClockStep = (ms: number): number => Number(ms.toFixed(1));
+export const toClockStep = (ms: number): number => Number(ms.toFixed(1));
 
-function percentile(values: number[], p: number): number {
+export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }

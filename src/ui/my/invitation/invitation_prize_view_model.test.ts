@@ -70,12 +70,19 @@ describe('InvitationPrizeViewModel.saveImage', () => {
     expect(toast.mock.calls).toEqual([['已保存至图库']]);
   });
 
-  it.each([
+  interface SaveCase {
+    granted?: boolean;
+    stored?: boolean;
+    shown?: boolean;
+    bytes?: Uint8Array | null;
+  }
+
+  it.each<[string, SaveCase, string]>([
     ['a refused permission', { granted: false }, '保存失败'],
     ['a gallery that does not store it', { stored: false }, '保存失败'],
-    ['no code on screen', { onScreen: false }, '截图失败,获取数据失败'],
+    ['no code on screen', { shown: false }, '截图失败,获取数据失败'],
     ['a picture that cannot be encoded', { bytes: null }, '截图失败,获取数据失败'],
-  ])('toasts after %s', async (_label, { granted = true, stored = true, onScreen: shown = true, bytes = png as Uint8Array | null }, message) => {
+  ])('toasts after %s', async (_label, { granted = true, stored = true, shown = true, bytes = png }, message) => {
     vi.mocked(permissions.request).mockResolvedValue(granted);
     vi.mocked(gallery.saveImage).mockResolvedValue(stored);
     vi.mocked(qrPng).mockResolvedValue(bytes);
