@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { BenchEnv } from './bench_env.ts';
 import { ROOT } from './bench_env.ts';
 import { type Figure, type Measurement, median } from './figure.ts';
-import { FRAME_BUDGET_MS, percentile, scrollFrames, toClockStep } from './gift_grid.ts';
+import { FRAME_BUDGET_MS, pageTo, percentile, scrollFrames, toClockStep } from './gift_grid.ts';
 import { eagerScripts } from './initial_js.ts';
 
 const SANDBOX = 'http://127.0.0.1:8787';
@@ -39,19 +39,6 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 const cardCount = (list: Locator): Promise<number> => list.evaluate((element) => element.querySelectorAll('.order-card').length);
 
-async function pageTo(list: Locator, target: number): Promise<number> {
-  let count = await cardCount(list);
-  for (let attempt = 0; count < target && attempt < 100; attempt++) {
-    const before = count;
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    for (let wait = 0; wait < 60 && count === before; wait++) {
-      await list.page().waitForTimeout(50);
-      count = await cardCount(list);
-    }
-  }
-  if (count < target) throw new Error(`the order list stopped at ${count} orders`);
-  return count;
-}
 
 export const orderListScroll: Measurement = {
   name: 'order-list',
@@ -66,7 +53,7 @@ export const orderListScroll: Measurement = {
       await page.getByText('兑换订单', { exact: true }).tap();
       const list = page.locator('.order-type-list').and(page.locator(':not([inert] *)'));
       await list.waitFor({ timeout: 15_000 });
-      const orders = await pageTo(list, TARGET_ORDERS);
+      const orders = await pageTo(list, TARGET_ORDERS, cardCount);
       const height = await list.evaluate((element) => element.scrollHeight);
       const frames = await scrollFrames(list);
       const long = frames.filter((delta) => toClockStep(delta) > FRAME_BUDGET_MS * 1.5).length;

@@ -26,18 +26,18 @@ function giftList(page: Page): Locator {
 const giftCount = (list: Locator): Promise<number> =>
   list.evaluate((element) => element.querySelectorAll('[data-testid="staggered-column"] > *').length);
 
-/** Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` gifts. */
-async function pageTo(list: Locator, target: number): Promise<number> {
-  let count = await giftCount(list);
+/** Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` items. */
+export async function pageTo(list: Locator, target: number, itemCount: (list: Locator) => Promise<number> = giftCount): Promise<number> {
+  let count = await itemCount(list);
   for (let attempt = 0; count < target && attempt < 200; attempt++) {
     const before = count;
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     for (let wait = 0; wait < 60 && count === before; wait++) {
       await list.page().waitForTimeout(50);
-      count = await giftCount(list);
+      count = await itemCount(list);
     }
   }
-  if (count < target) throw new Error(`the grid stopped at ${count} gifts`);
+  if (count < target) throw new Error(`the list stopped at ${count} items`);
   return count;
 }
 

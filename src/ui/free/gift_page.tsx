@@ -11,6 +11,7 @@ import { BuyButtons } from '../../widgets/buy_buttons';
 import { vlAppbar } from '../../widgets/common';
 import { CountStepper } from '../../widgets/count_stepper';
 import { OvalImage } from '../../widgets/oval_image';
+import { Chevron } from '../../widgets/chevron';
 import { SafeHtml } from '../../widgets/safe_html';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
@@ -123,7 +124,7 @@ function SkuRow({ gift }: { gift: GiftViewModel }) {
       <span className="gift-page-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
         {gift.getSkuName()}
       </span>
-      <span className="gift-page-chevron" aria-hidden />
+      <Chevron />
     </div>
   );
 }

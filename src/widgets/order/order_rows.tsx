@@ -4,6 +4,7 @@ import { getHttpUrl } from '../../http/apis';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';
+import { Chevron } from '../chevron';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import './order_rows.css';
@@ -31,7 +32,7 @@ export function AddressRow({ address, onTap }: { address: AddressEntity | null; 
           <div className="order-ellipsis">{`收货地址: ${address.address ?? ''}`}</div>
         </div>
       )}
-      <span className="order-chevron" aria-hidden />
+      <Chevron />
     </div>
   );
 }

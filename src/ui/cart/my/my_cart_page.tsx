@@ -1,12 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
-import { VlNavigator } from '../../../route/vl_navigator';
-import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { searchWidget, statusBarHeight } from '../../../widgets/common';
-import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
+import { statusBarHeight } from '../../../widgets/common';
 import { useLightStatusBar } from '../../my/my_sub_page';
+import { SearchTitleRow } from '../../my/search_title_row';
 import { GiftCartWidget } from '../gift/gift_cart_widget';
 import { MallCartPane } from './mall_cart_pane';
 import { MyCartViewModel } from './my_cart_view_model';
@@ -39,17 +37,7 @@ function Carts({ model }: { model: MyCartViewModel }) {
   return (
     <>
       <div className="my-cart-header" style={{ paddingTop: statusBarHeight }}>
-        <div className="my-cart-title" style={{ height: w(48), gap: w(10) }}>
-          <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-            <span role="button" aria-label="返回">
-            <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
-          </span>
-          </TapAnimatedWidget>
-          <div className="my-cart-search">{searchWidget({ search: '搜索购物车', voice: false })}</div>
-          <TapAnimatedWidget>
-            <img src={asset('shop_more.png')} alt="" style={{ width: w(22), height: w(22), marginRight: w(12) }} />
-          </TapAnimatedWidget>
-        </div>
+        <SearchTitleRow />
         <div className="my-cart-tabs" role="tablist" style={{ height: w(40) }}>
           {tabs.map((tab, i) => (
             <div

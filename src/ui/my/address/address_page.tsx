@@ -3,7 +3,7 @@ import type { AddressEntity } from '../../../entity/address_entity';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
+import { BrandButton } from '../brand_button';
 import { MySubPage } from '../my_sub_page';
 import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
@@ -47,13 +47,9 @@ export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
           )}
         />
       </div>
-      <TapAnimatedWidget
-        className="address-add"
-        style={{ left: w(40), right: w(40), bottom: w(60), height: w(40), fontSize: sp(14) }}
-        onTap={() => void toAddAddress(viewModel, null)}
-      >
+      <BrandButton style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }} onTap={() => void toAddAddress(viewModel, null)}>
         +手动新增地址
-      </TapAnimatedWidget>
+      </BrandButton>
     </MySubPage>
   );
 }

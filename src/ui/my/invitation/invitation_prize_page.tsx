@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/use_notifier';
 import { sp, w } from '../../../utils/screen';
 import { colors, insets } from '../../../utils/tokens';
 import { QrCodeView } from '../../../widgets/qr_code_view';
-import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
+import { BrandButton } from '../brand_button';
 import { MySubPage } from '../my_sub_page';
 import { InvitationPrizeViewModel, qrMargin } from './invitation_prize_view_model';
 import './invitation_prize_page.css';
@@ -16,7 +16,7 @@ export function InvitationPrizePage() {
   const [created] = useState(() => new InvitationPrizeViewModel());
   const model = useNotifier(created);
   useEffect(() => () => created.dispose(), [created]);
-  const pill = { height: w(40), borderRadius: w(40), margin: `0 ${w(40)}`, fontSize: sp(14) };
+  const pill = { borderRadius: w(40), margin: `0 ${w(40)}` };
   return (
     <MySubPage title="邀请有礼">
       <div className="invitation-card" style={{ height: w(295), margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) }}>
@@ -31,16 +31,10 @@ export function InvitationPrizePage() {
         </div>
       </div>
       <div className="invitation-space" />
-      <TapAnimatedWidget className="invitation-send" style={pill}>
-        发送给好友
-      </TapAnimatedWidget>
-      <TapAnimatedWidget
-        className="invitation-save"
-        style={{ ...pill, borderWidth: w(2), marginTop: w(12), marginBottom: `max(${insets.bottom}, ${w(12)})` }}
-        onTap={() => void model.saveImage()}
-      >
+      <BrandButton style={pill}>发送给好友</BrandButton>
+      <BrandButton outlined style={{ ...pill, marginTop: w(12), marginBottom: `max(${insets.bottom}, ${w(12)})` }} onTap={() => void model.saveImage()}>
         保存推广码到相册
-      </TapAnimatedWidget>
+      </BrandButton>
     </MySubPage>
   );
 }

@@ -3,12 +3,10 @@ import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import { OrderType } from '../../../model/order_type';
 import type { ShopType } from '../../../model/shop_type';
-import { VlNavigator } from '../../../route/vl_navigator';
-import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { statusBarHeight, searchWidget } from '../../../widgets/common';
-import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
+import { statusBarHeight } from '../../../widgets/common';
 import { accountBackground, useLightStatusBar } from '../my_sub_page';
+import { SearchTitleRow } from '../search_title_row';
 import { OrderViewModel } from './order_view_model';
 import { OrderTypePage } from './type/order_type_page';
 import './order_page.css';
@@ -31,16 +29,8 @@ function OrderTabs({ model, shopType }: { model: OrderViewModel; shopType: ShopT
   if (!built.includes(index)) setBuilt([...built, index]);
   return (
     <div className="order-page-body">
-      <div className="order-page-title" style={{ paddingTop: statusBarHeight, height: `calc(${w(48)} + ${statusBarHeight})`, gap: w(10) }}>
-        <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-          <span role="button" aria-label="返回">
-            <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
-          </span>
-        </TapAnimatedWidget>
-        <div className="order-page-search">{searchWidget({ search: '搜索购物车', voice: false })}</div>
-        <TapAnimatedWidget>
-          <img src={asset('shop_more.png')} alt="" style={{ width: w(22), height: w(22), marginRight: w(12) }} />
-        </TapAnimatedWidget>
+      <div style={{ paddingTop: statusBarHeight }}>
+        <SearchTitleRow />
       </div>
       <div className="order-page-tabs" role="tablist" style={{ height: w(40) }}>
         {OrderType.values.map((type) => (

@@ -9,9 +9,10 @@ import { useRouteHandle } from '../../../../route/vl_navigator_host';
 import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
 import { showAMapPrivacy } from '../../../../widgets/dialog/amap_privacy_dialog';
+import { Chevron } from '../../../../widgets/chevron';
 import { dropFocus } from '../../../../widgets/order/order_rows';
 import { pickRegion } from '../../../../widgets/region_picker';
-import { TapAnimatedWidget } from '../../../../widgets/tap_animated_widget';
+import { BrandButton } from '../../brand_button';
 import { MySubPage } from '../../my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
@@ -90,7 +91,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             }}
           >
             {form.address === '' ? <span className="add-address-placeholder">省、市、区</span> : <span>{form.address}</span>}
-            <span className="add-address-chevron" aria-hidden />
+            <Chevron size={7} />
           </div>
         </Row>
         <Row label="详细地址" tall>
@@ -132,16 +133,15 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
           />
         </div>
       </div>
-      <TapAnimatedWidget
-        className="add-address-save"
-        style={{ height: w(40), margin: `${w(30)} ${w(40)} 0`, fontSize: sp(14), borderRadius: w(40) }}
+      <BrandButton
+        style={{ margin: `${w(30)} ${w(40)} 0`, borderRadius: w(40) }}
         onTap={() => {
           dropFocus();
           void form.saveAddress();
         }}
       >
         保存
-      </TapAnimatedWidget>
+      </BrandButton>
     </>
   );
 }
