@@ -13,7 +13,7 @@ export class MyCartViewModel extends VlViewModel {
   set index(value: number) {
     if (value === this._index) return;
     this._index = value;
-    this.build(value);
+    if (!this._built.includes(value)) this._built = [...this._built, value];
     this.notifyListeners();
   }
 
