@@ -6,7 +6,7 @@ import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
 import { AddressRow, ConfirmButton, dropFocus, OrderLineRow, RemarkBox, TotalRow } from '../../widgets/order/order_rows';
-import { GiftPlaceOrderViewModel, remarkMaxLength } from './gift_place_order_view_model';
+import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
 import './gift_place_order_page.css';
 
 export interface GiftPlaceOrderPageProps {
@@ -62,7 +62,6 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
       <RemarkBox
         initial={order.remark}
         placeholder="请备注商品的颜色,规格,样式等要求(选填)"
-        maxLength={remarkMaxLength}
         onChange={(text) => {
           order.remark = text;
         }}

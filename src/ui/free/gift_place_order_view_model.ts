@@ -2,24 +2,21 @@ import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
 import type { UserViewModel } from '../../app/user_view_model';
 import { VlViewModel } from '../../base/vl_view_model';
-import { AddressEntity } from '../../entity/address_entity';
+import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
+import { OrderAddress } from '../../kit/order_address';
+import { remarkToSend } from '../../kit/order_remark';
 import { eventBus } from '../../route/event_bus';
 import { VlNavigator } from '../../route/vl_navigator';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
+import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 import { AddressPage } from '../my/address/address_page';
 import { AddressViewModel } from '../my/address/address_view_model';
 import { PaySuccessPage } from './pay_success_page';
-
-/**
- * The remark travels in the query: at 9 bytes per character once encoded, 500 characters stay under
- * 4.5 KB, well inside the 8 KB request line that common servers accept.
- */
-export const remarkMaxLength = 500;
 
 const orderLoadingText = '订单提交中...';
 /** Failure code of a request that got no reply. */
@@ -29,13 +26,11 @@ const noReply = -2;
 export class GiftPlaceOrderViewModel extends VlViewModel {
   /** The remark box's text, sent as "leave" (cut to `remarkMaxLength`). */
   remark = '';
-  private _address: AddressEntity | null = null;
-  private _addressChosen = false;
-  private _submitting = false;
+  private readonly _delivery: OrderAddress;
+  // The overlay lets taps through: a second tap while the order is in flight would order twice.
+  private readonly _submitting = new InFlight();
   /** The balance before an order that got no reply: it may have been placed all the same. */
   private _unansweredFrom: number | null = null;
-  private _wasLogin: boolean;
-  private readonly _stopWatchingLogin: () => void;
 
   /** `page` is the order page's own entry: the order may finish while another page is on top. */
   constructor(
@@ -45,51 +40,40 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     readonly orderList: readonly CartEntity[],
   ) {
     super();
-    this._wasLogin = _user.isLogin;
-    this._stopWatchingLogin = _user.subscribe(() => this._onUserChanged());
+    this._delivery = new OrderAddress(
+      _user,
+      () => VlNavigator.pushPage(createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) })),
+      () => this.notifyListeners(),
+    );
   }
 
   get address(): AddressEntity | null {
-    return this._address;
+    return this._delivery.address;
   }
 
   set address(value: AddressEntity | null) {
-    if (value === this._address) return;
-    this._address = value;
-    this.notifyListeners();
+    this._delivery.address = value;
   }
 
-  async initAddress(): Promise<void> {
-    const reply = await Http.request('userConsignee/getDefaultUserAddr', AddressEntity, { method: 'GET' });
-    // A late default must not overwrite the address the user has picked meanwhile.
-    if (this._addressChosen) return;
-    this._address = reply.data;
-    this.notifyListeners();
+  initAddress(): Promise<void> {
+    return this._delivery.initAddress();
   }
 
-  async selectAddress(): Promise<void> {
-    const result = await VlNavigator.pushPage<AddressEntity>(
-      createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) }),
-    );
-    if (!(result instanceof AddressEntity)) return;
-    this._addressChosen = true;
-    this.address = result;
+  selectAddress(): Promise<void> {
+    return this._delivery.selectAddress();
   }
 
   calIntegral(): number {
     return this.orderList.reduce((sum, line) => sum + (line.num ?? 0) * (line.point ?? 0), 0);
   }
 
-  async buyNow(): Promise<void> {
-    // The overlay lets taps through: a second tap while the order is in flight would order twice.
-    if (this._submitting) return;
-    const address = this._address;
-    if (!address) {
-      void StringExtension.toast('请选择收货地址');
-      return;
-    }
-    this._submitting = true;
-    try {
+  buyNow(): Promise<void> {
+    return this._submitting.run(async () => {
+      const address = this.address;
+      if (!address) {
+        void StringExtension.toast('请选择收货地址');
+        return;
+      }
       // Each order goes with the balance read just before it, so that a lost reply can be judged later.
       const balance = await this._balance();
       if (balance === null) return;
@@ -101,13 +85,11 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
       const reply = this.isBuyNow ? await this._orderNow(address) : await this._orderCart(address);
       if (reply.success) this._placed();
       else if (reply.code === noReply) this._unansweredFrom = balance;
-    } finally {
-      this._submitting = false;
-    }
+    });
   }
 
   override dispose(): void {
-    this._stopWatchingLogin();
+    this._delivery.dispose();
     super.dispose();
   }
 
@@ -133,17 +115,6 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     void this._page.replace(createElement(PaySuccessPage, { isGift: true }));
   }
 
-  private _onUserChanged(): void {
-    const signedIn = this._user.isLogin && !this._wasLogin;
-    this._wasLogin = this._user.isLogin;
-    // A refused address request opened the login page: the new user's default is wanted now.
-    if (signedIn && !this._addressChosen && !this.disposed) void this.initAddress();
-  }
-
-  private get _leave(): string {
-    return this.remark.slice(0, remarkMaxLength);
-  }
-
   private _orderNow(address: AddressEntity) {
     const line = this.orderList[0];
     return Http.request('tOrder/physicalChange', TextPayload, {
@@ -154,7 +125,7 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
         point: line.point,
         num: line.num,
         userAddressId: address.id,
-        leave: this._leave,
+        leave: remarkToSend(this.remark),
         skuid: line.skuid,
       },
     });
@@ -164,7 +135,7 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     return Http.request('tOrder/ShopMallCartOrder', TextPayload, {
       method: 'POST',
       loadingText: orderLoadingText,
-      queryParameters: { userAddressId: address.id, leave: this._leave, type: 1 },
+      queryParameters: { userAddressId: address.id, leave: remarkToSend(this.remark), type: 1 },
       data: this.orderList.map((line) => ({
         cartId: line.cartId,
         num: line.num,
