@@ -5,6 +5,7 @@ import { MyCartPage } from './my_cart_page';
 import { MyCartViewModel } from './my_cart_view_model';
 
 vi.mock('../gift/gift_cart_widget', () => ({ GiftCartWidget: () => <div>gift cart</div> }));
+vi.mock('../velmo/velmo_cart_widget', () => ({ VelmoCartWidget: () => <div>mall cart</div> }));
 
 const selected = () => screen.getByRole('tab', { selected: true }).textContent;
 
@@ -15,6 +16,7 @@ describe('MyCartPage', () => {
     render(<MyCartPage />);
     await act(async () => {});
     expect(selected()).toBe('Velmo商城');
+    expect(screen.getByText('mall cart')).toBeInTheDocument();
     expect(screen.queryByText('gift cart')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '礼品商城' }));
     expect(selected()).toBe('礼品商城');

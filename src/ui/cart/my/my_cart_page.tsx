@@ -6,7 +6,7 @@ import { statusBarHeight } from '../../../widgets/common';
 import { useLightStatusBar } from '../../my/my_sub_page';
 import { SearchTitleRow } from '../../my/search_title_row';
 import { GiftCartWidget } from '../gift/gift_cart_widget';
-import { MallCartPane } from './mall_cart_pane';
+import { VelmoCartWidget } from '../velmo/velmo_cart_widget';
 import { MyCartViewModel } from './my_cart_view_model';
 import './my_cart_page.css';
 
@@ -33,7 +33,7 @@ function Carts({ model }: { model: MyCartViewModel }) {
     if (el && Math.round(el.scrollLeft / (el.clientWidth || 1)) !== index) el.scrollLeft = index * el.clientWidth;
   }, [index]);
 
-  const pages: ReactNode[] = [<MallCartPane key={0} />, <GiftCartWidget key={1} />];
+  const pages: ReactNode[] = [<VelmoCartWidget key={0} />, <GiftCartWidget key={1} />];
   return (
     <>
       <div className="my-cart-header" style={{ paddingTop: statusBarHeight }}>
