@@ -7,20 +7,19 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { BenchEnv } from './bench_env.ts';
-import { ROOT } from './bench_env.ts';
+import { BENCH_OUT_DIR, ROOT } from './bench_env.ts';
 import { type Figure, type Measurement, median } from './figure.ts';
 import { FRAME_BUDGET_MS, pageTo, percentile, scrollFrames, toClockStep } from './gift_grid.ts';
 import { eagerScripts } from './initial_js.ts';
 
-const SANDBOX = 'http://127.0.0.1:8787';
 /** The seeded user with 24 gift orders. */
 const HISTORY_MOBILE = '13800000003';
 const TARGET_ORDERS = 300;
 const SEEDED_GIFT_ORDERS = 24;
 const PICKER_TRIES = 5;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${SANDBOX}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+async function control(env: BenchEnv, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${(await env.sandboxUrl()).replace(/\/$/, '')}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status} ${await reply.text()}`);
 }
 
@@ -44,8 +43,8 @@ export const orderListScroll: Measurement = {
   name: 'order-list',
   async measure(env: BenchEnv): Promise<Figure[]> {
     const url = await env.appUrl();
-    await control('reset', {});
-    await control('orders', { phone: HISTORY_MOBILE, source: 'gift', count: TARGET_ORDERS - SEEDED_GIFT_ORDERS });
+    await control(env, 'reset', {});
+    await control(env, 'orders', { phone: HISTORY_MOBILE, source: 'gift', count: TARGET_ORDERS - SEEDED_GIFT_ORDERS });
     const context = await env.phoneContext(await env.consentGiven());
     try {
       const page = await context.newPage();
@@ -62,7 +61,7 @@ export const orderListScroll: Measurement = {
       return [{ label: `order list scroll, frames over 1.5 frames (${orders} orders)`, value: (long / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail }];
     } finally {
       await context.close();
-      await control('reset', {});
+      await control(env, 'reset', {});
     }
   },
 };
@@ -71,7 +70,7 @@ export const regionPickerOpen: Measurement = {
   name: 'region-picker',
   async measure(env: BenchEnv): Promise<Figure[]> {
     const url = await env.appUrl();
-    await control('reset', {});
+    await control(env, 'reset', {});
     const context = await env.phoneContext(await env.consentGiven());
     try {
       const page = await context.newPage();
@@ -109,7 +108,7 @@ export const accountStartBundle: Measurement = {
   name: 'account-start-bundle',
   async measure(env: BenchEnv): Promise<Figure[]> {
     await env.buildApp();
-    const dist = join(ROOT, 'dist');
+    const dist = join(ROOT, BENCH_OUT_DIR);
     const eager = eagerScripts(await readFile(join(dist, 'index.html'), 'utf8')).map((src) => src.replace(/^\//, ''));
     const figures: Figure[] = [];
     const assets = await readdir(join(dist, 'assets'));
