@@ -70,6 +70,25 @@ describe('the orders', () => {
     await sees(orderCards(page).first().getByText('同城店铺'));
   });
 
+  test('a failed confirmation leaves the order as it was; failed logistics show "点击重试"', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await signedInOnAccountTab(phone, HISTORY_USER.mobile);
+    await openMenu(page, '兑换订单', tab(page, '全部'));
+    await tab(page, '已收货').tap();
+    await expect.poll(() => orderCards(page).count()).toBe(6);
+    await sandbox.addFault({ path: 'tOrder/confirmReceipt', kind: 'status', status: 500, times: 1 });
+    await orderCards(page).first().getByRole('button', { name: '确认收货' }).tap();
+    await sees(text(page, '服务器内部错误'));
+    expect(await selectedTab(page)).toContain('已收货');
+    await sees(orderCards(page).first().getByRole('button', { name: '确认收货' }));
+
+    await sandbox.addFault({ path: 'tOrder/logisticsInformation', kind: 'status', status: 500, times: 1 });
+    await orderCards(page).first().getByRole('button', { name: '查看物流' }).tap();
+    await sees(text(page, '物流详情'));
+    await text(page, '点击重试').tap();
+    await sees(text(page, /^收货地址:/));
+  });
+
   test('a failed order list shows "点击重试", which loads it', async ({ phone }) => {
     const { page, sandbox } = phone;
     await signedInOnAccountTab(phone, HISTORY_USER.mobile);
