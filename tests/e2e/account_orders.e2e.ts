@@ -115,4 +115,17 @@ describe('the combined cart', () => {
     await expect.poll(() => selectedTab(page)).toContain('礼品商城');
     expect(await giftCartAsks()).toBe(1);
   });
+
+  test('a swipe from the mall cart to the gift cart moves the bar to "礼品商城"', async ({ phone }) => {
+    const { page, touch } = phone;
+    await signedInOnAccountTab(phone, HISTORY_USER.mobile);
+    await openMenu(page, '购物车', tab(page, 'Velmo商城'));
+    // The page has slid in: the pager stands at the left edge.
+    await expect.poll(async () => (await page.locator('.my-cart-pager').boundingBox())?.x).toBe(0);
+    const pager = await page.locator('.my-cart-pager').boundingBox();
+    if (!pager) throw new Error('the cart pager is not on screen');
+    const y = pager.y + pager.height / 2;
+    await touch.drag({ x: pager.x + pager.width * 0.85, y }, { x: pager.x + pager.width * 0.1, y });
+    await expect.poll(() => selectedTab(page)).toContain('礼品商城');
+  });
 });
