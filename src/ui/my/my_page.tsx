@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { useUserViewModel } from '../../app/user_context';
 import type { UserViewModel } from '../../app/user_view_model';
 import { ProviderWidget } from '../../base/provider_widget';
@@ -174,7 +174,7 @@ function UserHeader({ user }: { user: UserViewModel }) {
   );
 }
 
-function MemberCard({ style }: { style: React.CSSProperties }) {
+function MemberCard({ style }: { style: CSSProperties }) {
   return (
     <div className="my-card my-member" style={style}>
       <div className="my-member-title" style={{ fontSize: sp(14) }}>
