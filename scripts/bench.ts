@@ -4,6 +4,7 @@
  *
  *   node scripts/bench.ts [name ...]   every measurement, or only the named ones
  */
+import { accountStartBundle, orderListScroll, regionPickerOpen } from './bench/account.ts';
 import { BenchEnv } from './bench/bench_env.ts';
 import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
@@ -12,7 +13,10 @@ import { mallDetailOpen } from './bench/detail_open.ts';
 import { firstBundle } from './bench/initial_js.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen];
+const MEASUREMENTS: Measurement[] = [
+  firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, orderListScroll, regionPickerOpen,
+  accountStartBundle,
+];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));

@@ -42,6 +42,11 @@ export class BenchEnv {
     return url;
   }
 
+  /** The sandbox's own address, for its test controls (reset, seeding). */
+  async sandboxUrl(): Promise<string> {
+    return (await (this.sandbox ??= startSandbox({ port: 0 }))).url;
+  }
+
   browser(): Promise<Browser> {
     this.chromium ??= (async () => {
       const sandbox = await (this.sandbox ??= startSandbox({ port: 0 }));

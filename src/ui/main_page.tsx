@@ -45,7 +45,7 @@ export function MainPage() {
     <GoodShopNearlyPage />,
     <FreeRedemptionPage />,
     <mallTab.Page />,
-    <MyPage onTabSwitch={select} />,
+    <MyPage onChangeTab={select} />,
   ];
 
   return (
