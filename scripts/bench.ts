@@ -9,9 +9,10 @@ import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
 import { giftGridScroll } from './bench/gift_grid.ts';
 import { initialJavaScript } from './bench/initial_js.ts';
+import { searchFigures } from './bench/search_times.ts';
 import { mainPageAfterSplash, splashFirstPaint } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [initialJavaScript, splashFirstPaint, mainPageAfterSplash, decoderThroughput, giftGridScroll];
+const MEASUREMENTS: Measurement[] = [initialJavaScript, splashFirstPaint, mainPageAfterSplash, decoderThroughput, giftGridScroll, searchFigures];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));
