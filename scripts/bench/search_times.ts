@@ -14,18 +14,19 @@ const SAVED_KEYWORDS = 500;
 const TIMED_SAVES = 15;
 
 /**
- * Milliseconds from the next tap on `tapped` to the frame after `shown` first matched: the frame it was painted in.
- * Both are CSS selectors; the watch starts before the tap and runs in the page.
+ * Milliseconds from the next tap on `tap` to the frame after `shown` (a CSS selector) first matched: the frame it
+ * was painted in, while its page may still be sliding in. The watch starts before the tap and runs in the page.
  */
 async function tapToPaint(page: Page, tap: Locator, shown: string): Promise<number> {
+  // The page of the former round has gone, so what matches belongs to the page this tap opens.
+  await page.waitForFunction((selector) => document.querySelector(selector) === null, shown);
   await page.evaluate((selector) => {
     const w = window as unknown as { __benchPaint: Promise<number> };
     w.__benchPaint = new Promise((resolve) => {
       addEventListener('click', () => {
         const start = performance.now();
         const poll = () => {
-          const found = [...document.querySelectorAll(selector)].some((element) => element.closest('[inert]') === null);
-          if (found) requestAnimationFrame(() => resolve(performance.now() - start));
+          if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now() - start));
           else requestAnimationFrame(poll);
         };
         poll();
@@ -111,7 +112,7 @@ async function historyChipTimes(env: BenchEnv): Promise<number[]> {
     await box.waitFor();
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      times.push(await tapToPaint(page, box, `.search-chip:nth-child(${SAVED_KEYWORDS})`));
+      times.push(await tapToPaint(page, box, `.search-page .search-chip:nth-child(${SAVED_KEYWORDS})`));
       await back(page);
       await page.getByRole('navigation').waitFor();
     }
@@ -126,10 +127,17 @@ async function saveTimes(): Promise<number[]> {
   try {
     for (let i = 1; i <= SAVED_KEYWORDS; i++) await db.insertHistorySearch(`关键词${i}`);
     const times: number[] = [];
-    for (let i = 1; i <= TIMED_SAVES; i++) {
-      const start = performance.now();
-      await historyQueue.save(`新关键词${i}`);
-      times.push(performance.now() - start);
+    // The save prints a line per row; the figures are the bench's only output.
+    const log = console.log;
+    console.log = () => {};
+    try {
+      for (let i = 1; i <= TIMED_SAVES; i++) {
+        const start = performance.now();
+        await historyQueue.save(`新关键词${i}`);
+        times.push(performance.now() - start);
+      }
+    } finally {
+      console.log = log;
     }
     return times;
   } finally {
@@ -142,8 +150,8 @@ const spread = (times: number[], digits = 0) => `${times.length} rounds: ${times
 export const searchFigures: Measurement = {
   name: 'search',
   async measure(env: BenchEnv): Promise<Figure[]> {
-    const common = await searchTimes(env, '免费兑换', '收纳', '[data-testid="staggered-column"] > *');
-    const same = await searchTimes(env, '附近好店', '南京', '.same-row');
+    const common = await searchTimes(env, '免费兑换', '收纳', '.result-frame [data-testid="staggered-column"] > *');
+    const same = await searchTimes(env, '附近好店', '南京', '.result-frame .same-row');
     const chips = await historyChipTimes(env);
     const saves = await saveTimes();
     return [
