@@ -1,19 +1,16 @@
 import { useSelect } from '../../base/use_notifier';
 import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
-import { VlNavigator } from '../../route/vl_navigator';
-import { asset } from '../../utils/asset';
-import { sp, w } from '../../utils/screen';
+import { w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
 import { searchWidget } from '../../widgets/common';
 import { RangeChips } from '../../widgets/range_chips';
 import { BannerCarousel } from '../../widgets/storefront/banner_carousel';
 import { SortTabs } from '../../widgets/storefront/sort_tabs';
+import { StorefrontBack } from '../../widgets/storefront/storefront_back';
 import { StorefrontBackground } from '../../widgets/storefront/storefront_background';
 import { TintedTitleBar } from '../../widgets/storefront/tinted_title_bar';
-import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { PagedGiftList } from './paged_gift_list';
-import './gift_category_page.css';
 
 const sortFields = [
   ['销量', 'sales'],
@@ -54,12 +51,9 @@ function Background() {
 function TitleBar({ name }: { name: string }) {
   const opacity = useSelect(useModel(), (vm) => vm.titleOpacity);
   return (
-    <TintedTitleBar className="category-title" opacity={opacity}>
-      <TapAnimatedWidget className="category-back" onTap={() => VlNavigator.pop()}>
-        <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18) }} />
-        <span style={{ marginLeft: w(6), fontSize: sp(16) }}>{name}</span>
-      </TapAnimatedWidget>
-      <div className="category-search" style={{ marginLeft: w(6) }}>
+    <TintedTitleBar className="storefront-title-row" opacity={opacity}>
+      <StorefrontBack title={name} />
+      <div className="storefront-search" style={{ marginLeft: w(6) }}>
         {searchWidget({ search: '搜索礼品', voice: false })}
       </div>
     </TintedTitleBar>
@@ -89,7 +83,7 @@ function SortHeader() {
   const selected = useSelect(model, (vm) => vm.integralIndex);
   return (
     <div
-      className="category-sort-header"
+      className="storefront-sort-header"
       data-testid="sort-header"
       style={{ height: w(66), paddingBottom: w(10), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
     >

@@ -60,7 +60,7 @@ describe('GiftPage', () => {
     const hit = vi.fn();
     Object.assign(window, { hit });
     await open({ goodsName: '杯', description: '<p>详情</p><img src="x" onerror="window.hit()"><script>window.hit()</script>' });
-    const description = document.querySelector('.gift-page-description')!;
+    const description = document.querySelector('.goods-detail-description')!;
     description.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(screen.getByText('详情')).toBeInTheDocument();
     expect(description.querySelector('script, [onerror]')).toBeNull();
@@ -109,8 +109,8 @@ describe('GiftPage', () => {
     fireEvent.click(document.querySelector('.vl-mask')!);
     act(() => vi.advanceTimersByTime(400));
     expect(nav.entries).toHaveLength(1);
-    expect(document.querySelector('.gift-page-sku-name')?.textContent).toBe('蓝  x1');
-    fireEvent.click(document.querySelector('.gift-page-sku')!);
+    expect(document.querySelector('.goods-detail-sku-name')?.textContent).toBe('蓝  x1');
+    fireEvent.click(document.querySelector('.goods-detail-sku')!);
     expect(screen.getByRole('button', { name: '蓝' })).toHaveAttribute('aria-pressed', 'true');
     expect(request).toHaveBeenCalledTimes(1);
   });

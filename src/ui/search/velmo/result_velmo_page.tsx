@@ -1,9 +1,7 @@
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
-import { VlNavigator } from '../../../route/vl_navigator';
 import { w } from '../../../utils/screen';
 import { goodsCardHeight } from '../../../widgets/goods_card';
-import { MallGoodsCard } from '../../../widgets/mall_goods_card';
-import { VelmoPage } from '../../mall/detail/velmo_page';
+import { VelmoMallCard } from '../../mall/velmo_mall_card';
 import { ResultList } from '../result_list';
 import { ResultVelmoViewModel } from './result_velmo_view_model';
 
@@ -14,12 +12,7 @@ export function ResultVelmoPage({ text }: { text: string }) {
       model={() => new ResultVelmoViewModel(text)}
       onModelReady={(model) => void model.loadFirst()}
       builder={(model) => (
-        <ResultList
-          model={model}
-          layout="grid"
-          itemHeightEstimate={w(goodsCardHeight)}
-          renderItem={(goods) => <MallGoodsCard goods={goods} onTap={() => void VlNavigator.pushPage(<VelmoPage goodsId={goods.goodsId} />)} />}
-        />
+        <ResultList model={model} layout="grid" itemHeightEstimate={w(goodsCardHeight)} renderItem={(goods) => <VelmoMallCard item={goods} />} />
       )}
     />
   );
