@@ -4,7 +4,7 @@ import { expect, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage, tabButton } from './lib/roads.ts';
 import {
   asksMore, backButton, giftResults, GIFTS, historyChip, keywordField, MALL, mallResults, openSearchFrom, pageToTheEnd, resultTab,
-  searchBodies, searchButton, searchFor, shopResults, SHOPS,
+  searchBodies, searchButton, searchFor, serverSearch, shopResults, SHOPS,
 } from './lib/search_roads.ts';
 import { sees, seesNo, text } from './lib/screen.ts';
 
@@ -68,6 +68,8 @@ describe('search from the shopping tabs', () => {
     expect((await searchBodies(sandbox, MALL)).at(-1)).toEqual({ pageNum: 1, pageSize: 10, productName: '坚果', type: MALL });
     await text(page, /^￥\d+\.\d\d$/).first().tap();
     await seesNo(mallResults(page).first());
+    const [firstGoods] = await serverSearch(sandbox, '坚果', MALL);
+    await expect.poll(async () => (await sandbox.requests()).some((request) => request.path === `cashMail/goods/particulars/${firstGoods.goodsId}`)).toBe(true);
     await backButton(page).first().tap();
     await backButton(page).tap();
     await expect.poll(() => page.getByRole('button', { name: /^(不存在的宝贝|坚果)$/ }).allTextContents()).toEqual(['不存在的宝贝', '坚果']);

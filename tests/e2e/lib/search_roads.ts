@@ -57,3 +57,13 @@ export async function asksMore(sandbox: SandboxClient, type: number, before: num
   await expect.poll(async () => (await searchBodies(sandbox, type)).length).toBeGreaterThanOrEqual(before + count);
   return (await searchBodies(sandbox, type)).slice(before);
 }
+
+/** Page 1 of a search as the server answers it, asked directly. */
+export async function serverSearch(sandbox: SandboxClient, productName: string, type: number): Promise<{ goodsId?: number; storeid?: number }[]> {
+  const reply = await fetch(`${sandbox.baseUrl}/mapp/${SEARCH_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pageNum: 1, pageSize: 10, productName, type }),
+  });
+  return ((await reply.json()) as { data: { list: { goodsId?: number; storeid?: number }[] } }).data.list;
+}
