@@ -1,20 +1,18 @@
 import { useUserViewModel } from '../../../app/user_context';
-import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import { w } from '../../../utils/screen';
-import { ResultList } from '../result_list';
+import { ResultListPage } from '../result_list';
 import { ResultSameViewModel } from './result_same_view_model';
 import { sameRowHeight, SameRow } from './same_row';
 
-/** The same-city shops a keyword finds, one row each, from the current city. */
+/** The same-city shops a keyword finds, one row each, measured from the current city. */
 export function ResultSamePage({ text }: { text: string }) {
   const user = useUserViewModel();
   return (
-    <VlProviderWidget
+    <ResultListPage
       model={() => new ResultSameViewModel(text, user.showCity)}
-      onModelReady={(model) => void model.loadFirst()}
-      builder={(model) => (
-        <ResultList model={model} layout="rows" itemHeightEstimate={w(sameRowHeight)} renderItem={(shop) => <SameRow shop={shop} city={model.city} />} />
-      )}
+      layout="rows"
+      itemHeightEstimate={w(sameRowHeight)}
+      renderItem={(shop, model) => <SameRow shop={shop} city={model.city} />}
     />
   );
 }
