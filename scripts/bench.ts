@@ -11,11 +11,12 @@ import { formatFigure, type Measurement } from './bench/figure.ts';
 import { giftGridScroll, mallGridScroll } from './bench/grid_scroll.ts';
 import { mallDetailOpen } from './bench/detail_open.ts';
 import { firstBundle } from './bench/initial_js.ts';
+import { searchFigures } from './bench/search_times.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
 const MEASUREMENTS: Measurement[] = [
   firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, orderListScroll, regionPickerOpen,
-  accountStartBundle,
+  accountStartBundle, searchFigures,
 ];
 
 function chosen(names: string[]): Measurement[] {

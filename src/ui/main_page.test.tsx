@@ -45,7 +45,7 @@ function renderMain(index = 0) {
   );
 }
 
-const tabBox = (name: string) => screen.getByText(`${name} content`).closest('.main-tab') as HTMLElement;
+const tabBox = (name: string) => screen.getByText(`${name} content`).closest('.kept-page') as HTMLElement;
 const barButton = (title: string) => screen.getByRole('button', { name: title });
 
 beforeEach(() => {
