@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../../base/use_notifier';
 import { VlProviderWidget } from '../../../../base/vl_provider_widget';
 import type { AddressEntity } from '../../../../entity/address_entity';
-import type { TextController } from '../../../../kit/text_controller';
+import type { TextEditingController } from '../../../../base/text_editing_controller';
 import { regionTable } from '../../../../platform/region_table';
 import { useRouteHandle } from '../../../../route/vl_navigator_host';
 import { asset } from '../../../../utils/asset';
@@ -43,7 +43,7 @@ function Row({ label, children, tall = false }: { label: string; children: React
   );
 }
 
-function Field({ controller, label, hint, ...input }: { controller: TextController; label: string; hint: string; inputMode?: 'text' | 'numeric' }) {
+function Field({ controller, label, hint, ...input }: { controller: TextEditingController; label: string; hint: string; inputMode?: 'text' | 'numeric' }) {
   const text = useNotifier(controller).text;
   return (
     <input

@@ -1,7 +1,7 @@
 import { VlViewModel } from '../../../../base/vl_view_model';
 import { AddressEntity } from '../../../../entity/address_entity';
 import { Http } from '../../../../http/http';
-import { TextController } from '../../../../kit/text_controller';
+import { TextEditingController } from '../../../../base/text_editing_controller';
 import { aMapLocation, type AMapLocationClient, type AMapLocationRecord } from '../../../../platform/amap_location';
 import { permissions } from '../../../../platform/permissions';
 import type { VlRouteHandle } from '../../../../route/vl_navigator_state';
@@ -28,9 +28,9 @@ export interface AddAddressDeps {
 
 /** The address form: the fields, the region, the default flag, locating the detail and saving. */
 export class AddAddressViewModel extends VlViewModel {
-  readonly nameController: TextController;
-  readonly mobileController: TextController;
-  readonly detailController: TextController;
+  readonly nameController: TextEditingController;
+  readonly mobileController: TextEditingController;
+  readonly detailController: TextEditingController;
   private _address: string;
   private _isDefault: boolean;
   private readonly _locationClient: AMapLocationClient;
@@ -45,9 +45,9 @@ export class AddAddressViewModel extends VlViewModel {
     private readonly _deps: AddAddressDeps,
   ) {
     super();
-    this.nameController = new TextController(entity?.consignee ?? '');
-    this.mobileController = new TextController(entity?.mobile ?? '');
-    this.detailController = new TextController(entity?.detail ?? '');
+    this.nameController = new TextEditingController(entity?.consignee ?? '');
+    this.mobileController = new TextEditingController(entity?.mobile ?? '');
+    this.detailController = new TextEditingController(entity?.detail ?? '');
     this._address = entity?.address ?? '';
     this._isDefault = entity?.isDefault ?? false;
     this._locationClient = aMapLocation.createClient();

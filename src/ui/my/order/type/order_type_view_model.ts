@@ -1,5 +1,4 @@
 import { ConfirmReceiptEvent, RefreshCompleteEvent } from '../../../../app/event';
-import { VlViewModel } from '../../../../base/vl_view_model';
 import { OrderEntity, type Order } from '../../../../entity/order_entity';
 import { Apis } from '../../../../http/apis';
 import { TextPayload, type Entity } from '../../../../http/entity_util';
@@ -8,13 +7,12 @@ import { OrderType } from '../../../../model/order_type';
 import { ShopType } from '../../../../model/shop_type';
 import { eventBus, type Subscription } from '../../../../route/event_bus';
 import { InFlight } from '../../../../utils/in_flight';
-import { PagedList } from '../../../../widgets/refresh/paged_list';
+import { PagedViewModel } from '../../../../widgets/refresh/paged_view_model';
 
 const pageSize = 10;
 
 /** One status tab of one order source: its paged orders and receipt confirmation. */
-export class OrderTypeViewModel extends VlViewModel {
-  readonly paging: PagedList<Order>;
+export class OrderTypeViewModel extends PagedViewModel<Order> {
   readonly refreshSubscription: Subscription | null;
   readonly confirmSubscription: Subscription | null;
   // The overlay lets taps through: a second "确认收货" meanwhile would confirm twice.
@@ -24,8 +22,7 @@ export class OrderTypeViewModel extends VlViewModel {
     readonly shopType: ShopType,
     readonly orderType: OrderType,
   ) {
-    super();
-    this.paging = new PagedList<Order>((pageNum) => this._requestData(pageNum), () => this.setState(this.paging.state));
+    super((pageNum) => this._requestData(pageNum));
     // No more pages until a reply says otherwise.
     this.paging.refreshController.loadNoData();
     this.refreshSubscription = orderType === OrderType.complete ? eventBus.on(RefreshCompleteEvent, () => void this.loadFirst()) : null;
@@ -37,24 +34,6 @@ export class OrderTypeViewModel extends VlViewModel {
 
   get orders(): readonly Order[] {
     return this.paging.items;
-  }
-
-  get refreshController() {
-    return this.paging.refreshController;
-  }
-
-  loadFirst(): Promise<void> {
-    return this.paging.loadFirst();
-  }
-
-  /** Pull-down: page 1 again. */
-  refresh(): Promise<void> {
-    return this.paging.refresh();
-  }
-
-  /** Pull-up: the next page. */
-  loadMore(): Promise<void> {
-    return this.paging.loadMore();
   }
 
   _requestData(pageNum: number): Promise<Entity<OrderEntity>> {
@@ -76,14 +55,6 @@ export class OrderTypeViewModel extends VlViewModel {
       }
       eventBus.fire(new ConfirmReceiptEvent(orderId));
     });
-  }
-
-  override onReTry(): void {
-    void this.loadFirst();
-  }
-
-  override onEmptyClick(): void {
-    void this.loadFirst();
   }
 
   override dispose(): void {
