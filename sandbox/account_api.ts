@@ -1,42 +1,56 @@
-import { type ApiRoute, ok, userRoute } from './api_route.ts';
-import type { Address } from './sandbox_types.ts';
+import { createHmac } from 'node:crypto';
+import { type ApiRoute, BAD_PARAMS, fail, ok, userRoute, wholeFromText } from './api_route.ts';
+import { addressRoutes } from './address_api.ts';
+import { pageOf, readPaging } from './paging.ts';
+import type { LedgerRow } from './sandbox_types.ts';
 
-function addressJson(address: Address) {
+// Stable for a user across runs, so a saved invitation picture stays valid.
+const PROMOTE_SECRET = 'lumevo-sandbox-invite';
+
+function dateText(time: number): string {
+  return new Date(time + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function ledgerJson(row: LedgerRow) {
   return {
-    address: address.address,
-    consignee: address.consignee,
-    createDate: address.createDate,
-    detail: address.detail,
-    id: address.id,
-    isDefault: address.isDefault,
-    isDelete: false,
-    latitude: address.latitude,
-    longitud: address.longitud,
-    mobile: address.mobile,
-    userId: address.userId,
+    id: row.id,
+    fromType: row.fromType,
+    text: row.text,
+    createDate: dateText(row.createDate),
+    number: row.number,
+    accountType: 'JF',
+    sign: row.number < 0 ? '-' : '+',
+    orderNo: row.orderNo,
   };
 }
 
-export const accountRoutes: ApiRoute[] = [
-  userRoute('GET', 'userConsignee/getDefaultUserAddr', ({ state }, user) => {
-    const address = state.addresses.find((candidate) => candidate.userId === user.uid && candidate.isDefault);
-    return ok(address ? addressJson(address) : null);
-  }),
+function promoteKey(uid: number): string {
+  return `LMV${createHmac('sha256', PROMOTE_SECRET).update(String(uid)).digest('hex').slice(0, 12).toUpperCase()}`;
+}
 
-  // The default address first, then in the order they were added.
-  userRoute('POST', 'userConsignee/getSiteByUserId', ({ state }, user) => ok(
-    state.addresses
-      .filter((address) => address.userId === user.uid)
-      .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || a.id - b.id)
-      .map(addressJson),
-  )),
+export const accountRoutes: ApiRoute[] = [
+  ...addressRoutes,
 
   userRoute('POST', 'buyer/showJiFen', ({ state }, user) => ok({
     forSeveral: state.orders.filter((order) => order.userId === user.uid).length,
-    toPayFor: 0,
+    toPayFor: state.trades.filter((trade) => trade.userId === user.uid && trade.payState === 'paid').length,
     sellerIntegral: 0,
     isSeller: false,
     dj: 0,
     jf: String(user.points),
   })),
+
+  // Newest first; jftype "ALL" or absent lists every kind.
+  userRoute('POST', 'buyer/appGetPersonJFDetail', ({ state, query }, user) => {
+    const paging = readPaging(query);
+    if (typeof paging === 'string') return fail(paging);
+    if (query.jftype !== undefined && query.jftype !== 'ALL' && wholeFromText(query.jftype) === null) return fail(BAD_PARAMS);
+    const rows = state.ledger
+      .filter((row) => row.userId === user.uid && (query.jftype === undefined || query.jftype === 'ALL' || row.fromType === Number(query.jftype)))
+      .sort((a, b) => b.createDate - a.createDate || b.id - a.id);
+    const page = pageOf(rows, paging, ledgerJson);
+    return ok({ data: page.list, total: page.totalSize, isLastPage: page.isLastPage });
+  }),
+
+  userRoute('POST', 'buyer/getPromoteQrCodeKey', (_, user) => ok(promoteKey(user.uid))),
 ];

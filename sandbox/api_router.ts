@@ -1,11 +1,20 @@
 import { accountRoutes } from './account_api.ts';
 import type { ApiRequest, ApiRoute, Envelope } from './api_route.ts';
 import { cartRoutes } from './cart_api.ts';
+import { cityRoutes } from './city_api.ts';
 import { giftRoutes } from './gift_api.ts';
+import { mallRoutes } from './mall_api.ts';
+import { mallOrderRoutes } from './mall_order_api.ts';
+import { orderListRoutes } from './order_list_api.ts';
 import { orderRoutes } from './order_api.ts';
+import { searchRoutes } from './search_api.ts';
+import { shopRoutes } from './shop_api.ts';
 import { signInRoutes } from './sign_in_api.ts';
 
-const ROUTES: ApiRoute[] = [...signInRoutes, ...giftRoutes, ...cartRoutes, ...orderRoutes, ...accountRoutes];
+const ROUTES: ApiRoute[] = [
+  ...signInRoutes, ...giftRoutes, ...cartRoutes, ...orderRoutes, ...accountRoutes, ...mallRoutes, ...mallOrderRoutes,
+  ...orderListRoutes, ...shopRoutes, ...cityRoutes, ...searchRoutes,
+];
 
 export interface ApiReply {
   status: number;

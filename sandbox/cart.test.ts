@@ -60,7 +60,7 @@ describe('cart/addShopMallCart', () => {
 
   it('keeps both carts apart on one id sequence', async () => {
     await add(alice, 1001, 1, 'null', 1);
-    await add(alice, 3002, 1, 30022, 2);
+    await add(alice, 93002, 1, 930022, 2);
     await add(bob, 1002, 1, 'null', 1);
     const gift = await lines(alice, 1);
     const mall = await lines(alice, 2);
@@ -75,7 +75,9 @@ describe('cart/addShopMallCart', () => {
     ['a SKU gift without a SKU', '1016/1/null/1', '请选择商品规格'],
     ['a SKU of another gift', '1016/1/10151/1', '商品规格不存在'],
     ['a SKU on a gift without SKUs', '1001/1/777/1', '商品规格不存在'],
-    ['a mall goods without a SKU', '3001/1/null/2', '请选择商品规格'],
+    ['a mall goods without a SKU', '93001/1/null/2', '请选择商品规格'],
+    ['a mall goods by its goods id instead of its own id', '3001/1/930011/2', '商品不存在或已下架'],
+    ['a mall SKU by its SKU id instead of its own id', '93001/1/30011/2', '商品规格不存在'],
     ['a gift id in the mall cart', '1001/1/null/2', '商品不存在或已下架'],
     ['count 0', '1001/0/null/1', '至少兑换1件'],
     ['more than the limit', '1003/6/null/1', '超过限购数量'],

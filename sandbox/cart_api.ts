@@ -1,5 +1,5 @@
 import { type ApiRoute, BAD_PARAMS, fail, isRecord, ok, optionalSkuId, userRoute, wholeFromJson, wholeFromText } from './api_route.ts';
-import { type CartGoods, findCartGoods } from './cart_goods.ts';
+import { type CartGoods, findCartGoods, mallIdsFromOwn } from './cart_goods.ts';
 import { countProblem } from './gift_rules.ts';
 import { type CartLine, type CartType, GIFT_CART, MALL_CART } from './sandbox_types.ts';
 
@@ -33,13 +33,17 @@ function cartLineJson(line: CartLine, goods: CartGoods) {
 
 export const cartRoutes: ApiRoute[] = [
   userRoute('POST', /^cart\/addShopMallCart\/([^/]+)\/([^/]+)\/([^/]+)\/([^/]+)$/, ({ state, params, origin }, user) => {
-    const [goodsId, num, skuId, type] = [wholeFromText(params[0]), wholeFromText(params[1]), optionalSkuId(params[2]), cartType(params[3])];
-    if (goodsId === null || num === null || skuId === 'invalid' || type === null) return fail(BAD_PARAMS);
+    const [pathId, num, pathSkuId, type] = [wholeFromText(params[0]), wholeFromText(params[1]), optionalSkuId(params[2]), cartType(params[3])];
+    if (pathId === null || num === null || pathSkuId === 'invalid' || type === null) return fail(BAD_PARAMS);
+    const ids = type === MALL_CART ? mallIdsFromOwn(state, pathId, pathSkuId) : { goodsId: pathId, skuId: pathSkuId };
+    if (typeof ids === 'string') return fail(ids);
+    const { goodsId, skuId } = ids;
     const goods = findCartGoods(state, type, goodsId, skuId, origin);
     if (typeof goods === 'string') return fail(goods);
     const same = state.cart.find((line) =>
       line.userId === user.uid && line.type === type && line.goodsId === goodsId && line.skuId === goods.skuId);
-    const problem = countProblem(goods.minBuy, goods.maxBuy, num) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0));
+    const verb = type === MALL_CART ? '购买' : '兑换';
+    const problem = countProblem(goods.minBuy, goods.maxBuy, num, verb) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0), verb);
     if (problem) return fail(problem);
     if (same) same.num += num;
     else state.cart.push({ cartId: state.nextCartId++, userId: user.uid, type, goodsId, skuId: goods.skuId, num });

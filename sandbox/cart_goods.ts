@@ -1,4 +1,5 @@
 import { chooseGiftSku, hasSkus, skuValueNames, unitPoint } from './gift_rules.ts';
+import { mallSkuName } from './mall_api.ts';
 import type { SandboxState } from './sandbox_state.ts';
 import { type CartType, GIFT_CART } from './sandbox_types.ts';
 
@@ -42,20 +43,29 @@ export function findCartGoods(
       skuname: choice.sku ? skuValueNames(gift, choice.sku).join(' ') : null,
     };
   }
-  const goods = state.mallGoodsById.get(goodsId);
+  const goods = state.mallGoods.find((candidate) => candidate.goodsId === goodsId);
   if (!goods) return GOODS_MISSING;
   if (skuId === null) return '请选择商品规格';
   const sku = goods.skus.find((candidate) => candidate.skuId === skuId);
   if (!sku) return '商品规格不存在';
   return {
     skuId,
-    minBuy: 1,
+    minBuy: goods.minBuy,
     maxBuy: goods.maxBuy,
     goodsName: goods.goodsName,
-    smallPic: `${origin}/img/${goods.picture}`,
+    smallPic: `${origin}/img/${goods.pictures[0]}`,
     issku: 1,
     point: 0,
     price: sku.price,
-    skuname: sku.name,
+    skuname: mallSkuName(goods, sku.valueIds).join(' '),
   };
+}
+
+/** The mall's add path names the detail's and the SKU's own record ids; lines keep the goods and SKU ids. */
+export function mallIdsFromOwn(state: SandboxState, ownId: number, ownSkuId: number | null): { goodsId: number; skuId: number | null } | string {
+  const goods = state.mallGoods.find((candidate) => candidate.id === ownId);
+  if (!goods) return GOODS_MISSING;
+  if (ownSkuId === null) return '请选择商品规格';
+  const sku = goods.skus.find((candidate) => candidate.id === ownSkuId);
+  return sku ? { goodsId: goods.goodsId, skuId: sku.skuId } : '商品规格不存在';
 }

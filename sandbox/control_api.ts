@@ -1,5 +1,6 @@
 import { addFault, type Fault, readFault } from './fault_plan.ts';
 import { createSandboxState, type SandboxState } from './sandbox_state.ts';
+import { type ControlReply, handleScenarioControl } from './scenario_controls.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -18,14 +19,12 @@ export interface Sandbox {
   faults: Fault[];
 }
 
-export interface ControlReply {
-  status: number;
-  json: unknown;
-}
 
 const DONE: ControlReply = { status: 200, json: { ok: true } };
 
 export function handleControl(sandbox: Sandbox, method: string, path: string, body: unknown): ControlReply {
+  const scenario = handleScenarioControl(sandbox.state, method, path, body);
+  if (scenario) return scenario;
   switch (`${method} ${path}`) {
     case 'POST /__sandbox/reset':
       sandbox.state = createSandboxState();

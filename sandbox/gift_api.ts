@@ -2,6 +2,7 @@ import { type ApiRoute, BAD_PARAMS, fail, isRecord, ok, publicRoute, wholeFromTe
 import { bannerJson, categoryJson, giftDetailJson, giftItemJson } from './gift_json.ts';
 import { readGiftQuery, selectGifts } from './gift_query.ts';
 import { BANNER_CODE } from './seed_gifts.ts';
+import { shopCategoryChildren } from './shop_api.ts';
 
 export const giftRoutes: ApiRoute[] = [
   publicRoute('POST', 'product/getBanner', ({ state, query, body }) => {
@@ -9,9 +10,13 @@ export const giftRoutes: ApiRoute[] = [
     return ok(code === BANNER_CODE ? state.banners.map(bannerJson) : []);
   }),
 
-  // Only the gift root has children here; other roots answer an empty list.
-  publicRoute('POST', /^product\/mallCategory\/(\d+)$/, ({ state, params }) =>
-    ok(params[0] === '0' ? state.categories.map(categoryJson) : [])),
+  // Root 0 holds the gift categories; shop categories hang under 2313. Unknown ids and "null" have no children.
+  publicRoute('POST', /^product\/mallCategory\/([^/]+)$/, ({ state, params }) => {
+    if (params[0] === '0') return ok(state.categories.map(categoryJson));
+    if (params[0] === 'null') return ok([]);
+    const id = wholeFromText(params[0]);
+    return id === null ? fail(BAD_PARAMS) : ok(shopCategoryChildren(id));
+  }),
 
   publicRoute('POST', 'product/physicalProducts', ({ state, body }) => {
     if (!isRecord(body)) return fail(BAD_PARAMS);

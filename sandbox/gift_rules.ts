@@ -45,9 +45,9 @@ export function skuValueNames(gift: Gift, sku: GiftSku): string[] {
   return sku.valueIds.map((valueId, i) => gift.specs[i]?.values.find((value) => value.valueId === valueId)?.name ?? '');
 }
 
-/** Why a count is refused, or null when it is within the gift's limits. */
-export function countProblem(minBuy: number, maxBuy: number, num: number): string | null {
-  if (!Number.isSafeInteger(num) || num < Math.max(1, minBuy)) return `至少兑换${Math.max(1, minBuy)}件`;
+/** Why a count is refused, or null when it is within the goods' limits. */
+export function countProblem(minBuy: number, maxBuy: number, num: number, verb: '兑换' | '购买' = '兑换'): string | null {
+  if (!Number.isSafeInteger(num) || num < Math.max(1, minBuy)) return `至少${verb}${Math.max(1, minBuy)}件`;
   if (num > (maxBuy === 0 ? NO_LIMIT : maxBuy)) return '超过限购数量';
   return null;
 }

@@ -3,7 +3,8 @@ import {
 } from './api_route.ts';
 import { CART_LINE_MISSING } from './cart_api.ts';
 import { GOODS_MISSING } from './cart_goods.ts';
-import { chooseGiftSku, countProblem, type GiftChoice, stockOf, takeStock, unitPoint } from './gift_rules.ts';
+import { chooseGiftSku, countProblem, type GiftChoice, skuValueNames, stockOf, takeStock, unitPoint } from './gift_rules.ts';
+import { addLedgerRow, orderLine, orderNoFor, shipToOf } from './order_book.ts';
 import type { SandboxState } from './sandbox_state.ts';
 import { type CartLine, GIFT_CART, type Gift, type GiftSku, type User } from './sandbox_types.ts';
 
@@ -36,11 +37,18 @@ function placeOrder(state: SandboxState, user: User, addressId: number, leave: s
   if (points > user.points) return fail('积分不足');
   picks.forEach(({ choice, num }) => takeStock(choice, num));
   user.points -= points;
-  const orderNo = `JF${String(state.orders.length + 1).padStart(10, '0')}`;
+  const orderId = state.nextOrderId++;
+  const orderNo = orderNoFor('JF', orderId);
   state.orders.push({
-    orderNo, addressId, leave, points, userId: user.uid,
-    lines: picks.map(({ choice, num }) => ({ goodsId: choice.gift.goodsId, skuId: choice.skuId, num, point: unitPoint(choice) })),
+    orderId, orderNo, addressId, leave, points, userId: user.uid,
+    shipTo: shipToOf(state.addresses.find((address) => address.id === addressId)), status: 1, createDate: Date.now(), untracked: false,
+    lines: picks.map(({ choice, num }) => orderLine(state, {
+      goodsId: choice.gift.goodsId, skuId: choice.skuId, num, point: unitPoint(choice), price: choice.gift.price,
+      goodsName: choice.gift.goodsName, skuname: choice.sku ? skuValueNames(choice.gift, choice.sku).join(' ') : null,
+      pic: choice.gift.pictures[0],
+    })),
   });
+  addLedgerRow(state, user.uid, 2, '兑换礼品', -points, orderNo);
   return ok(orderNo, '兑换成功');
 }
 

@@ -1,6 +1,24 @@
+import { seedLedger, seedOrders } from './seed_account.ts';
 import { seedBanners, seedCategories, seedGifts } from './seed_gifts.ts';
-import { seedAddresses, seedMallGoods, seedUsers } from './seed_people.ts';
-import type { Address, Banner, CartLine, Gift, GiftCategory, GiftOrder, MallGoods, User } from './sandbox_types.ts';
+import { seedMallCategories, seedMallGoods } from './seed_mall.ts';
+import { seedAddresses, seedUsers } from './seed_people.ts';
+import { seedShops, type Shop } from './seed_shops.ts';
+import type {
+  Address, Banner, CartLine, Gift, GiftCategory, GiftOrder, LedgerRow, MallCategory, MallGoods, MallOrder, User,
+} from './sandbox_types.ts';
+
+/** What the simulated cashier answers the next payments with. */
+export interface CashierOutcome {
+  outcome: 'success' | 'cancel' | 'fail';
+  errStr: string;
+}
+
+export interface ShopCartLine {
+  userId: number;
+  storeId: number;
+  goodID: number;
+  number: number;
+}
 
 /** Everything the API changes; rebuilt from the seed on start and on reset. */
 export interface SandboxState {
@@ -9,32 +27,59 @@ export interface SandboxState {
   /** In listing order (goods id ascending). */
   gifts: Gift[];
   giftsById: Map<number, Gift>;
-  mallGoodsById: Map<number, MallGoods>;
+  mallCategories: MallCategory[];
+  /** In listing order (goods id ascending). */
+  mallGoods: MallGoods[];
+  shops: Shop[];
+  shopCart: ShopCartLine[];
   users: User[];
   tokens: Map<string, User>;
   addresses: Address[];
   cart: CartLine[];
   orders: GiftOrder[];
+  trades: MallOrder[];
+  ledger: LedgerRow[];
+  cashier: CashierOutcome;
   nextUid: number;
   /** One sequence for both carts. */
   nextCartId: number;
+  nextAddressId: number;
+  /** One sequence for gift and mall orders, and one for their lines, so an id names one order. */
+  nextOrderId: number;
+  nextOrderGoodsId: number;
+  nextLedgerId: number;
 }
 
 export function createSandboxState(): SandboxState {
   const gifts = seedGifts();
   const users = seedUsers();
+  const addresses = seedAddresses();
+  const mallGoods = seedMallGoods();
+  const ledger = seedLedger();
+  const { orders, trades } = seedOrders(gifts, mallGoods);
+  const lines = [...orders, ...trades].flatMap((order) => order.lines);
   return {
     banners: seedBanners(),
     categories: seedCategories(),
     gifts,
     giftsById: new Map(gifts.map((gift) => [gift.goodsId, gift])),
-    mallGoodsById: new Map(seedMallGoods().map((goods) => [goods.goodsId, goods])),
+    mallCategories: seedMallCategories(),
+    mallGoods,
+    shops: seedShops(),
+    shopCart: [],
     users,
     tokens: new Map(),
-    addresses: seedAddresses(),
+    addresses,
     cart: [],
-    orders: [],
+    orders,
+    trades,
+    ledger,
+    cashier: { outcome: 'success', errStr: '' },
     nextUid: users.length + 1,
     nextCartId: 1,
+    nextAddressId: Math.max(...addresses.map((address) => address.id)) + 1,
+    nextOrderId: Math.max(0, ...[...orders, ...trades].map((order) => order.orderId)) + 1,
+    nextOrderGoodsId: Math.max(0, ...lines.map((line) => line.orderGoodsId)) + 1,
+    nextLedgerId: ledger.length + 1,
   };
 }

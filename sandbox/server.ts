@@ -6,20 +6,40 @@
  *
  * Hosts (the app's settings):
  *   API base    http://127.0.0.1:PORT/mapp/   envelope {code, msg, data}; code 0 is success
- *   image host  http://127.0.0.1:PORT/img/    banner/N.svg, avatar/UID.svg, mall/ID.svg
+ *   image host  http://127.0.0.1:PORT/img/    banner/N.svg, avatar/UID.svg, mall/ID.svg, shop/ID.svg, ...
  *   web host    http://127.0.0.1:PORT/web/    agreement.html (links to agreement_detail.html),
  *                                             pointsmall/upload/gift/ID_N.svg, pointsmall/upload/category/ID.svg
+ *   map tiles   http://127.0.0.1:PORT/tiles/{z}/{x}/{y}.png   plain generated tiles (tests have no internet)
+ *   cashier     POST http://127.0.0.1:PORT/cashier/{wechat|alipay}   {"order": prepay id or signed order string}
+ *               the simulated payment SDKs pay there; as the cashier control scripts it (success by default),
+ *               it marks the trade paid and answers {tradeNo, totalAmount}, or ends it cancelled or failed
+ *               and answers 402.
  * Every .svg path of safe characters under /img/ or /web/pointsmall/ answers a generated picture.
  *
  * Sign-in: any mainland mobile number with the SMS code "123456"; unknown numbers become new users
  * (1000 points, no address). Seeded users: 13800000001 (5000 points, addresses 1 (default) and 2),
- * 13800000002 (300 points, no address).
+ * 13800000002 (300 points, no address), 13800000003 (8000 points, address 3; 16 ledger rows and 24 gift
+ * and 24 paid mall orders, six in each status 1-4; one shipped gift order has no tracking steps).
  *
- * Seed, in goods id order: gifts 1001-1048 by hand, then 2001-2520 generated (10 to 50 points each).
+ * Gifts, in goods id order: 1001-1048 by hand, then 2001-2520 generated (10 to 50 points each).
  * Categories 101-112 (112 is empty, 111 short). SKU gifts 1015, 1016, 1017, 1025, 1037 (1015's SKU 10153
  * is sold out); 1018 has specs but no SKUs; 1014 is sold out; 1013 has 2 left; 1005's description holds a
  * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run.
- * "其他积分" lists gifts above 1000 points. Mall goods 3001-3003 exist for the mall cart only.
+ * "其他积分" lists gifts above 1000 points.
+ *
+ * Mall: categories 201-212 (212 untitled); goods 3001-3012 by hand, then 4001-4540 generated (all within
+ * 0-50元). A goods' detail id is its goods id + 90000 and a SKU's own id its SKU id + 900000: the cart and
+ * order paths carry those, listings and lines the goods and SKU ids. 3002 has colour values 1 and 12 in one
+ * spec and SKUs with stock 15, 20, 99 and 150; 3004 has no SKUs; 3005 sells at least 3; 3006's description
+ * holds the script probes. Orders take stock at once; an unpaid trade gives it back when cancelled or failed.
+ * payType 1 answers WeChat prepay data, 2 an RSA2-signed Alipay order string (sandbox keys from
+ * SANDBOX_WECHAT_PAY_KEY / SANDBOX_ALIPAY_PRIVATE_KEY, else made per run). Only paid trades are orders.
+ *
+ * Nearby shops: shop categories under 2313 (2314 美食 has 7 sub-categories); shops 5001-5024 in 南京市
+ * (320100) nearest first from the centre, 5001 at 999 m, with 5036 without a position; 5025-5030 in 上海市,
+ * 5031-5035 in 杭州市. Cities: 46 in pinyin order, 8 hot ones. Search keywords: 收纳 (gifts), 坚果 (mall),
+ * 南京 (shops) page three times or more; 火锅 gives one page of shops; 不存在的宝贝 nothing.
+ *
  * The Authorization header carries the token as it is; user paths answer JSON code 403 without a known one.
  * Doubled slashes in paths do not matter. Any origin may call (CORS); preflights are answered, not logged.
  *
@@ -34,12 +54,18 @@
  *                              times: spoil only the next N matching requests; a new fault for a path replaces its old one.
  *                              A spoilt request (any kind but none) never reaches the API and changes nothing.
  *   DELETE /__sandbox/faults   clear all faults
+ *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?}   how later payments end (success by default)
+ *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
+ *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade
+ *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops, farther out than the seed
+ *   POST   /__sandbox/orders   {phone, count, source?: gift | mall, status?: 1-4}   adds paid orders for a user
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { LOGIN_EXPIRED } from './api_route.ts';
 import { routeApi } from './api_router.ts';
+import { answerCashier, isCashierPath } from './cashier.ts';
 import { handleControl, type Sandbox } from './control_api.ts';
 import { type Fault, takeFault } from './fault_plan.ts';
 import { createSandboxState } from './sandbox_state.ts';
@@ -71,7 +97,7 @@ function answerPreflight(request: IncomingMessage, response: ServerResponse): vo
   response.writeHead(204).end();
 }
 
-function send(response: ServerResponse, status: number, contentType: string, body: string, statusText?: string): void {
+function send(response: ServerResponse, status: number, contentType: string, body: string | Buffer, statusText?: string): void {
   if (response.destroyed || response.headersSent) return;
   response.setHeader('Content-Type', contentType);
   response.setHeader('Cache-Control', 'no-store');
@@ -158,6 +184,11 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
   allowAnyOrigin(response);
   if (request.method === 'OPTIONS') return answerPreflight(request, response);
   if (url.pathname.startsWith('/mapp/')) return answerApi(sandbox, request, response, url, closing);
+  if (isCashierPath(url.pathname) && request.method === 'POST') {
+    const body = parseBody(await readBody(request));
+    const reply = body.ok ? answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    return sendJson(response, reply.status, reply.json);
+  }
   if (url.pathname.startsWith('/__sandbox/')) {
     const body = parseBody(await readBody(request));
     if (!body.ok) return sendJson(response, 400, { error: 'body is not JSON' });

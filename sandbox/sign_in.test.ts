@@ -57,8 +57,10 @@ describe('buyer/phone/quicklogin', () => {
     const token = await sandbox.login('15912345678');
     expect((await sandbox.api('buyer/showJiFen', { token })).json.data.jf).toBe(String(NEW_USER_POINTS));
     expect((await sandbox.api('userConsignee/getSiteByUserId', { token })).json.data).toEqual([]);
+    const first = (await sandbox.api('buyer/phone/quicklogin', { body: { phone: '15912345678', code: '123456' } })).json.data.userinfo.uid;
     const again = await sandbox.api('buyer/phone/quicklogin', { body: { phone: '15912345678', code: '123456' } });
-    expect(again.json.data.userinfo.uid).toBe(3);
+    expect(first).toBeGreaterThan(3);
+    expect(again.json.data.userinfo.uid).toBe(first);
   });
 
   it('forgets tokens on reset', async () => {

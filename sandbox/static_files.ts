@@ -1,6 +1,8 @@
+import { mapTile } from './map_tiles.ts';
+
 export interface StaticFile {
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 const PICTURE_PATH = /^\/(?:img|web\/pointsmall)\/([\w/-]+)\.svg$/;
@@ -40,8 +42,10 @@ const PAGES: Record<string, string> = {
     + '<li>位置信息：用于展示附近好店</li></ul>'),
 };
 
-/** The pictures and pages of the image host ("/img/") and the web host ("/web/"). */
+/** The pictures and pages of the image host ("/img/"), the web host ("/web/") and the map tiles ("/tiles/"). */
 export function findStaticFile(pathname: string): StaticFile | null {
+  const tile = mapTile(pathname);
+  if (tile) return { contentType: 'image/png', body: tile };
   const picture = PICTURE_PATH.exec(pathname);
   if (picture) return { contentType: 'image/svg+xml', body: pictureSvg(picture[1]) };
   const html = PAGES[pathname];
