@@ -13,7 +13,7 @@ import type { FromTo } from '../../model/from_to';
 import { rangeChips } from '../../kit/range_chip';
 import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { requestBanners } from './gift_sections';
+import { requestBanners } from '../../kit/banners';
 
 const freeRanges = [[0, 50], [50, 100], [100, 200], [200, 400], [400, 600], [600, 1000]] as const;
 

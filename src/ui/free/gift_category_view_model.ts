@@ -13,7 +13,7 @@ import type { FromTo } from '../../model/from_to';
 import { rangeChips } from '../../kit/range_chip';
 import { PagedList } from '../../widgets/refresh/paged_list';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { requestBanners } from './gift_sections';
+import { requestBanners } from '../../kit/banners';
 
 export type GiftSortField = 'sales' | 'point_exchange';
 

@@ -13,11 +13,13 @@ export interface BannerCarouselProps {
   pageState: PageState;
   banners: readonly BannerEntity[];
   onReload: () => void;
+  /** Design units. */
+  height?: number;
 }
 
 /** The storefront pages' banner carousel: one banner a page, wrapping round, never advancing by itself. */
-export function BannerCarousel({ pageState, banners, onReload }: BannerCarouselProps) {
-  const height = w(139);
+export function BannerCarousel({ pageState, banners, onReload, height: units = 139 }: BannerCarouselProps) {
+  const height = w(units);
   return (
     <div className="banner-carousel" style={{ height, borderRadius: w(12) }}>
       <VlAnimatedWidget2 pageState={pageState} loadingView={<div className="banner-carousel-loading" style={{ height }}>{ballPulse('#9E9E9E')}</div>} onReload={onReload}>

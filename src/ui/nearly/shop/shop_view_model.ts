@@ -1,0 +1,111 @@
+import { PageState } from '../../../base/page_state';
+import { VlViewModel } from '../../../base/vl_view_model';
+import { ShopDetailEntity } from '../../../entity/shop_detail_entity';
+import { Http } from '../../../http/http';
+import { latLng, type LatLng } from '../../../platform/coordinates';
+import { dialler, type Dialler } from '../../../platform/dialler';
+import { screenScale } from '../../../utils/screen';
+import { ScrollController } from '../../../widgets/scroll_controller';
+
+/** Design units above the tab header: the top card's 10 + 215 + 10 and the pay-now bar's 50. */
+export const tabHeaderTop = 285;
+
+export const shopTabs = ['商家推荐', '评价', '商家'] as const;
+
+/** One shop: its detail, the amount typed in the pay-now bar, the tab shown and whether the tab header is pinned. */
+export class ShopViewModel extends VlViewModel {
+  shopDetail = new ShopDetailEntity();
+  readonly scrollController = new ScrollController();
+  private _index = 0;
+  private _payNumber = '';
+  private _isTabTop = false;
+  private readonly _stopScroll: () => void;
+
+  constructor(
+    readonly storeId: number | null,
+    readonly lat: number | null,
+    readonly lon: number | null,
+    private readonly _dialler: Dialler = dialler,
+  ) {
+    super();
+    this._stopScroll = this.scrollController.subscribe(() => this.followScroll(this.scrollController.offset));
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  set index(value: number) {
+    if (value === this._index) return;
+    this._index = value;
+    this.notifyListeners();
+  }
+
+  get payNumber(): string {
+    return this._payNumber;
+  }
+
+  set payNumber(value: string) {
+    if (value === this._payNumber) return;
+    this._payNumber = value;
+    this.notifyListeners();
+  }
+
+  get isTabTop(): boolean {
+    return this._isTabTop;
+  }
+
+  set isTabTop(value: boolean) {
+    if (value === this._isTabTop) return;
+    this._isTabTop = value;
+    this.notifyListeners();
+  }
+
+  /** `offset` in px. */
+  followScroll(offset: number): void {
+    this.isTabTop = offset >= tabHeaderTop * screenScale().dw;
+  }
+
+  async initData(): Promise<void> {
+    this.setState(PageState.loading);
+    const reply = await Http.request('company/appDetail', ShopDetailEntity, {
+      data: { storeId: this.storeId, lat: this.lat, lon: this.lon },
+    });
+    if (!reply.success) {
+      this.setState(PageState.error);
+      return;
+    }
+    if (reply.data === null) {
+      this.setState(PageState.empty);
+      return;
+    }
+    this.shopDetail = reply.data;
+    this.setState(PageState.success);
+  }
+
+  override onReTry(): void {
+    void this.initData();
+  }
+
+  override onEmptyClick(): void {
+    void this.initData();
+  }
+
+  /** Calls the shop; without a number there is nothing to dial. A dialler that refuses is only logged. */
+  async callShop(): Promise<void> {
+    const mobile = this.shopDetail.mobile;
+    if (!mobile) return;
+    if (!(await this._dialler.open(`tel:${mobile}`))) console.log(`Could not launch ${mobile}`);
+  }
+
+  /** The user's and the shop's positions for the map; a missing coordinate counts as 0. */
+  mapPositions(): { user: LatLng; shop: LatLng } {
+    const { lat, lon } = this.shopDetail;
+    return { user: latLng(this.lat ?? 0, this.lon ?? 0), shop: latLng(lat ?? 0, lon ?? 0) };
+  }
+
+  override dispose(): void {
+    this._stopScroll();
+    super.dispose();
+  }
+}
