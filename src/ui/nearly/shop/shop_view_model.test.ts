@@ -46,7 +46,7 @@ describe('ShopViewModel', () => {
     ['no number', null, [true], [], false],
     ['a dialler that refuses', '025-1234', [false], ['tel:025-1234'], true],
   ])('the phone with %s', async (_, mobile, answers, opened, logged) => {
-    const open = vi.fn(async () => answers[0]);
+    const open = vi.fn(async (_address: string) => answers[0]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const vm = new ShopViewModel(1, null, null, { open });
     vm.shopDetail = ShopDetailEntity.fromJson({ mobile });
