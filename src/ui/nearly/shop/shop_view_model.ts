@@ -4,6 +4,7 @@ import { ShopDetailEntity } from '../../../entity/shop_detail_entity';
 import { Http } from '../../../http/http';
 import { latLng, type LatLng } from '../../../platform/coordinates';
 import { dialler, type Dialler } from '../../../platform/dialler';
+import { permissions, type Permissions } from '../../../platform/permissions';
 import { screenScale } from '../../../utils/screen';
 import { ScrollController } from '../../../widgets/scroll_controller';
 
@@ -26,6 +27,7 @@ export class ShopViewModel extends VlViewModel {
     readonly lat: number | null,
     readonly lon: number | null,
     private readonly _dialler: Dialler = dialler,
+    private readonly _permissions: Permissions = permissions,
   ) {
     super();
     this._stopScroll = this.scrollController.subscribe(() => this.followScroll(this.scrollController.offset));
@@ -64,6 +66,11 @@ export class ShopViewModel extends VlViewModel {
   /** `offset` in px. */
   followScroll(offset: number): void {
     this.isTabTop = offset >= tabHeaderTop * screenScale().dw;
+  }
+
+  /** The shop page asks for the location when it opens, as the map will want it; the answer changes nothing here. */
+  askLocationPermission(): void {
+    void this._permissions.request('location');
   }
 
   async initData(): Promise<void> {
