@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCRIPT_PROBE_GIFT_ID } from './seed_gifts.ts';
+import { OVERLAY_PROBE_GIFT_ID, SCRIPT_PROBE_GIFT_ID } from './seed_gifts.ts';
 import { useSandbox } from './test_support.ts';
 
 const sandbox = useSandbox();
@@ -167,6 +167,11 @@ describe('product/physicalDetails', () => {
     const { data } = await detail(SCRIPT_PROBE_GIFT_ID);
     expect(data.description).toContain('<script>');
     expect(data.description).toMatch(/<img src=x onerror=/);
+  });
+
+  it('carries a full-screen overlay with form controls in another', async () => {
+    const { data } = await detail(OVERLAY_PROBE_GIFT_ID);
+    expect(data.description).toMatch(/<div style="position:fixed;inset:0;z-index:2147483647[^"]*">.*<input .*<button /);
   });
 
   it.each([['an unknown gift', 999], ['a goods id that is no number', 'abc']])('fails for %s', async (_, goodsId) => {

@@ -10,9 +10,7 @@ export function orderLine(state: SandboxState, fields: Omit<OrderLine, 'orderGoo
 }
 
 /** Trade numbers: a prefix per source and ten digits, unique across a run. */
-export function orderNoFor(prefix: 'JF' | 'VM', orderId: number): string {
-  return `${prefix}${String(orderId).padStart(10, '0')}`;
-}
+export { orderNoFor } from './order_numbers.ts';
 
 /** Yuan to two decimals without floating-point dust. */
 export function money(yuan: number): number {

@@ -54,7 +54,7 @@ function settle(state: SandboxState, orderNo: string, body: unknown): ControlRep
 function addShops(state: SandboxState, body: unknown): ControlReply {
   const count = countOf(body);
   if (count === null) return refused(`count must be a whole number from 1 to ${MAX_ADDED}`);
-  const added = extraShops(state.shops.length, count).map((shop, i) => ({ ...shop, storeid: Math.max(...state.shops.map((s) => s.storeid)) + i + 1 }));
+  const added = extraShops(state.shops.length, count);
   state.shops.push(...added);
   return { status: 200, json: { ok: true, storeIds: added.map((shop) => shop.storeid) } };
 }

@@ -1,4 +1,4 @@
-import { orderNoFor } from './order_book.ts';
+import { orderNoFor } from './order_numbers.ts';
 import type { Gift, GiftOrder, LedgerRow, MallGoods, MallOrder, OrderLine, OrderStatus, ShipTo } from './sandbox_types.ts';
 
 const HISTORY_UID = 3;

@@ -4,6 +4,8 @@ export const BANNER_CODE = 'xcx_syjf_db_lbt';
 
 /** Set by the probe gift's description if the app ever runs server HTML. */
 export const SCRIPT_PROBE_GIFT_ID = 1005;
+/** Its description draws a full-screen overlay with form controls in it. */
+export const OVERLAY_PROBE_GIFT_ID = 1006;
 
 const CATALOGUE_FIRST_ID = 2001;
 const CATALOGUE_SIZE = 520;
@@ -140,14 +142,18 @@ function giftPictures(goodsId: number, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `upload/gift/${goodsId}_${i + 1}.svg`);
 }
 
+const PROBES: Record<number, string> = {
+  [SCRIPT_PROBE_GIFT_ID]: '<script>window.__sandboxProbe = "script"</script><img src=x onerror="window.__sandboxProbe = \'onerror\'">'
+    + '<p><a href="https://example.invalid/">商品详情链接</a></p>',
+  [OVERLAY_PROBE_GIFT_ID]: '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.05)">'
+    + '<p>扫码领取</p><input placeholder="输入兑换码"><button type="button">领取优惠</button></div>',
+};
+
 function describe(goodsId: number, name: string, introduction: string, pictures: string[]): string {
   const images = pictures
     .map((path) => `<p><img src="{web}pointsmall/${path}" alt="${name}" style="width:100%"></p>`)
     .join('');
-  const probe = goodsId === SCRIPT_PROBE_GIFT_ID
-    ? '<script>window.__sandboxProbe = "script"</script><img src=x onerror="window.__sandboxProbe = \'onerror\'">'
-      + '<p><a href="https://example.invalid/">商品详情链接</a></p>'
-    : '';
+  const probe = PROBES[goodsId] ?? '';
   return `<p><strong>${name}</strong>${introduction ? `，${introduction}` : ''}</p>${images}${probe}${NOTICE}`;
 }
 

@@ -141,8 +141,8 @@ export function seedShops(): Shop[] {
   return shops;
 }
 
-/** More Nanjing shops for long lists, named "加开门店 N". */
+/** More Nanjing shops for long lists, named "加开门店" and their store id; ids go on after the `from` shops there. */
 export function extraShops(from: number, count: number): Shop[] {
   return Array.from({ length: count }, (_, i) => shopOf(
-    [`加开门店 ${from + i + 1}`, 2402, 0.11 + (from + i) * 0.001, 0.11, '秣陵街道'], from + i, NANJING));
+    [`加开门店 ${FIRST_STORE_ID + from + i}`, 2402, 0.11 + (from + i) * 0.001, 0.11, '秣陵街道'], from + i, NANJING));
 }

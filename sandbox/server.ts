@@ -24,7 +24,8 @@
  * Gifts, in goods id order: 1001-1048 by hand, then 2001-2520 generated (10 to 50 points each).
  * Categories 101-112 (112 is empty, 111 short). SKU gifts 1015, 1016, 1017, 1025, 1037 (1015's SKU 10153
  * is sold out); 1018 has specs but no SKUs; 1014 is sold out; 1013 has 2 left; 1005's description holds a
- * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run.
+ * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run; 1006's draws a
+ * full-screen position:fixed overlay with an input and a button in it.
  * "其他积分" lists gifts above 1000 points.
  *
  * Mall: categories 201-212 (212 untitled); goods 3001-3012 by hand, then 4001-4540 generated (all within
@@ -57,7 +58,7 @@
  *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?}   how later payments end (success by default)
  *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
  *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade
- *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops, farther out than the seed
+ *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops ("加开门店 STOREID"), farther out than the seed
  *   POST   /__sandbox/orders   {phone, count, source?: gift | mall, status?: 1-4}   adds paid orders for a user
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';

@@ -109,6 +109,9 @@ describe('store/appGetStoreList', () => {
     const added = await sandbox.call('/__sandbox/shops', { body: { count: 30 } });
     expect(added.json.storeIds).toHaveLength(30);
     expect((await shops(NANJING)).data.totalSize).toBe(before + 30);
+    const again = await sandbox.call('/__sandbox/shops', { body: { count: 1 } });
+    expect(added.json.storeIds).not.toContain(again.json.storeIds[0]);
+    expect((await sandbox.api('company/appDetail', { body: { storeId: again.json.storeIds[0], lat: null, lon: null } })).json.data.storeName).toBe(`加开门店 ${again.json.storeIds[0]}`);
   });
 });
 

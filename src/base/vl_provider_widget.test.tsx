@@ -124,6 +124,20 @@ describe('VlProviderWidget', () => {
     expect([first.disposed, second.disposed]).toEqual([true, false]);
   });
 
+  it.each([
+    ['loading', PageState.loading],
+    ['empty', PageState.empty],
+    ['error', PageState.error],
+  ])('keeps the page\'s title bar above the %s view; the content draws its own', (_view, state) => {
+    const model = new PageModel(state);
+    render(<VlProviderWidget model={() => model} appBar={<nav>确认兑换</nav>} builder={() => <Title />} />);
+    expect(screen.getByRole('navigation')).toHaveTextContent('确认兑换');
+    act(() => model.setState(PageState.success));
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.getByRole('heading')).toBeInTheDocument();
+  });
+
   it('finds each holder of nested frames by its type', () => {
     const outer = new PageModel();
     function Inner() {

@@ -33,10 +33,12 @@ export interface VlProviderWidgetProps<T extends VlViewModel> {
   onModelReady?: (model: T) => void;
   /** Cross-fade between the content and a state view, in ms. */
   duration?: number;
+  /** The page's title bar, kept above the loading, empty and error views so the page can always be left. */
+  appBar?: ReactNode;
 }
 
 /** The frame of a page: draws the content or the loading, empty or error view that the holder's page state asks for. */
-export function VlProviderWidget<T extends VlViewModel>({ model: create, builder, onModelReady, duration = 250 }: VlProviderWidgetProps<T>) {
+export function VlProviderWidget<T extends VlViewModel>({ model: create, builder, onModelReady, duration = 250, appBar }: VlProviderWidgetProps<T>) {
   const model = useNotifier(useOwnedModel(create, onModelReady));
   const kind = kindOf(model.pageState);
   const [shown, setShown] = useState<Shown>({ current: { kind, id: 0 }, leaving: null });
@@ -59,8 +61,17 @@ export function VlProviderWidget<T extends VlViewModel>({ model: create, builder
     return () => clearTimeout(timer);
   }, [leaving, duration]);
 
+  const stateView = (viewKind: Exclude<ViewKind, 'content'>) =>
+    viewKind === 'loading' ? ballPulse() : <StateView model={model} empty={viewKind === 'empty'} />;
   const view = (viewKind: ViewKind) =>
-    viewKind === 'content' ? builder(model) : viewKind === 'loading' ? ballPulse() : <StateView model={model} empty={viewKind === 'empty'} />;
+    viewKind === 'content' ? (
+      builder(model)
+    ) : (
+      <>
+        {appBar}
+        {stateView(viewKind)}
+      </>
+    );
   // Older layer first, so a view that starts fading out keeps its place in the tree (and its scroll position).
   const layers = leaving === null ? [current] : [leaving, current].sort((a, b) => a.id - b.id);
 

@@ -1,19 +1,27 @@
+import type { UserViewModel } from '../app/user_view_model';
 import { AddressEntity } from '../entity/address_entity';
 import { Http } from '../http/http';
 
 /**
  * The delivery address of an order page: the user's default, unless the user has picked one. A
- * default that arrives after a pick does not overwrite it.
+ * default that arrives after a pick does not overwrite it, and a sign-in on the way (a refused
+ * address request opens the login page) asks for the new user's default.
  */
 export class OrderAddress {
   private _address: AddressEntity | null = null;
   private _chosen = false;
+  private _wasLogin: boolean;
+  private readonly _stopWatchingLogin: () => void;
 
   constructor(
+    private readonly _user: UserViewModel,
     /** Opens the address book in select mode; resolves with what it returned. */
     private readonly _pick: () => Promise<unknown>,
     private readonly _notify: () => void,
-  ) {}
+  ) {
+    this._wasLogin = _user.isLogin;
+    this._stopWatchingLogin = _user.subscribe(() => this._onUserChanged());
+  }
 
   get address(): AddressEntity | null {
     return this._address;
@@ -23,11 +31,6 @@ export class OrderAddress {
     if (value === this._address) return;
     this._address = value;
     this._notify();
-  }
-
-  /** Whether the user has picked an address on this page. */
-  get chosen(): boolean {
-    return this._chosen;
   }
 
   async initAddress(): Promise<void> {
@@ -42,5 +45,15 @@ export class OrderAddress {
     if (!(result instanceof AddressEntity)) return;
     this._chosen = true;
     this.address = result;
+  }
+
+  dispose(): void {
+    this._stopWatchingLogin();
+  }
+
+  private _onUserChanged(): void {
+    const signedIn = this._user.isLogin && !this._wasLogin;
+    this._wasLogin = this._user.isLogin;
+    if (signedIn && !this._chosen) void this.initAddress();
   }
 }

@@ -10,7 +10,17 @@ describe('sanitizeHtml', () => {
     ['a link address', '<a href="https://evil.example/">看看</a>', '<a>看看</a>'],
     ['a javascript: link', '<a href="javascript:window.hit()">点</a>', '<a>点</a>'],
     ['a style sheet', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
-    ['a form', '<form action="/pay"><input name="a"></form>', '<input name="a">'],
+    ['a form', '<form action="/pay"><input name="a"></form>', ''],
+    ['an input', '<p>兑换码<input name="code" value="1"></p>', '<p>兑换码</p>'],
+    ['a button, keeping its label as text', '<button type="submit">领取</button>', '领取'],
+    ['a select with its options', '<select name="s"><optgroup label="g"><option>红</option></optgroup></select>', '红'],
+    ['a text area', '<textarea name="t"></textarea><b>x</b>', '<b>x</b>'],
+    ['a data list', '<datalist id="d"><option value="1"></option></datalist>', ''],
+    [
+      'the controls of a full-screen overlay, keeping its style for the box to contain',
+      '<div style="position:fixed;inset:0;z-index:2147483647"><button>立即购买</button></div>',
+      '<div style="position:fixed;inset:0;z-index:2147483647">立即购买</div>',
+    ],
   ])('drops %s', (_label, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

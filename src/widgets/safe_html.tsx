@@ -2,14 +2,18 @@ import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import './safe_html.css';
 
+// Controls in a description would look like the app's own and take its taps.
+const formControls = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea'];
+
 /**
  * Server HTML made safe to insert: no scripts, no event handlers, no style sheets that could restyle
- * the app, no forms, and links without addresses so a tap goes nowhere.
+ * the app, no forms or form controls, and links without addresses so a tap goes nowhere. Inline styles
+ * stay; the box that shows the HTML keeps what they draw inside it.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form'],
+    FORBID_TAGS: ['style', ...formControls],
     FORBID_ATTR: ['href', 'xlink:href', 'action', 'formaction'],
   });
 }

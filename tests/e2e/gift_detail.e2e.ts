@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
-import { openGift, quantityCount, seesFreeTabLoaded, seesToast } from './lib/gift_roads.ts';
+import { openGift, POINTS_MASTER, quantityCount, seesFreeTabLoaded, seesToast, signInAndOpenFreeTab } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
-import { openFreeTab, startToMainPage } from './lib/roads.ts';
-import { framesDrawn, sees, text } from './lib/screen.ts';
+import { openFreeTab, startToMainPage, tabBar } from './lib/roads.ts';
+import { framesDrawn, sees, seesNo, text } from './lib/screen.ts';
 
 declare global {
   interface Window {
@@ -11,6 +11,8 @@ declare global {
 }
 
 const PROBE_GIFT = '儿童益智拼图 100片';
+/** Its description draws a full-screen overlay with an input and a button in it. */
+const OVERLAY_GIFT = '一次性医用口罩 50只';
 
 async function onFreeTab(phone: Phone): Promise<void> {
   await startToMainPage(phone);
@@ -45,6 +47,22 @@ describe('gift detail page', () => {
     expect(page.context().pages()).toHaveLength(1);
     await sees(page.getByRole('button', { name: '立即购买' }));
     expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();
+  });
+
+  test('a description that draws a full-screen overlay stays in its box: the page still answers, and its controls are not drawn', async ({ phone }) => {
+    const { page } = phone;
+    await startToMainPage(phone);
+    await signInAndOpenFreeTab(phone, POINTS_MASTER.mobile);
+    await openGift(page, OVERLAY_GIFT);
+    await sees(text(page, '扫码领取'));
+    expect(await page.getByPlaceholder('输入兑换码').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '领取优惠' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: '增加' }).tap();
+    await expect.poll(() => quantityCount(page).textContent()).toBe('2');
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    await sees(text(page, '确认兑换'));
+    await sees(text(page, 'X 2'));
   });
 
   test('the count moves between 1 and the gift\'s maximum; past either bound a toast says so and the count stays', async ({ phone }) => {
@@ -85,5 +103,18 @@ describe('gift detail page', () => {
     await sees(text(page, '库存量:95'));
     const details = await sandbox.requestsTo('product/physicalDetails');
     expect(details.map((request) => [request.method, request.query.goodsId, request.body])).toEqual([['POST', '1004', null], ['POST', '1004', null]]);
+  });
+
+  test('a detail that fails to load keeps its back control, which leaves the page', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await onFreeTab(phone);
+    await sandbox.addFault({ path: 'product/physicalDetails', kind: 'status', status: 503, times: 1 });
+    await text(page, '柠檬味苏打饼干 400g').tap();
+    await sees(text(page, '点击重试'));
+
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await seesNo(text(page, '点击重试'));
+    await sees(tabBar(page));
+    await sees(text(page, '柠檬味苏打饼干 400g'));
   });
 });

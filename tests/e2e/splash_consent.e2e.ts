@@ -10,8 +10,8 @@ describe('splash and location-privacy consent', () => {
   test('a first start shows the splash picture over the whole screen, then the consent sheet after 500 ms', async ({ phone }) => {
     const { page } = phone;
     await phone.start();
-    await sees(splashPicture(page));
-    expect(await splashPicture(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    // The launch picture of the page itself gives way to the app's own splash page, which shows the same picture.
+    await expect.poll(() => splashPicture(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
     await expect.poll(() => splashPicture(page).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
 
     await sees(consentTitle(page));

@@ -67,6 +67,24 @@ describe('GiftPage', () => {
     expect(hit).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fails', Object.assign(new Entity<GiftDetailEntity>(), { code: 503, success: false, msg: '服务器挂了', data: null }), '网络开小差了，换个姿势再试试'],
+    ['has no gift', Object.assign(new Entity<GiftDetailEntity>(), { code: 0, success: true, msg: '', data: null }), '暂无数据'],
+  ])('keeps its back control when the detail %s', async (_label, answer, shown) => {
+    request.mockResolvedValueOnce(answer);
+    const nav = new VlNavigatorState(testRoutes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>礼品列表</p>, { name: '/main', animate: false });
+      void nav.push(<GiftPage goodsId={1001} />, { animate: false });
+    });
+    await act(async () => {});
+    expect(screen.getByText(shown, { exact: false })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => vi.advanceTimersByTime(400));
+    expect(nav.entries).toHaveLength(1);
+  });
+
   it('shows 0 points for a gift without points', async () => {
     await open({ goodsName: '杯' });
     expect(pointsBar()).toBe('0 积分');

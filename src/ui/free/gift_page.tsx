@@ -25,13 +25,35 @@ export function GiftPage({ goodsId }: { goodsId: number | null }) {
   }, [isTop]);
   return (
     <div className="gift-page">
-      <VlProviderWidget model={() => new GiftViewModel(goodsId)} onModelReady={(gift) => void gift.initData()} builder={(gift) => <GiftContent gift={gift} />} />
+      <VlProviderWidget
+        model={() => new GiftViewModel(goodsId)}
+        onModelReady={(gift) => void gift.initData()}
+        appBar={giftAppbar()}
+        builder={(gift) => <GiftContent gift={gift} />}
+      />
     </div>
   );
 }
 
-function GiftContent({ gift }: { gift: GiftViewModel }) {
+/** The transparent title bar: a round back picture and three inert actions. */
+function giftAppbar() {
   const icon30 = { width: w(30), height: w(30) };
+  return vlAppbar({
+    backgroundColor: 'transparent',
+    leading: (
+      <div className="gift-page-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
+        <img src={asset('gift_back.png')} alt="" style={icon30} />
+      </div>
+    ),
+    actions: [
+      <img key="collect" src={asset('gift_coolect_no.png')} alt="" style={icon30} />,
+      <img key="share" src={asset('gift_share.png')} alt="" style={icon30} />,
+      <img key="more" src={asset('gift_more.png')} alt="" style={icon30} />,
+    ],
+  });
+}
+
+function GiftContent({ gift }: { gift: GiftViewModel }) {
   return (
     <div className="gift-page-content">
       <div className="gift-page-scroll">
@@ -58,21 +80,7 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
         <SafeHtml className="gift-page-description" html={gift.description} />
         <div style={{ height: `calc(${w(50)} + ${insets.bottom})` }} />
       </div>
-      <div className="gift-page-appbar">
-        {vlAppbar({
-          backgroundColor: 'transparent',
-          leading: (
-            <div className="gift-page-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
-              <img src={asset('gift_back.png')} alt="" style={icon30} />
-            </div>
-          ),
-          actions: [
-            <img key="collect" src={asset('gift_coolect_no.png')} alt="" style={icon30} />,
-            <img key="share" src={asset('gift_share.png')} alt="" style={icon30} />,
-            <img key="more" src={asset('gift_more.png')} alt="" style={icon30} />,
-          ],
-        })}
-      </div>
+      <div className="gift-page-appbar">{giftAppbar()}</div>
       <BottomBar onAddCart={() => void gift.addCart()} onBuyNow={() => gift.buyNow()} onOpenCart={() => void VlNavigator.pushPage(<GiftCartPage />)} />
     </div>
   );

@@ -5,6 +5,7 @@ import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { AddressEntity } from '../../entity/address_entity';
 import { CartEntity } from '../../entity/cart_entity';
+import { IntegralEntity } from '../../entity/integral_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { MemoryStore } from '../../platform/key_value_store';
@@ -67,9 +68,11 @@ describe('GiftPlaceOrderPage', () => {
   it('sends the typed remark as "leave"', async () => {
     await open(Object.assign(new AddressEntity(), { id: 8 }));
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '周末送' } });
+    request.mockResolvedValueOnce(Object.assign(new Entity<IntegralEntity>(), { code: 0, success: true, msg: '', data: IntegralEntity.fromJson({ jf: '1000' }) }));
     request.mockResolvedValueOnce(Object.assign(new Entity<string>(), { code: 1, success: false, msg: '积分不足', data: null }));
     fireEvent.click(screen.getByText('确认'));
     await act(async () => {});
-    expect(request.mock.calls[1][2]?.queryParameters).toEqual({ userAddressId: 8, leave: '周末送', type: 1 });
+    expect(request.mock.lastCall?.[0]).toBe('tOrder/ShopMallCartOrder');
+    expect(request.mock.lastCall?.[2]?.queryParameters).toEqual({ userAddressId: 8, leave: '周末送', type: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { getHttpUrl } from '../../http/apis';
+import { remarkMaxLength } from '../../kit/order_remark';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';
@@ -66,17 +67,16 @@ export interface RemarkBoxProps {
   initial: string;
   placeholder: string;
   onChange: (text: string) => void;
-  maxLength?: number;
 }
 
-/** The order's remark; taps inside keep the keyboard open. */
-export function RemarkBox({ initial, placeholder, onChange, maxLength }: RemarkBoxProps) {
+/** The order's remark, as long as it may be sent; taps inside keep the keyboard open. */
+export function RemarkBox({ initial, placeholder, onChange }: RemarkBoxProps) {
   return (
     <div className="order-remark" style={{ height: w(131), borderRadius: w(10), margin: `${w(10)} ${w(12)}`, padding: w(12) }}>
       <textarea
         aria-label="备注"
         defaultValue={initial}
-        maxLength={maxLength}
+        maxLength={remarkMaxLength}
         placeholder={placeholder}
         style={{ fontSize: sp(12) }}
         onClick={(event) => event.stopPropagation()}

@@ -52,4 +52,8 @@ export class SandboxClient {
   async addFault(fault: FaultRequest): Promise<void> {
     await this.control('POST', 'faults', fault);
   }
+
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', 'faults');
+  }
 }
