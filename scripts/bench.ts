@@ -8,10 +8,10 @@ import { BenchEnv } from './bench/bench_env.ts';
 import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
 import { giftGridScroll } from './bench/gift_grid.ts';
-import { initialJavaScript } from './bench/initial_js.ts';
-import { mainPageAfterSplash, splashFirstPaint } from './bench/startup_times.ts';
+import { firstBundle } from './bench/initial_js.ts';
+import { startupTimes } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [initialJavaScript, splashFirstPaint, mainPageAfterSplash, decoderThroughput, giftGridScroll];
+const MEASUREMENTS: Measurement[] = [firstBundle, startupTimes, decoderThroughput, giftGridScroll];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));

@@ -20,7 +20,8 @@ vi.mock('./platform/status_bar', () => ({ statusBar: { setTransparent: vi.fn() }
 vi.mock('./my_app', () => ({
   MyApp: function MyApp() {
     const user = useNotifier(useUserViewModel());
-    return <p>root view, {user.isLogin ? 'signed in' : 'signed out'}</p>;
+    const consent = CacheDataManager.instance.getBool() ? 'consent stored' : 'no consent';
+    return <p>root view, {user.isLogin ? 'signed in' : 'signed out'}, {consent}</p>;
   },
 }));
 vi.mock('react-dom/client', async (importOriginal) => {
@@ -45,6 +46,7 @@ const register = vi.mocked(wechat.register);
 const setTransparent = vi.mocked(statusBar.setTransparent);
 let container: HTMLElement;
 let secure: MemoryStore;
+let preferences: MemoryStore;
 
 function record<T>(name: string, answer: () => Promise<T>) {
   return async () => {
@@ -54,11 +56,12 @@ function record<T>(name: string, answer: () => Promise<T>) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   events.splice(0);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   secure = new MemoryStore();
-  const cache = new CacheDataManager(new MemoryStore(), secure);
+  preferences = new MemoryStore();
+  const cache = new CacheDataManager(preferences, secure);
   const loadStore = cache.init.bind(cache);
   vi.spyOn(cache, 'init').mockImplementation(record('preferences', loadStore));
   CacheDataManager.replaceInstance(cache);
@@ -74,11 +77,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The frame after the root view is handed to React, and the task after its paint. */
+const afterPaint = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+
 describe('main', () => {
-  it('opens the database, loads the store and registers WeChat in turn, then shows the root view and sets the status bar', async () => {
+  it('loads the store and registers WeChat in turn, shows the root view, then opens the database after a frame', async () => {
     secure.values.set('token', 'stored-token');
     await act(() => main(container));
-    expect(events).toEqual(['database', 'preferences', 'WeChat', 'render', 'status bar']);
+    expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar']);
+    await afterPaint();
+    expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar', 'database']);
     expect(register).toHaveBeenCalledWith({
       appId: expect.any(String),
       universalLink: expect.stringMatching(/app\/wx\/$/),
@@ -95,14 +107,15 @@ describe('main', () => {
   ])('still shows the root view when %s fails', async (_label, fail) => {
     fail();
     await act(() => main(container));
+    await afterPaint();
     expect(container).toHaveTextContent('root view, signed out');
     expect(register).toHaveBeenCalled();
     expect(setTransparent).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^启动失败 /));
   });
 
-  it('goes on when a step never answers', async () => {
-    initDB.mockReturnValue(new Promise(() => {}));
+  it('goes on when the WeChat registration never answers', async () => {
+    register.mockImplementation(record('WeChat', () => new Promise(() => {})));
     let started: Promise<void> = Promise.resolve();
     act(() => {
       started = main(container);
@@ -113,6 +126,36 @@ describe('main', () => {
     await act(() => started);
     expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar']);
     expect(container).toHaveTextContent('root view');
+  });
+
+  it('shows the root view while the database is still opening', async () => {
+    initDB.mockImplementation(record('database', () => new Promise(() => {})));
+    await act(() => main(container));
+    await afterPaint();
+    await act(() => vi.advanceTimersByTimeAsync(stepTimeLimitMs * 2));
+    expect(events).toEqual(['preferences', 'WeChat', 'render', 'status bar', 'database']);
+    expect(container).toHaveTextContent('root view');
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored sign-in and consent when the store loads slower than the step limit', async () => {
+    secure.values.set('token', 'stored-token');
+    preferences.values.set('amap_agree', 'true');
+    const cache = CacheDataManager.instance;
+    const loadStore = CacheDataManager.prototype.init.bind(cache);
+    vi.spyOn(cache, 'init').mockImplementation(record('preferences', async () => {
+      await new Promise((resolve) => setTimeout(resolve, stepTimeLimitMs * 2));
+      await loadStore();
+    }));
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = main(container);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(stepTimeLimitMs + 1));
+    expect(container).toBeEmptyDOMElement();
+    await act(() => vi.advanceTimersByTimeAsync(stepTimeLimitMs));
+    await act(() => started);
+    expect(container).toHaveTextContent('root view, signed in, consent stored');
   });
 
   it('hands the HTTP client a refused login: the app-wide log-out first, then the login page', async () => {

@@ -1,12 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
-import { DBManager } from './db/db_manager';
-import { ApiInterceptor } from './http/api_interceptor';
+import { loginRefused } from './http/login_refused_port';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
 import { VlNavigator } from './route/vl_navigator';
-import { wechat } from './platform/wechat';
 import { CacheDataManager } from './utils/cache_data_manager';
 import { checkSettings, settings } from './utils/settings';
 import { applyTokens } from './utils/tokens';
@@ -15,11 +13,11 @@ import './app.css';
 /** A step that has not finished by then is left running and start-up goes on. */
 export const stepTimeLimitMs = 5000;
 
-// No step may keep the root view from appearing: a failure only turns its service off.
-async function step(name: string, run: () => unknown): Promise<void> {
+// A failure only turns its service off; only the preference store may hold the root view past the limit.
+async function step(name: string, run: () => unknown, timeLimitMs: number | null = stepTimeLimitMs): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer in ${stepTimeLimitMs} ms`)), stepTimeLimitMs);
+    if (timeLimitMs !== null) timer = setTimeout(() => reject(new Error(`no answer in ${timeLimitMs} ms`)), timeLimitMs);
   });
   try {
     await Promise.race([Promise.resolve().then(run), timeLimit]);
@@ -30,22 +28,36 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Start-up: the services every page relies on, in order, then the root view under the one login state. */
+/** Runs `work` once the browser has painted the frame it is in. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Start-up: the services every page relies on, then the root view under the one login state.
+ * The history database opens beside them, after the first paint, and holds no screen: search waits for it.
+ */
 export async function main(container: HTMLElement): Promise<void> {
   applyTokens(document.documentElement.style);
+  // The WeChat layer carries payments too: it loads beside the store rather than with the first bundle.
+  const wechatLayer = import('./platform/wechat');
+  wechatLayer.catch(() => {});
   await step('settings', () => checkSettings());
-  await step('history database', () => DBManager.instance.initDB());
-  await step('preferences', () => CacheDataManager.instance.init());
-  await step('WeChat', () =>
-    wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
+  // The login state and the consent are read from the loaded store, so it is waited for however long it takes.
+  await step('preferences', () => CacheDataManager.instance.init(), null);
+  await step('WeChat', async () =>
+    (await wechatLayer).wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();
-  ApiInterceptor.onLoginRefused = { logout: () => user.logout(), openLogin: () => VlNavigator.push() };
+  loginRefused.port = { logout: () => user.logout(), openLogin: () => VlNavigator.push() };
   createRoot(container).render(
     <UserContext.Provider value={user}>
       <MyApp />
     </UserContext.Provider>,
+  );
+  afterNextPaint(
+    () => void step('history database', async () => (await import('./db/db_manager')).DBManager.instance.initDB(), null),
   );
   await step('status bar', () => statusBar.setTransparent());
 }

@@ -4,11 +4,12 @@ import { pushInitialRoute } from './route/vl_navigator';
 import { VlNavigatorHost } from './route/vl_navigator_host';
 import { VlNavigatorState, type VlRouteTable } from './route/vl_navigator_state';
 import { SplashPage } from './ui/splash/splash_page';
-import { WebViewPage } from './ui/webview/web_view_page';
 import { setScreenSize } from './utils/screen';
 
 const mainPage = lazyPage(() => import('./ui/main_page').then((m) => m.MainPage));
 const loginPage = lazyPage(() => import('./ui/login/login_page').then((m) => m.LoginPage));
+/** Opened from the login page only: not part of the first screen. */
+export const webViewPage = lazyPage(() => import('./ui/webview/web_view_page').then((m) => m.WebViewPage));
 
 /** The page of a named route; any other name is a plain red page. */
 export function generateVlRoute(name: string): ReactNode {
@@ -27,7 +28,7 @@ export function generateVlRoute(name: string): ReactNode {
 /** What the navigator may open without knowing any page. */
 export const vlRoutes: VlRouteTable = {
   generateVlRoute,
-  webPage: (title, url) => <WebViewPage title={title} url={url} />,
+  webPage: (title, url) => <webViewPage.Page title={title} url={url} />,
 };
 
 const pushSplash = () => pushInitialRoute('/');

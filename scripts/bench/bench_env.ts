@@ -4,14 +4,16 @@ import { build, preview, type PreviewServer } from 'vite';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server.ts';
 import { launchChromium } from '../../tests/e2e/lib/chromium.ts';
 import { PHONE_OPTIONS } from '../../tests/e2e/lib/phone_screen.ts';
+import { E2E_SANDBOX_ENV, sandboxHostRule } from '../../tests/e2e/lib/sandbox_host.ts';
+import { freePort } from '../free_port.ts';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
-// The port the build's default settings point at.
-const SANDBOX_PORT = 8787;
+/** The bench's own production build, talking to the sandbox host that its Chromium maps to its own sandbox. */
+export const BENCH_OUT_DIR = 'dist-bench';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-/** What the measurements share, each part started on first use and stopped by `close`. */
+/** What the measurements share, each part started on first use and stopped by `close`. No fixed port is bound. */
 export class BenchEnv {
   private built: Promise<void> | null = null;
   private sandbox: Promise<RunningSandbox> | null = null;
@@ -21,21 +23,30 @@ export class BenchEnv {
 
   /** A fresh production build, so the figures describe the current sources. */
   buildApp(): Promise<void> {
-    this.built ??= build({ root: ROOT, logLevel: 'warn' }).then(() => undefined);
+    this.built ??= (async () => {
+      Object.assign(process.env, E2E_SANDBOX_ENV);
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR } });
+    })();
     return this.built;
   }
 
   async appUrl(): Promise<string> {
     await this.buildApp();
-    this.sandbox ??= startSandbox({ port: SANDBOX_PORT });
-    this.app ??= preview({ root: ROOT, logLevel: 'warn' });
+    this.sandbox ??= startSandbox({ port: 0 });
+    this.app ??= freePort().then((port) =>
+      preview({ root: ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR }, preview: { port, strictPort: true } }));
     await this.sandbox;
     const app = await this.app;
-    return app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
+    const url = app.resolvedUrls?.local[0];
+    if (!url) throw new Error('the preview server gave no address');
+    return url;
   }
 
   browser(): Promise<Browser> {
-    this.chromium ??= launchChromium();
+    this.chromium ??= (async () => {
+      const sandbox = await (this.sandbox ??= startSandbox({ port: 0 }));
+      return launchChromium([sandboxHostRule(Number(new URL(sandbox.url).port))]);
+    })();
     return this.chromium;
   }
 

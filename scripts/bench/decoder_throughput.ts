@@ -1,6 +1,6 @@
 import { createServer } from 'vite';
 import { ROOT } from './bench_env.ts';
-import { type Figure, type Measurement, median } from './figure.ts';
+import { type Measurement, median } from './figure.ts';
 
 const GIFT_COUNT = 5000;
 const TIMED_ROUNDS = 7;
@@ -39,30 +39,31 @@ async function loadAppJson(): Promise<{ json: AppJson; close: () => Promise<void
   };
 }
 
-/** Replies per second of `work`: the median of several rounds of at least MIN_ROUND_MS each. */
-function repliesPerSecond(work: () => unknown): number {
-  for (let warmUp = 0; warmUp < 3; warmUp++) work();
-  const rates: number[] = [];
-  for (let round = 0; round < TIMED_ROUNDS; round++) {
-    let replies = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < MIN_ROUND_MS) {
-      work();
-      replies++;
-      elapsed = performance.now() - start;
-    }
-    rates.push(replies / (elapsed / 1000));
+/** Replies per second of one round of `work` lasting at least MIN_ROUND_MS. */
+function roundRate(work: () => unknown): number {
+  let replies = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < MIN_ROUND_MS) {
+    work();
+    replies++;
+    elapsed = performance.now() - start;
   }
-  return median(rates);
+  return replies / (elapsed / 1000);
 }
 
-function throughputFigures(label: string, replyBytes: number, rate: number, detail?: string): Figure[] {
-  return [
-    { label, value: (rate * replyBytes) / (1024 * 1024), unit: 'MB/s', detail },
-    { label, value: rate, unit: 'replies/s' },
-  ];
+/**
+ * Replies per second of each work: the median of its rounds. The works take turns round by round, so a
+ * change in the machine's load falls on all of them alike and their ratios hold.
+ */
+function repliesPerSecond(works: readonly (() => unknown)[]): number[] {
+  for (const work of works) for (let warmUp = 0; warmUp < 3; warmUp++) work();
+  const rates = works.map(() => [] as number[]);
+  for (let round = 0; round < TIMED_ROUNDS; round++) works.forEach((work, i) => rates[i].push(roundRate(work)));
+  return rates.map(median);
 }
+
+const mbPerSecond = (rate: number, bytes: number): string => `${((rate * bytes) / (1024 * 1024)).toFixed(0)} MB/s`;
 
 export const decoderThroughput: Measurement = {
   name: 'decoder',
@@ -72,16 +73,27 @@ export const decoderThroughput: Measurement = {
     const { json, close } = await loadAppJson();
     try {
       const decoded = json.decodeJson(text);
-      const baseline = repliesPerSecond(() => JSON.parse(text));
-      const decode = repliesPerSecond(() => json.decodeJson(text));
-      const convert = repliesPerSecond(() => json.readGiftReply(decoded));
-      const both = repliesPerSecond(() => json.readGiftReply(json.decodeJson(text)));
-      const reply = `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text`;
+      const [baseline, decode, convert, both] = repliesPerSecond([
+        () => JSON.parse(text),
+        () => json.decodeJson(text),
+        () => json.readGiftReply(decoded),
+        () => json.readGiftReply(json.decodeJson(text)),
+      ]);
+      const times = (rate: number): number => baseline / rate;
       return [
-        ...throughputFigures('decoder (decodeJson)', bytes, decode, reply),
-        ...throughputFigures('converter (Entity.fromJson, GiftEntity)', bytes, convert),
-        ...throughputFigures('decoder + converter', bytes, both),
-        ...throughputFigures('for reference: JSON.parse', bytes, baseline),
+        {
+          label: 'decoder (decodeJson), time × JSON.parse', value: times(decode), unit: '×', digits: 2,
+          detail: `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text; JSON.parse ${mbPerSecond(baseline, bytes)}, `
+            + `${baseline.toFixed(0)} replies/s; decodeJson ${mbPerSecond(decode, bytes)}`,
+        },
+        {
+          label: 'converter (Entity.fromJson, GiftEntity), time × JSON.parse', value: times(convert), unit: '×', digits: 2,
+          detail: `${convert.toFixed(0)} replies/s`,
+        },
+        {
+          label: 'decoder + converter, time × JSON.parse', value: times(both), unit: '×', digits: 2, budget: 10,
+          detail: `${both.toFixed(0)} replies/s, ${mbPerSecond(both, bytes)}`,
+        },
       ];
     } finally {
       await close();

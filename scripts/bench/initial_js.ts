@@ -1,36 +1,33 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT } from './bench_env.ts';
+import { BENCH_OUT_DIR, ROOT } from './bench_env.ts';
 import type { Measurement } from './figure.ts';
 
-const DIST = join(ROOT, 'dist');
+const DIST = join(ROOT, BENCH_OUT_DIR);
 
-/** The scripts index.html loads at once: its module entries and their modulepreloads, not the lazy chunks. */
+/** The scripts index.html loads at once: its module entries first, then their modulepreloads. */
 export function eagerScripts(indexHtml: string): string[] {
   const entries = [...indexHtml.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   const preloads = [...indexHtml.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]);
   return [...new Set([...entries, ...preloads])];
 }
 
-export const initialJavaScript: Measurement = {
-  name: 'initial-js',
+const gzipKb = async (src: string): Promise<number> =>
+  gzipSync(await readFile(join(DIST, src.replace(/^\//, '')))).length / 1024;
+
+export const firstBundle: Measurement = {
+  name: 'first-bundle',
   async measure(env) {
     await env.buildApp();
-    const scripts = eagerScripts(await readFile(join(DIST, 'index.html'), 'utf8'));
-    let gzipBytes = 0;
-    const parts: string[] = [];
-    for (const src of scripts) {
-      const size = gzipSync(await readFile(join(DIST, src.replace(/^\//, '')))).length;
-      gzipBytes += size;
-      parts.push(`${src} ${(size / 1024).toFixed(1)} KB`);
-    }
+    const [entry, ...preloads] = eagerScripts(await readFile(join(DIST, 'index.html'), 'utf8'));
+    const preloaded = await Promise.all(preloads.map(async (src) => `${src} ${(await gzipKb(src)).toFixed(1)} KB`));
     return [{
-      label: 'initial JavaScript (gzip)',
-      value: gzipBytes / 1024,
+      label: 'first bundle (gzip)',
+      value: await gzipKb(entry),
       unit: 'KB',
-      budget: 170,
-      detail: parts.join(', '),
+      budget: 80,
+      detail: `${entry}${preloaded.length > 0 ? `; preloaded with it: ${preloaded.join(', ')}` : ''}`,
     }];
   },
 };

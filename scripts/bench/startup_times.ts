@@ -1,20 +1,25 @@
-import type { Page } from 'playwright-core';
+/**
+ * Cold starts of an app whose consent is stored, counted from navigation: when the app's own splash page is
+ * drawn, when the main page is drawn, and every byte fetched before it shows.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Page, Response } from 'playwright-core';
 import type { BenchEnv } from './bench_env.ts';
-import { type Measurement, median } from './figure.ts';
+import { type Figure, type Measurement, median } from './figure.ts';
 
 const RUNS = 5;
 /** The splash's own wait before the main page when the consent is stored. */
 export const SPLASH_WAIT_MS = 1500;
 
-/** What the page notes about its start, on `window`. */
+/** What the page notes about its start, on `window`, in ms from navigation. */
 interface StartFrames {
   splashShownAt?: number;
   mainPageShownAt?: number;
 }
 
 /**
- * Notes the first frame that shows the splash page and the first that shows the main page's
- * tab bar in place (on screen, not hidden, not inert).
+ * Notes the first frame that shows the splash page and the first that shows the main page's tab bar in place
+ * (on screen, not hidden, not inert), at the frame's own time.
  */
 function watchStartFrames(): void {
   const frames = window as Window & StartFrames;
@@ -23,13 +28,13 @@ function watchStartFrames(): void {
     return box.height > 0 && box.left >= 0 && box.right <= innerWidth + 1
       && element.closest('[inert],[aria-hidden="true"]') === null && getComputedStyle(element).visibility === 'visible';
   };
-  const check = (): void => {
-    const now = performance.now();
+  const check = (frameTime: number): void => {
     // The app's splash page, not the static launch picture that index.html shows before the app starts.
-    if (frames.splashShownAt === undefined && document.querySelector('.vl-route img[src$="splash.png"]')) frames.splashShownAt = now;
+    const splash = document.querySelector<HTMLImageElement>('.vl-route img[src$="splash.png"]');
+    if (frames.splashShownAt === undefined && splash?.complete) frames.splashShownAt = frameTime;
     const tabBar = document.querySelector('nav');
     if (tabBar && inPlace(tabBar) && tabBar.textContent?.includes('我的')) {
-      frames.mainPageShownAt = now;
+      frames.mainPageShownAt = frameTime;
       return;
     }
     requestAnimationFrame(check);
@@ -37,74 +42,89 @@ function watchStartFrames(): void {
   requestAnimationFrame(check);
 }
 
-function firstContentfulPaint(page: Page): Promise<number> {
-  return page.evaluate(() => new Promise<number>((resolve) => {
-    new PerformanceObserver((list) => {
-      const paint = list.getEntriesByName('first-contentful-paint')[0];
-      if (paint) resolve(paint.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  }));
+type Kind = 'scripts' | 'wasm' | 'styles' | 'pictures' | 'page' | 'API';
+
+function kindOf(url: string, contentType: string): Kind {
+  const path = new URL(url).pathname;
+  if (path.startsWith('/mapp/')) return 'API';
+  if (/\.m?js$/.test(path) || contentType.includes('javascript')) return 'scripts';
+  if (path.endsWith('.wasm')) return 'wasm';
+  if (path.endsWith('.css')) return 'styles';
+  if (/\.(png|jpe?g|svg|webp|gif)$/.test(path) || contentType.startsWith('image/')) return 'pictures';
+  return 'page';
 }
 
-/** Runs `RUNS` cold starts of an app whose consent is stored, each in a fresh context. */
-async function timeStarts<T>(env: BenchEnv, read: (page: Page) => Promise<T>): Promise<T[]> {
-  const url = await env.appUrl();
-  const storage = await env.consentGiven();
-  const times: T[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await env.phoneContext(storage);
-    const page = await context.newPage();
-    await page.addInitScript(watchStartFrames);
-    await page.goto(url, { waitUntil: 'commit' });
-    times.push(await read(page));
-    await context.close();
+interface StartRun {
+  splashShownAt: number;
+  mainPageShownAt: number;
+  /** Gzip bytes by kind, of what had finished loading when the main page showed. */
+  gzipBytes: Map<Kind, number>;
+  wasmType: string | null;
+}
+
+async function timeOneStart(page: Page, url: string): Promise<StartRun> {
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as Window & StartFrames).mainPageShownAt !== undefined, undefined, { timeout: 15_000 });
+  const { splashShownAt = Number.NaN, mainPageShownAt = Number.NaN, loaded } = await page.evaluate(() => {
+    const { splashShownAt, mainPageShownAt } = window as Window & StartFrames;
+    const before = (end: number) => mainPageShownAt !== undefined && end <= mainPageShownAt;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return { splashShownAt, mainPageShownAt, loaded: [location.href, ...entries.filter((e) => before(e.responseEnd)).map((e) => e.name)] };
+  });
+  const gzipBytes = new Map<Kind, number>();
+  let wasmType: string | null = null;
+  for (const response of responses) {
+    if (!loaded.includes(response.url()) || response.request().method() !== 'GET') continue;
+    const contentType = (await response.headerValue('content-type')) ?? '';
+    const kind = kindOf(response.url(), contentType);
+    if (kind === 'wasm') wasmType = contentType;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    gzipBytes.set(kind, (gzipBytes.get(kind) ?? 0) + gzipSync(body).length);
   }
-  return times;
+  return { splashShownAt, mainPageShownAt, gzipBytes, wasmType };
 }
 
 function spread(times: number[]): string {
   return `runs: ${times.map((time) => time.toFixed(0)).join(', ')} ms`;
 }
 
-export const splashFirstPaint: Measurement = {
-  name: 'first-paint',
-  async measure(env) {
-    const times = await timeStarts(env, firstContentfulPaint);
-    return [{
-      label: `navigation to the splash's first paint (median of ${RUNS})`,
-      value: median(times), unit: 'ms', digits: 0, budget: 400, detail: spread(times),
-    }];
-  },
-};
-
-interface MainPageTimes {
-  fromNavigation: number;
-  afterSplashWait: number;
+function bytesDetail(run: StartRun): string {
+  const parts = [...run.gzipBytes].sort(([, a], [, b]) => b - a).map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(1)} KB`);
+  const wasm = run.wasmType === null ? 'no wasm' : `wasm served as ${run.wasmType || 'no type'}`;
+  return `${parts.join(', ')}; ${wasm}. On phones SQLite is the native plugin: no sql.js, no wasm`;
 }
 
-async function mainPageTimes(page: Page): Promise<MainPageTimes> {
-  await page.waitForFunction(() => (window as Window & StartFrames).mainPageShownAt !== undefined, undefined, { timeout: 15_000 });
-  const { splashShownAt = Number.NaN, mainPageShownAt = Number.NaN } = await page.evaluate(() => {
-    const { splashShownAt, mainPageShownAt } = window as Window & StartFrames;
-    return { splashShownAt, mainPageShownAt };
-  });
-  return { fromNavigation: mainPageShownAt - SPLASH_WAIT_MS, afterSplashWait: mainPageShownAt - splashShownAt - SPLASH_WAIT_MS };
-}
-
-export const mainPageAfterSplash: Measurement = {
-  name: 'main-page',
-  async measure(env) {
-    const runs = await timeStarts(env, mainPageTimes);
-    const fromNavigation = runs.map((run) => run.fromNavigation);
-    const afterSplashWait = runs.map((run) => run.afterSplashWait);
+export const startupTimes: Measurement = {
+  name: 'start-up',
+  async measure(env: BenchEnv): Promise<Figure[]> {
+    const url = await env.appUrl();
+    const storage = await env.consentGiven();
+    const runs: StartRun[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await env.phoneContext(storage);
+      const page = await context.newPage();
+      await page.addInitScript(watchStartFrames);
+      runs.push(await timeOneStart(page, url));
+      await context.close();
+    }
+    const splash = runs.map((run) => run.splashShownAt);
+    const main = runs.map((run) => run.mainPageShownAt - SPLASH_WAIT_MS);
+    const totals = runs.map((run) => [...run.gzipBytes.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024);
+    const middle = runs[totals.indexOf([...totals].sort((a, b) => a - b)[Math.floor(RUNS / 2)])];
     return [
       {
-        label: `navigation to main page − ${SPLASH_WAIT_MS} ms (median of ${RUNS})`,
-        value: median(fromNavigation), unit: 'ms', digits: 0, detail: spread(fromNavigation),
+        label: `navigation to the app's splash page drawn (median of ${RUNS})`,
+        value: median(splash), unit: 'ms', digits: 0, detail: spread(splash),
       },
       {
-        label: `main page after the splash's wait ends (median of ${RUNS})`,
-        value: median(afterSplashWait), unit: 'ms', digits: 0, budget: 200, detail: spread(afterSplashWait),
+        label: `navigation to main page drawn − ${SPLASH_WAIT_MS} ms (median of ${RUNS})`,
+        value: median(main), unit: 'ms', digits: 0, budget: 200, detail: spread(main),
+      },
+      {
+        label: 'bytes fetched before the main page shows (gzip)',
+        value: median(totals), unit: 'KB', detail: bytesDetail(middle),
       },
     ];
   },

@@ -46,6 +46,25 @@ describe('DBManager.initDB', () => {
     expect(await db.insertHistorySearch('a')).toBe(1);
   });
 
+  it('lets a search called while the file is still opening wait for it', async () => {
+    let driverReady!: () => void;
+    const gate = new Promise<void>((resolve) => (driverReady = resolve));
+    const db = new DBManager(async () => {
+      await gate;
+      return sqlJsDriver(sqlJs, files);
+    });
+    const opening = db.initDB();
+    const saved = db.insertHistorySearch('咖啡');
+    const listed = saved.then(() => db.queryHistorySearch());
+    driverReady();
+    await opening;
+    expect(await listed).toEqual([{ search: '咖啡' }]);
+  });
+
+  it('fails a search when the database was never opened', async () => {
+    await expect(manager().queryHistorySearch()).rejects.toThrow('not open');
+  });
+
   it('fails when the platform cannot open the database, and later calls fail too', async () => {
     const db = new DBManager(async () => {
       throw new Error('no database folder');

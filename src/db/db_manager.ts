@@ -17,44 +17,39 @@ export class DBManager {
     DBManager._instance = manager;
   }
 
-  private _db: SqliteDatabase | null = null;
-  private _opening = false;
+  /** Set once by `initDB`; every operation waits for it, so one called while the file opens runs after it. */
+  private _db: Promise<SqliteDatabase> | null = null;
 
   constructor(private readonly _driver: () => Promise<SqliteDriver>) {}
 
   /** Opens (or creates) the file; a second call fails and leaves the first connection in use. */
   async initDB(): Promise<void> {
-    if (this._db || this._opening) throw new Error('the history database is already open');
-    this._opening = true;
-    try {
-      this._db = await openDatabase(await this._driver(), fileName, { version: 1, onCreate: [createHistory] });
-    } finally {
-      this._opening = false;
-    }
+    if (this._db) throw new Error('the history database is already open');
+    this._db = this._driver().then((driver) => openDatabase(driver, fileName, { version: 1, onCreate: [createHistory] }));
+    await this._db;
   }
 
   /** Adds a row, even for a keyword already stored; answers the new row's id. */
   async insertHistorySearch(search: string): Promise<number> {
-    return (await this._open().run('INSERT OR REPLACE INTO history (search) VALUES (?)', [search])).lastId;
+    return (await (await this._open()).run('INSERT OR REPLACE INTO history (search) VALUES (?)', [search])).lastId;
   }
 
   /** Answers how many rows held the keyword. */
   async deleteHistorySearch(search: string): Promise<number> {
-    return (await this._open().run('DELETE FROM history WHERE search = ?', [search])).changes;
+    return (await (await this._open()).run('DELETE FROM history WHERE search = ?', [search])).changes;
   }
 
   /** Every saved keyword, oldest first; none when nothing is saved. */
   async queryHistorySearch(): Promise<HistoryModel[] | null> {
-    const rows = await this._open().query('SELECT * FROM history', []);
+    const rows = await (await this._open()).query('SELECT * FROM history', []);
     return rows.length > 0 ? rows.map(HistoryModel.fromMap) : null;
   }
 
   async isExit(search: string): Promise<boolean> {
-    return (await this._open().query('SELECT * FROM history WHERE search = ?', [search])).length > 0;
+    return (await (await this._open()).query('SELECT * FROM history WHERE search = ?', [search])).length > 0;
   }
 
-  private _open(): SqliteDatabase {
-    if (!this._db) throw new Error('the history database is not open');
-    return this._db;
+  private _open(): Promise<SqliteDatabase> {
+    return this._db ?? Promise.reject(new Error('the history database is not open'));
   }
 }

@@ -405,6 +405,28 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
     );
   }, FUZZ_TIMEOUT_MS);
 
+  it('reads each member as the converter would, with the same diagnostics', () => {
+    fc.assert(
+      fc.property(classAndText, ([type, text]) => {
+        const json = decodeJson(text) as JsonObject;
+        log.mockClear();
+        const read = type.fromJson(json);
+        const readLines = log.mock.calls.length;
+        log.mockClear();
+        const expected = new type() as unknown as Record<string, unknown>;
+        for (const [member, spec] of Object.entries(type.fields)) {
+          const key = spec.key ?? member;
+          const value = Object.hasOwn(json, key) ? json[key] : undefined;
+          const converted = spec.list ? jsonConvert.convertListNotNull(value, spec.target) : jsonConvert.convert(value, spec.target);
+          if (converted !== null) expected[member] = converted;
+        }
+        expect(read).toEqual(expected);
+        expect(readLines).toBe(log.mock.calls.length);
+      }),
+      { seed, numRuns: 1000 },
+    );
+  }, FUZZ_TIMEOUT_MS);
+
   it('converts any value to any target without throwing, to a value of the target or none', () => {
     const targets: ConvertTarget<unknown>[] = [StringTarget, IntTarget, DoubleTarget, BoolTarget, DateTimeTarget, DynamicTarget, GiftDetailEntity, UserEntity];
     fc.assert(

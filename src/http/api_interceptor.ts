@@ -1,18 +1,18 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { decodeJson, isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
 import { CacheDataManager } from '../utils/cache_data_manager';
+import { loginRefused, type LoginRefusedPort } from './login_refused_port';
 import { printableBody } from './request_log';
-
-/** What the app does when the server refuses the login, set at start-up: the client knows no login state or page. */
-export interface LoginRefusedPort {
-  logout(): Promise<void>;
-  /** Opens the login page; settles once it has closed. */
-  openLogin(): Promise<unknown>;
-}
 
 /** Adds the login token to every request and sends a user whose token the server refused to the login page. */
 export class ApiInterceptor {
-  static onLoginRefused: LoginRefusedPort | null = null;
+  static get onLoginRefused(): LoginRefusedPort | null {
+    return loginRefused.port;
+  }
+
+  static set onLoginRefused(port: LoginRefusedPort | null) {
+    loginRefused.port = port;
+  }
 
   // Set from the first refused reply until its login page closes, so that replies refused
   // together log out once and open one login page.

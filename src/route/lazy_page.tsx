@@ -4,19 +4,19 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * A page whose code loads on demand. Once loaded it renders directly: a suspended first render
  * would hold the page back for React's fallback throttle even when the code is already there.
  */
-export function lazyPage(load: () => Promise<ComponentType>) {
-  let loaded: ComponentType | null = null;
+export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
   const preload = () =>
     load().then((component) => {
       loaded = component;
       return component;
     });
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  function Page() {
-    const Component = loaded ?? Lazy;
+  function Page(props: P) {
+    const Component = (loaded ?? Lazy) as ComponentType<P>;
     return (
       <Suspense fallback={null}>
-        <Component />
+        <Component {...props} />
       </Suspense>
     );
   }

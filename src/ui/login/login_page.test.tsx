@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { UserEntity, UserInfo } from '../../entity/user_entity';
@@ -10,7 +10,7 @@ import { MemoryStore } from '../../platform/key_value_store';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
-import { vlRoutes } from '../../my_app';
+import { vlRoutes, webViewPage } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { LoginViewModel } from './login_view_model';
 import { StringExtension } from '../../utils/vl_extension';
@@ -68,6 +68,11 @@ async function openLogin() {
   await advance(400);
   expect(screen.getByText('手机号登录')).toBeInTheDocument();
 }
+
+// The web page's code loads on first use; here it is loaded before the clock is faked.
+beforeAll(async () => {
+  await webViewPage.preload();
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
 import { aMapLocation, type SimulatedAMapLocation } from '../../platform/amap_location';
@@ -36,6 +36,11 @@ async function startRun(storedConsent: string | null) {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => nav.entries.map((entry) => entry.name ?? entry.kind);
 
+// The consent sheet's and the location layer's code load while the splash shows; here before the clock is faked.
+beforeAll(async () => {
+  await Promise.all([import('../../widgets/dialog/amap_privacy_dialog'), import('../../utils/amap_privacy')]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   sdk.calls.splice(0);
@@ -51,6 +56,7 @@ afterEach(() => {
 describe('SplashPage with the consent stored', () => {
   it('sets up the location SDK, shows the picture for 1500 ms, then leaves the main page alone', async () => {
     await startRun('true');
+    await advance(0);
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
     expect(document.querySelector('img[src$="assets/img/splash.png"]')).not.toBeNull();
 

@@ -1,7 +1,5 @@
 import { VlNavigator } from '../../route/vl_navigator';
-import { setUpAMapPrivacy } from '../../utils/amap_privacy';
 import { CacheDataManager } from '../../utils/cache_data_manager';
-import { showAMapPrivacy } from '../../widgets/dialog/amap_privacy_dialog';
 
 export const consentedSplashMs = 1500;
 export const consentSheetDelayMs = 500;
@@ -18,10 +16,14 @@ export class SplashViewModel {
     this._preloadMain().catch(() => {});
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
     if (CacheDataManager.instance.getBool()) {
-      setUpAMapPrivacy();
+      // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
+      import('../../utils/amap_privacy').then(({ setUpAMapPrivacy }) => setUpAMapPrivacy(), () => {});
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {
-      this._timer = setTimeout(() => showAMapPrivacy(toMain), consentSheetDelayMs);
+      // The sheet is not part of the first screen: its code loads during the wait. Unloadable, it counts as a refusal.
+      const sheet = import('../../widgets/dialog/amap_privacy_dialog');
+      sheet.catch(() => {});
+      this._timer = setTimeout(() => void sheet.then(({ showAMapPrivacy }) => showAMapPrivacy(toMain), toMain), consentSheetDelayMs);
     }
   }
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
-import { vlRoutes } from '../../my_app';
+import { vlRoutes, webViewPage } from '../../my_app';
 
 let nav: VlNavigatorState;
 let log: ReturnType<typeof vi.spyOn>;
@@ -13,6 +13,11 @@ let historyBack: ReturnType<typeof vi.spyOn>;
 const frame = () => screen.getByTitle('Lumevo隐私政策') as HTMLIFrameElement;
 const tapBack = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
 const pages = () => nav.entries.length;
+
+// The web page's code loads on first use; here it is loaded before the clock is faked.
+beforeAll(async () => {
+  await webViewPage.preload();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

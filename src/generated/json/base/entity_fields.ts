@@ -8,7 +8,7 @@ import {
   type ConvertTarget,
   type EntityTarget,
 } from './json_convert_content';
-import { jsonMember, JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, jsonMember, JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 /**
  * One member of an entity: what its JSON value converts to, whether it is a list of those, the key
@@ -73,6 +73,7 @@ export function keyed<V>(key: string, base: Field<V>): Field<V> {
  * name as `static override readonly name`, which the converter and the envelope dispatch on.
  */
 export function entityClass<F extends FieldTable>(fields: F) {
+  const initials = Object.entries(fields).map(([member, spec]) => [member, spec.initial] as const);
   class Entity implements EntityBase {
     static readonly fields: FieldTable = fields;
 
@@ -82,7 +83,7 @@ export function entityClass<F extends FieldTable>(fields: F) {
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [member, spec] of Object.entries(fields)) self[member] = spec.initial;
+      for (const [member, initial] of initials) self[member] = initial;
     }
 
     toJson(): JsonObject {
@@ -96,13 +97,68 @@ export function entityClass<F extends FieldTable>(fields: F) {
   };
 }
 
+/** One member's reading: its JSON key and the conversion of the value found there (none when absent). */
+interface MemberReader {
+  readonly member: string;
+  readonly key: string;
+  readonly read: (value: JsonValue | undefined) => unknown;
+}
+
+/**
+ * A value that is already of the target's kind, taken without the converter's general path; undefined
+ * otherwise. Each answer is the one `jsonConvert` gives for that value.
+ */
+function takenAsIs(target: ConvertTarget<unknown>): (value: JsonValue) => unknown {
+  if (target === StringTarget) return (value) => (typeof value === 'string' ? value : undefined);
+  if (target === IntTarget) return (value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+  if (target === DoubleTarget) return (value) => (value instanceof JsonReal ? value.value : undefined);
+  if (target === BoolTarget) return (value) => (typeof value === 'boolean' ? value : undefined);
+  if ('fromJson' in target) return (value) => (isJsonObject(value) ? target.fromJson(value) : undefined);
+  return () => undefined;
+}
+
+function memberReader(member: string, spec: Field<unknown>): MemberReader {
+  const { target } = spec;
+  const asIs = takenAsIs(target);
+  const read = spec.list
+    ? (value: JsonValue | undefined) => {
+        if (Array.isArray(value)) {
+          const items: unknown[] = new Array(value.length);
+          for (let i = 0; i < value.length; i++) {
+            const item = asIs(value[i]);
+            if (item === undefined) return jsonConvert.convertListNotNull(value, target);
+            items[i] = item;
+          }
+          return items;
+        }
+        return jsonConvert.convertListNotNull(value, target);
+      }
+    : (value: JsonValue | undefined) => {
+        if (value === undefined || value === null) return null;
+        const taken = asIs(value);
+        return taken === undefined ? jsonConvert.asT(value, target) : taken;
+      };
+  return { member, key: spec.key ?? member, read };
+}
+
+// Compiled once per entity class, on its first read.
+const compiledReaders = new WeakMap<FieldTable, readonly MemberReader[]>();
+
+function readersOf(fields: FieldTable): readonly MemberReader[] {
+  let readers = compiledReaders.get(fields);
+  if (!readers) {
+    readers = Object.entries(fields).map(([member, spec]) => memberReader(member, spec));
+    compiledReaders.set(fields, readers);
+  }
+  return readers;
+}
+
 /** The one reader: each member in table order, a value that does not convert leaves the member as it is. */
 export function readEntity<T>(type: EntityClass<T>, json: JsonObject): T {
   const result = new type();
   const members = result as unknown as Record<string, unknown>;
-  for (const [member, spec] of Object.entries(type.fields)) {
-    const value = jsonMember(json, spec.key ?? member);
-    const converted = spec.list ? jsonConvert.convertListNotNull(value, spec.target) : jsonConvert.convert(value, spec.target);
+  for (const { member, key, read } of readersOf(type.fields)) {
+    const converted = read(jsonMember(json, key));
     if (converted !== null) members[member] = converted;
   }
   return result;

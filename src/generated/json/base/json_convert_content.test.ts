@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GiftItem } from '../../../entity/gift_entity';
 import {
@@ -44,6 +45,38 @@ describe('decodeJson and encodeJson', () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__', 'k']);
     expect(value.k).toBe(2);
+  });
+
+  it.each([
+    ['a repeated key that drops a real', '{"k":1.0,"k":2,"r":3.0}', { k: 2, r: new JsonReal(3) }],
+    ['a repeated key that moves a number', '{"k":"a","m":2.0,"k":5}', { k: 5, m: new JsonReal(2) }],
+    ['index-like keys listed first by the object', '{"b":1.0,"1":1,"a":[0.5,-0,7]}', { 1: 1, b: new JsonReal(1), a: [new JsonReal(0.5), 0, 7] }],
+    ['numbers inside texts', '{"t":"1.0 \\"2.0\\" -0 \\\\","n":3.0,"w":4}', { t: '1.0 "2.0" -0 \\', n: new JsonReal(3), w: 4 }],
+    ['a lone real', ' 5.0 ', new JsonReal(5)],
+  ])('reads every number by its own source text with %s', (_label, text, expected) => {
+    const value = decodeJson(text);
+    expect(value).toEqual(expected);
+    expect(encodeJson(value)).toBe(encodeJson(expected as JsonValue));
+  });
+
+  it('agrees with a reading of every number from its own source text', () => {
+    type Revive = (key: string, value: unknown, context: { source: string }) => unknown;
+    const bySource: Revive = (_key, value, { source }) => {
+      if (typeof value !== 'number') return value;
+      if (/[.eE]/.test(source) || Math.abs(value) >= 2 ** 63) return new JsonReal(value);
+      return value === 0 ? 0 : value;
+    };
+    // Whole numbers after ":", "[" or "," are also written as reals ("5.0"), texts included: they stay valid JSON.
+    const texts = fc.tuple(fc.jsonValue(), fc.boolean()).map(([value, reals]) => {
+      const text = JSON.stringify(value);
+      return reals ? text.replace(/(?<=[:[,])(-?\d+)(?=[,\]}])/g, '$1.0') : text;
+    });
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(decodeJson(text)).toEqual(JSON.parse(text, bySource as (key: string, value: unknown) => unknown));
+      }),
+      { seed: 8, numRuns: 500 },
+    );
   });
 
   it.each(['', '{', '{"a":}', "{'a':1}", '[1,]', 'nul', '{"a":1} x'])('throws on malformed text %j', (text) => {

@@ -146,18 +146,19 @@ export class JsonConvert {
   asT<T>(value: JsonValue, target: ConvertTarget<T>): T | null {
     if (isValueOf(target, value)) return (target === DoubleTarget ? (value as JsonReal).value : value) as T;
     try {
-      const text = jsonTextForm(value);
       switch (target.name) {
         case 'String':
-          return text as T;
+          return jsonTextForm(value) as T;
         case 'int':
-          return parseWhole(text) as T | null;
+          return parseWhole(jsonTextForm(value)) as T | null;
         case 'double':
-          return parseReal(text) as T;
+          return parseReal(jsonTextForm(value)) as T;
         case 'DateTime':
-          return parseDateTime(text) as T;
-        case 'bool':
+          return parseDateTime(jsonTextForm(value)) as T;
+        case 'bool': {
+          const text = jsonTextForm(value);
           return (text === '1' ? true : text === '0' ? false : text === 'true') as T;
+        }
         default:
           return this.fromJsonAsT(value, target);
       }

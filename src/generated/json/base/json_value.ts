@@ -1,5 +1,5 @@
-import { parse, stringify } from 'lossless-json';
 import { realText } from '../../../utils/number_text';
+import { scanNumbers, type NumberTokens } from './json_numbers';
 
 /**
  * A JSON number written with a fraction or an exponent ("12.0", "1e3"). The converter's rules tell
@@ -44,17 +44,86 @@ function parseNumber(text: string): number | JsonReal {
   return value === 0 ? 0 : value;
 }
 
-/** Decodes JSON text; throws on malformed text or nesting too deep to walk. A repeated key keeps its last value. */
-export function decodeJson(text: string): JsonValue {
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+const arrayIndexKey = /^(?:0|[1-9]\d{0,9})$/;
+
+/**
+ * Puts the numbers the scan picked out in place, walking the parsed value in document order. False when
+ * the walk cannot follow the text: a repeated key dropped a number, or index-like keys ("1") were moved
+ * ahead of the others by the object's own key order.
+ */
+function placeNumbers(root: JsonValue, tokens: NumberTokens): boolean {
+  let seen = 0;
+  let next = 0;
+  let followed = true;
+  const numberAt = (value: number): number | JsonReal => {
+    const index = seen++;
+    if (tokens.at[next] !== index) return value;
+    const placed = parseNumber(tokens.texts[next++]);
+    if ((placed instanceof JsonReal ? placed.value : placed) !== value) followed = false;
+    return placed;
+  };
+  const visit = (value: JsonValue[] | JsonObject): void => {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i];
+        if (typeof item === 'number') value[i] = numberAt(item);
+        else if (typeof item === 'object' && item !== null) visit(item as JsonValue[] | JsonObject);
+      }
+      return;
+    }
+    for (const key in value) {
+      if (arrayIndexKey.test(key)) followed = false;
+      const item = value[key];
+      if (typeof item === 'number') value[key] = numberAt(item);
+      else if (typeof item === 'object' && item !== null) visit(item as JsonValue[] | JsonObject);
+    }
+  };
+  if (typeof root === 'object' && root !== null) visit(root as JsonValue[] | JsonObject);
+  return followed && seen === tokens.count;
 }
 
-const realStringifier = {
-  test: (value: unknown) => value instanceof JsonReal && Number.isFinite(value.value),
-  stringify: (value: unknown) => realText((value as JsonReal).value),
-};
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+// Engines that hand a reviver each number's source text read any shape exactly.
+const reviveNumber: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+const parseWithSource = (text: string): JsonValue =>
+  JSON.parse(text, reviveNumber as (key: string, value: unknown) => unknown) as JsonValue;
+const readsSource = parseWithSource('1.0') instanceof JsonReal;
+
+/** Without source texts: a number with no whole value is real, an integral one whole. */
+const reviveByValue = (_key: string, value: unknown): unknown =>
+  typeof value === 'number' ? (Number.isInteger(value) && Math.abs(value) < int64Limit ? value + 0 : new JsonReal(value)) : value;
+
+/**
+ * Decodes JSON text; throws on malformed text or nesting too deep to walk. A repeated key keeps its last
+ * value. The native parser does the work; only the numbers it would read wrong are put right afterwards.
+ */
+export function decodeJson(text: string): JsonValue {
+  const value = JSON.parse(text) as JsonValue;
+  const tokens = scanNumbers(text);
+  if (tokens.at.length === 0) return value;
+  if (typeof value === 'number') return parseNumber(text.trim());
+  if (placeNumbers(value, tokens)) return value;
+  return readsSource ? parseWithSource(text) : (JSON.parse(text, reviveByValue) as JsonValue);
+}
+
+function encodeString(text: string): string {
+  return JSON.stringify(text);
+}
 
 /** Compact JSON text: no spaces, keys in insertion order, real numbers with a fraction part ("5.0"). */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value, undefined, undefined, [realStringifier]) ?? 'null';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return encodeString(value);
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (value instanceof JsonReal) return Number.isFinite(value.value) ? realText(value.value) : 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => (item === undefined ? 'null' : encodeJson(item))).join(',')}]`;
+  const members: string[] = [];
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item !== undefined) members.push(`${encodeString(key)}:${encodeJson(item)}`);
+  }
+  return `{${members.join(',')}}`;
 }
