@@ -7,6 +7,7 @@ import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { CacheDataManager } from '../../../utils/cache_data_manager';
 import { sp, w } from '../../../utils/screen';
+import { colors } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
 import { showAMapPrivacy } from '../../../widgets/dialog/amap_privacy_dialog';
 import { AssessPage } from './assess/assess_page';
@@ -81,7 +82,7 @@ function TabHeader() {
   const pinned = useSelect(shop, (vm) => vm.isTabTop);
   const index = useSelect(shop, (vm) => vm.index);
   return (
-    <div className="shop-tabs" role="tablist" data-pinned={pinned} style={{ height: w(45), backgroundColor: pinned ? '#F4F4F4' : 'transparent' }}>
+    <div className="shop-tabs" role="tablist" data-pinned={pinned} style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}>
       {shopTabs.map((title, i) => (
         <button key={title} type="button" role="tab" aria-selected={i === index} className="shop-tab" onClick={() => (shop.index = i)}>
           <span className={i === index ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'} style={{ fontSize: sp(i === index ? 18 : 14) }}>
