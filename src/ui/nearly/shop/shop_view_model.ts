@@ -30,6 +30,8 @@ export class ShopViewModel extends VlViewModel {
     private readonly _permissions: Permissions = permissions,
   ) {
     super();
+    // The content, and the goods tab inside it, must not be made before the detail is there.
+    this.setState(PageState.loading, { rebuild: false });
     this._stopScroll = this.scrollController.subscribe(() => this.followScroll(this.scrollController.offset));
   }
 
