@@ -42,6 +42,12 @@ export class BenchEnv {
     return url;
   }
 
+  /** The sandbox's own address, for its test controls. */
+  async sandboxUrl(): Promise<string> {
+    this.sandbox ??= startSandbox({ port: 0 });
+    return (await this.sandbox).url;
+  }
+
   browser(): Promise<Browser> {
     this.chromium ??= (async () => {
       const sandbox = await (this.sandbox ??= startSandbox({ port: 0 }));
