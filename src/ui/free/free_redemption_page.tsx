@@ -1,15 +1,12 @@
 import { useSelect } from '../../base/use_notifier';
-import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
-import { getHttpUrl } from '../../http/apis';
+import { useOwnedModel, useViewModel } from '../../base/model_provider';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
 import { guessLikeWidget, searchWidget } from '../../widgets/common';
 import { RangeChips } from '../../widgets/range_chips';
 import { BackToTop } from '../../widgets/storefront/back_to_top';
-import { BannerCarousel } from '../../widgets/storefront/banner_carousel';
-import { CategoryGrid } from '../../widgets/storefront/category_grid';
-import { StorefrontBackground } from '../../widgets/storefront/storefront_background';
-import { TintedTitleBar } from '../../widgets/storefront/tinted_title_bar';
+import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
+import { StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
 import { SearchType } from '../../model/search_type';
 import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel } from './free_redemption_view_model';
@@ -24,33 +21,18 @@ export function FreeRedemptionPage() {
     (vm) => vm.initData(),
   );
   return (
-    <ModelProvider model={model}>
-      <div className="storefront-page">
-        <Background />
-        <div className="storefront-column">
-          <TitleBar />
-          <GiftList />
-        </div>
-        <BackTop />
-      </div>
-    </ModelProvider>
+    <StorefrontScaffold
+      model={model}
+      titleClassName="free-title"
+      title={searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.gift} />) })}
+      list={<GiftList />}
+      overlay={<BackTop />}
+    />
   );
 }
 
 function useModel() {
   return useViewModel(FreeRedemptionViewModel);
-}
-
-function Background() {
-  return <StorefrontBackground top={useSelect(useModel(), (vm) => vm.bgTop)} />;
-}
-
-function TitleBar() {
-  return (
-    <TintedTitleBar className="free-title" opacity={useSelect(useModel(), (vm) => vm.titleOpacity)}>
-      {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.gift} />) })}
-    </TintedTitleBar>
-  );
 }
 
 function GiftList() {
@@ -60,29 +42,20 @@ function GiftList() {
 
 function Header() {
   const model = useModel();
-  const bannerState = useSelect(model, (vm) => vm.pageState);
-  const banners = useSelect(model, (vm) => vm.bannerList);
   return (
     <>
-      <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
+      <SectionBannerCarousel model={model} banners={model.banners} />
       <div style={{ height: w(10) }} />
-      <Categories />
+      <SectionCategoryGrid
+        model={model}
+        categories={model.categories}
+        scrollController={model.categoryScrollController}
+        onTap={(category) => void VlNavigator.pushPage(<GiftCategoryPage categoryId={category.id} categoryName={category.cateName} />)}
+      />
       <div style={{ padding: `${w(10)} 0` }}>{guessLikeWidget()}</div>
       <Chips />
     </>
   );
-}
-
-function Categories() {
-  const model = useModel();
-  const state = useSelect(model, (vm) => vm.categoryState);
-  const categories = useSelect(model, (vm) => vm.categoryList);
-  const tiles = categories.map((category) => ({
-    picture: getHttpUrl(category.category_pic, { isVlWeb: false }),
-    name: category.cateName,
-    onTap: () => void VlNavigator.pushPage(<GiftCategoryPage categoryId={category.id} categoryName={category.cateName} />),
-  }));
-  return <CategoryGrid pageState={state} tiles={tiles} onReload={() => void model.loadFirstCategory()} scrollController={model.categoryScrollController} />;
 }
 
 function Chips() {

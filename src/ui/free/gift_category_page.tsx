@@ -1,15 +1,14 @@
 import { useSelect } from '../../base/use_notifier';
-import { ModelProvider, useOwnedModel, useViewModel } from '../../base/model_provider';
+import { useOwnedModel, useViewModel } from '../../base/model_provider';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
 import { searchWidget } from '../../widgets/common';
 import { RangeChips } from '../../widgets/range_chips';
-import { BannerCarousel } from '../../widgets/storefront/banner_carousel';
+import { SectionBannerCarousel } from '../../widgets/storefront/section_views';
 import { SortTabs } from '../../widgets/storefront/sort_tabs';
-import { StorefrontBackground } from '../../widgets/storefront/storefront_background';
-import { TintedTitleBar } from '../../widgets/storefront/tinted_title_bar';
+import { StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { PagedGiftList } from './paged_gift_list';
@@ -30,31 +29,16 @@ export interface GiftCategoryPageProps {
 /** The gifts of one category, narrowed by a points chip and ordered by sales or points. */
 export function GiftCategoryPage({ categoryId = null, categoryName = null }: GiftCategoryPageProps) {
   const model = useOwnedModel(() => new GiftCategoryViewModel(categoryId));
-  return (
-    <ModelProvider model={model}>
-      <div className="storefront-page">
-        <Background />
-        <div className="storefront-column">
-          <TitleBar name={categoryName ?? ''} />
-          <GiftList />
-        </div>
-      </div>
-    </ModelProvider>
-  );
+  return <StorefrontScaffold model={model} titleClassName="category-title" title={<TitleRow name={categoryName ?? ''} />} list={<GiftList />} />;
 }
 
 function useModel() {
   return useViewModel(GiftCategoryViewModel);
 }
 
-function Background() {
-  return <StorefrontBackground top={useSelect(useModel(), (vm) => vm.bgTop)} />;
-}
-
-function TitleBar({ name }: { name: string }) {
-  const opacity = useSelect(useModel(), (vm) => vm.titleOpacity);
+function TitleRow({ name }: { name: string }) {
   return (
-    <TintedTitleBar className="category-title" opacity={opacity}>
+    <>
       <TapAnimatedWidget className="category-back" onTap={() => VlNavigator.pop()}>
         <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18) }} />
         <span style={{ marginLeft: w(6), fontSize: sp(16) }}>{name}</span>
@@ -62,17 +46,15 @@ function TitleBar({ name }: { name: string }) {
       <div className="category-search" style={{ marginLeft: w(6) }}>
         {searchWidget({ search: '搜索礼品', voice: false })}
       </div>
-    </TintedTitleBar>
+    </>
   );
 }
 
 function GiftList() {
   const model = useModel();
-  const bannerState = useSelect(model, (vm) => vm.pageState);
-  const banners = useSelect(model, (vm) => vm.bannerList);
   const header = (
     <>
-      <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
+      <SectionBannerCarousel model={model} banners={model.banners} />
       <SortHeader />
     </>
   );

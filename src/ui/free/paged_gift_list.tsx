@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '../../base/change_notifier';
 import type { GiftItem } from '../../entity/gift_entity';
 import { w } from '../../utils/screen';
 import { goodsCardHeight } from '../../widgets/goods_card';
-import { PagedGrid } from '../../widgets/refresh/paged_grid';
-import type { PagedList } from '../../widgets/refresh/paged_list';
-import type { ScrollController } from '../../widgets/scroll_controller';
+import { PagedGrid, type PagedHolder } from '../../widgets/refresh/paged_grid';
 import { GiftCard } from './gift_card';
 
-/** A holder of a paged gift list: it notifies when its paging changes. */
-export interface PagedGiftHolder extends ChangeNotifier {
-  readonly paging: PagedList<GiftItem>;
-  readonly scrollController: ScrollController;
-}
+/** A holder of a paged gift list. */
+export type PagedGiftHolder = PagedHolder<GiftItem>;
 
 export interface PagedGiftListProps {
   model: PagedGiftHolder;
@@ -27,10 +21,7 @@ export interface PagedGiftListProps {
 export function PagedGiftList({ model, header, onReload, textBackgroundOnly = false }: PagedGiftListProps) {
   return (
     <PagedGrid
-      className="storefront-scroll"
       model={model}
-      paging={model.paging}
-      scrollController={model.scrollController}
       header={header}
       onReload={onReload}
       itemHeightEstimate={w(goodsCardHeight)}

@@ -140,30 +140,22 @@ describe('GoodShopNearlyViewModel', () => {
 
   describe('scroll', () => {
     it.each([
-      [-20, 0, 0],
-      [0, 0, 0],
-      [56, 0.5, -56],
-      [111, 111 / 112, -111],
-      [112, 1, -200],
-      [400, 1, -200],
-    ])('offset %d gives opacity %d and background %d', (offset, opacity, bg) => {
-      const { vm } = tab();
-      vm.onScroll(offset);
-      expect([vm.titleOpacity, vm.bgOffset]).toEqual([opacity, bg]);
-    });
-
-    it.each([
-      // Half of 375 plus 110 is 297.5; the bar row of 9+ categories adds 14.
-      [8, 297, false],
-      [8, 297.5, true],
-      [9, 311, false],
-      [9, 311.5, true],
-    ])('with %d categories back-to-top shows at %d: %s', async (count, offset, shown) => {
+      // offset, categories, title opacity, background, back-to-top (half of 375 plus 110 is 297.5; 9+ categories add 14)
+      [-20, 8, 0, 0, false],
+      [0, 8, 0, 0, false],
+      [56, 8, 0.5, -56, false],
+      [111, 8, 111 / 112, -111, false],
+      [112, 8, 1, -200, false],
+      [297, 8, 1, -200, false],
+      [297.5, 8, 1, -200, true],
+      [311, 9, 1, -200, false],
+      [311.5, 9, 1, -200, true],
+    ])('offset %d with %d categories: opacity %d, background %d, back-to-top %s', async (offset, count, opacity, bg, backTop) => {
       requestList.mockResolvedValue(listReply(categories(count)));
       const { vm } = tab();
       await vm.loadFirstCategory();
       vm.onScroll(offset);
-      expect(vm.showBackTop).toBe(shown);
+      expect([vm.titleOpacity, vm.bgOffset, vm.showBackTop]).toEqual([opacity, bg, backTop]);
     });
 
     it('scales the threshold with the screen width', async () => {

@@ -1,15 +1,33 @@
 import type { ReactNode } from 'react';
+import type { CategoryEntity } from '../../entity/category_entity';
 import type { ShopModel } from '../../entity/shop_entity';
 import { useUserViewModel } from '../../app/user_context';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
 import { PagedGrid } from '../../widgets/refresh/paged_grid';
+import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
+import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
 import { ShopCard, shopCardHeight } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
+import './shop_storefront.css';
 
 /** The carousel's height: half the screen width less 30 units. */
 export const shopBannerHeight = 375 / 2 - 30;
+
+/** The banners and the categories above the shops, the page's margins apart. */
+export function ShopHeader({ model, layout, onCategory }: { model: ShopStorefrontViewModel; layout: CategoryGridLayout; onCategory: (category: CategoryEntity) => void }) {
+  return (
+    <>
+      <SectionBannerCarousel model={model} banners={model.banners} height={shopBannerHeight} />
+      <div style={{ height: w(10) }} />
+      <div className="nearly-categories" style={{ borderRadius: w(8) }}>
+        <SectionCategoryGrid model={model} categories={model.categories} scrollController={model.categoryController} layout={layout} onTap={onCategory} />
+      </div>
+      <div style={{ height: w(10) }} />
+    </>
+  );
+}
 
 /** The pull-to-refresh grid of shop cards; a card opens its shop with the current city's position. */
 export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; header: ReactNode }) {
@@ -19,15 +37,6 @@ export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; he
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
   };
   return (
-    <PagedGrid
-      className="storefront-scroll"
-      model={model}
-      paging={model.paging}
-      scrollController={model.scrollController}
-      header={header}
-      onReload={() => void model.loadFirstShop()}
-      itemHeightEstimate={w(shopCardHeight)}
-      renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />}
-    />
+    <PagedGrid model={model} header={header} itemHeightEstimate={w(shopCardHeight)} onReload={() => void model.loadFirstShop()} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />
   );
 }

@@ -60,9 +60,20 @@ export abstract class ShopStorefrontViewModel extends VlViewModel {
     return this.paging.refreshController;
   }
 
+  get titleOpacity(): number {
+    return this.tint.titleOpacity;
+  }
+
+  get bgOffset(): number {
+    return this.tint.bgTop;
+  }
+
   get bannerList(): readonly BannerEntity[] {
     return this.banners.items;
   }
+
+  /** Each section's own load, through its loading state; also its retry. */
+  readonly loadFirstBanner = (): Promise<void> => this.banners.load();
 
   get categoryList(): readonly CategoryEntity[] {
     return this.categories.items;
@@ -71,6 +82,8 @@ export abstract class ShopStorefrontViewModel extends VlViewModel {
   get categoryState(): PageState {
     return this.categories.state;
   }
+
+  readonly loadFirstCategory = (): Promise<void> => this.categories.load();
 
   get shopList(): readonly ShopModel[] {
     return this.paging.items;
@@ -84,25 +97,7 @@ export abstract class ShopStorefrontViewModel extends VlViewModel {
     return this.paging.pageNum;
   }
 
-  get titleOpacity(): number {
-    return this.tint.titleOpacity;
-  }
-
-  get bgOffset(): number {
-    return this.tint.bgTop;
-  }
-
-  loadFirstBanner(): Promise<void> {
-    return this.banners.load();
-  }
-
-  loadFirstCategory(): Promise<void> {
-    return this.categories.load();
-  }
-
-  loadFirstShop(): Promise<void> {
-    return this.paging.loadFirst();
-  }
+  readonly loadFirstShop = (): Promise<void> => this.paging.loadFirst();
 
   /** `offset` in px. */
   onScroll(offset: number): void {

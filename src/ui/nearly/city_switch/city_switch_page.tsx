@@ -25,7 +25,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
   return (
     <div className="city-switch">
       <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(12)})`, paddingRight: w(12) }}>
-        <button type="button" className="city-switch-back" aria-label="返回" style={{ width: w(44), height: w(31) }} onClick={() => handle.close()}>
+        <button type="button" className="vl-plain-button" aria-label="返回" style={{ width: w(44), height: w(31) }} onClick={() => handle.close()}>
           <svg viewBox="0 0 24 24" style={{ width: w(22), height: w(22) }} aria-hidden>
             <path d="M15 5l-7 7 7 7" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
@@ -124,7 +124,7 @@ function LetterRail({ model }: { model: CitySwitchViewModel }) {
         <button
           key={letter}
           type="button"
-          className={letter === selected ? 'city-switch-rail-letter city-switch-rail-selected' : 'city-switch-rail-letter'}
+          className={letter === selected ? 'vl-plain-button city-switch-rail-letter city-switch-rail-selected' : 'vl-plain-button city-switch-rail-letter'}
           aria-pressed={letter === selected}
           style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(10) }}
           onClick={() => (model.showLetter = letter)}

@@ -1,19 +1,14 @@
 import { useUserViewModel } from '../../../app/user_context';
-import { ModelProvider, useOwnedModel, useViewModel } from '../../../base/model_provider';
-import { useSelect } from '../../../base/use_notifier';
-import { getHttpUrl } from '../../../http/apis';
+import { useOwnedModel, useViewModel } from '../../../base/model_provider';
 import { SearchType } from '../../../model/search_type';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
 import { searchWidget } from '../../../widgets/common';
-import { BannerCarousel } from '../../../widgets/storefront/banner_carousel';
-import { CategoryGrid } from '../../../widgets/storefront/category_grid';
-import { StorefrontBackground } from '../../../widgets/storefront/storefront_background';
-import { TintedTitleBar } from '../../../widgets/storefront/tinted_title_bar';
+import { StorefrontScaffold } from '../../../widgets/storefront/storefront_scaffold';
 import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
 import { SearchPage } from '../../search/search_page';
-import { ShopGrid, shopBannerHeight } from '../shop_grid';
+import { ShopGrid, ShopHeader } from '../shop_grid';
 import { TitleIcons } from '../title_icons';
 import { sameCityScrollingCategoryCount, SameCityLifeViewModel } from './same_city_life_view_model';
 import '../shop_storefront.css';
@@ -32,30 +27,16 @@ export function SameCityLifePage({ categoryName = null, categoryId = null }: Sam
     () => new SameCityLifeViewModel(user, categoryId),
     (vm) => vm.initData(),
   );
-  return (
-    <ModelProvider model={model}>
-      <div className="storefront-page">
-        <Background />
-        <div className="storefront-column">
-          <TitleBar title={categoryName ?? '美食'} />
-          <ShopGrid model={model} header={<Header />} />
-        </div>
-      </div>
-    </ModelProvider>
-  );
+  return <StorefrontScaffold model={model} titleClassName="nearly-title" title={<TitleRow title={categoryName ?? '美食'} />} list={<ShopGrid model={model} header={<Header />} />} />;
 }
 
 function useModel() {
   return useViewModel(SameCityLifeViewModel);
 }
 
-function Background() {
-  return <StorefrontBackground top={useSelect(useModel(), (vm) => vm.bgOffset)} />;
-}
-
-function TitleBar({ title }: { title: string }) {
+function TitleRow({ title }: { title: string }) {
   return (
-    <TintedTitleBar className="nearly-title" opacity={useSelect(useModel(), (vm) => vm.titleOpacity)}>
+    <>
       <TapAnimatedWidget className="nearly-city" onTap={() => VlNavigator.pop()}>
         <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18), marginRight: w(6) }} />
         <span style={{ fontSize: sp(16), fontWeight: 'bold' }}>{title}</span>
@@ -65,30 +46,11 @@ function TitleBar({ title }: { title: string }) {
         {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
       </div>
       <TitleIcons />
-    </TintedTitleBar>
+    </>
   );
 }
 
 function Header() {
-  const model = useModel();
-  const bannerState = useSelect(model, (vm) => vm.pageState);
-  const banners = useSelect(model, (vm) => vm.bannerList);
-  const state = useSelect(model, (vm) => vm.categoryState);
-  const categories = useSelect(model, (vm) => vm.categoryList);
-  const tiles = categories.map((category) => ({
-    picture: getHttpUrl(category.category_pic, { isVlWeb: false }),
-    name: category.cateName,
-    // A sub-category has no page of its own: the tile only plays the press animation.
-    onTap: () => undefined,
-  }));
-  return (
-    <>
-      <BannerCarousel pageState={bannerState} banners={banners} height={shopBannerHeight} onReload={() => void model.loadFirstBanner()} />
-      <div style={{ height: w(10) }} />
-      <div className="nearly-categories" style={{ borderRadius: w(8) }}>
-        <CategoryGrid pageState={state} tiles={tiles} layout={subCategoryLayout} onReload={() => void model.loadFirstCategory()} scrollController={model.categoryController} />
-      </div>
-      <div style={{ height: w(10) }} />
-    </>
-  );
+  // A sub-category has no page of its own: the tile only plays the press animation.
+  return <ShopHeader model={useModel()} layout={subCategoryLayout} onCategory={() => undefined} />;
 }

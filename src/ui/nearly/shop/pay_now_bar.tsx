@@ -16,7 +16,7 @@ export function PayNowBar() {
       <span className="shop-pay-title" style={{ fontSize: sp(12), marginLeft: w(4) }}>
         {'立即\n买单'}
       </span>
-      <button type="button" className="shop-pay-info" aria-label="买单说明" onClick={showPayNowDialog}>
+      <button type="button" className="vl-plain-button" aria-label="买单说明" onClick={showPayNowDialog}>
         <img src={asset('shop_pay_detail.png')} alt="" style={{ width: w(14), height: w(14) }} />
       </button>
       <span style={{ fontSize: sp(14), marginLeft: w(6) }}>￥</span>

@@ -84,7 +84,7 @@ function TabHeader() {
   return (
     <div className="shop-tabs" role="tablist" data-pinned={pinned} style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}>
       {shopTabs.map((title, i) => (
-        <button key={title} type="button" role="tab" aria-selected={i === index} className="shop-tab" onClick={() => (shop.index = i)}>
+        <button key={title} type="button" role="tab" aria-selected={i === index} className="vl-plain-button shop-tab" onClick={() => (shop.index = i)}>
           <span className={i === index ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'} style={{ fontSize: sp(i === index ? 18 : 14) }}>
             {title}
             {i === index && <span className="shop-tab-bar" style={{ height: w(3), bottom: `calc(-1 * ${w(8)})` }} />}

@@ -13,13 +13,18 @@ export const tabHeaderTop = 285;
 
 export const shopTabs = ['商家推荐', '评价', '商家'] as const;
 
+/** What the user chose on the page: the tab, the amount typed, and whether the tab header is pinned. */
+interface ShopChoices {
+  index: number;
+  payNumber: string;
+  isTabTop: boolean;
+}
+
 /** One shop: its detail, the amount typed in the pay-now bar, the tab shown and whether the tab header is pinned. */
 export class ShopViewModel extends VlViewModel {
   shopDetail = new ShopDetailEntity();
   readonly scrollController = new ScrollController();
-  private _index = 0;
-  private _payNumber = '';
-  private _isTabTop = false;
+  private readonly _choices: ShopChoices = { index: 0, payNumber: '', isTabTop: false };
   private readonly _stopScroll: () => void;
 
   constructor(
@@ -36,33 +41,27 @@ export class ShopViewModel extends VlViewModel {
   }
 
   get index(): number {
-    return this._index;
+    return this._choices.index;
   }
 
   set index(value: number) {
-    if (value === this._index) return;
-    this._index = value;
-    this.notifyListeners();
+    this._change('index', value);
   }
 
   get payNumber(): string {
-    return this._payNumber;
+    return this._choices.payNumber;
   }
 
   set payNumber(value: string) {
-    if (value === this._payNumber) return;
-    this._payNumber = value;
-    this.notifyListeners();
+    this._change('payNumber', value);
   }
 
   get isTabTop(): boolean {
-    return this._isTabTop;
+    return this._choices.isTabTop;
   }
 
   set isTabTop(value: boolean) {
-    if (value === this._isTabTop) return;
-    this._isTabTop = value;
-    this.notifyListeners();
+    this._change('isTabTop', value);
   }
 
   /** `offset` in px. */
@@ -116,5 +115,12 @@ export class ShopViewModel extends VlViewModel {
   override dispose(): void {
     this._stopScroll();
     super.dispose();
+  }
+
+  /** Stores a value and notifies, only when it differs. */
+  private _change<K extends keyof ShopChoices>(key: K, value: ShopChoices[K]): void {
+    if (this._choices[key] === value) return;
+    this._choices[key] = value;
+    this.notifyListeners();
   }
 }

@@ -30,7 +30,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
   const texts = topCardTexts(detail);
   const tip = <img src={asset('shop_tip.png')} alt="" style={{ width: w(14), height: w(14) }} />;
   const action = (picture: string, label: string, onTap?: () => void) => (
-    <button type="button" className="shop-card-action" style={{ marginLeft: w(10), fontSize: sp(10) }} onClick={onTap}>
+    <button type="button" className="vl-plain-button shop-card-action" style={{ marginLeft: w(10), fontSize: sp(10) }} onClick={onTap}>
       <img src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
       {label}
     </button>

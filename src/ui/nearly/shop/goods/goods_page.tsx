@@ -71,7 +71,7 @@ function GoodsRow({ product, label, onAdd }: { product: GoodsProduct; label: boo
           <span className="goods-count" data-testid="goods-count" style={{ fontSize: sp(12), minWidth: w(22) }}>
             {product.sales ?? 0}
           </span>
-          <button type="button" className="goods-add" aria-label="加入购物车" onClick={onAdd}>
+          <button type="button" className="vl-plain-button" aria-label="加入购物车" onClick={onAdd}>
             <img src={asset('shop_add.png')} alt="" style={{ width: w(18), height: w(18) }} />
           </button>
         </div>
