@@ -17,6 +17,8 @@ export interface Sandbox {
   state: SandboxState;
   log: LoggedRequest[];
   faults: Fault[];
+  /** How long a request body may stop arriving before the request is answered 408. */
+  bodyTimeoutMs: number;
 }
 
 

@@ -46,7 +46,7 @@ describe('request frame', () => {
     ['an unknown path', 'POST', 'product/nothing', 404],
     ['GET on a POST path', 'GET', 'product/mallCategory/0', 405],
     ['POST on the GET path', 'POST', 'userConsignee/getDefaultUserAddr', 405],
-  ])('answers %s with HTTP %i and an envelope', async (_, method, path, status) => {
+  ])('answers %s (%s %s) with HTTP %i and an envelope', async (_, method, path, status) => {
     const reply = await sandbox.api(path, { method });
     expect(reply.status).toBe(status);
     expect(reply.json).toMatchObject({ code: status, msg: expect.any(String), data: null });

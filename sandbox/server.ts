@@ -43,6 +43,7 @@
  *
  * The Authorization header carries the token as it is; user paths answer JSON code 403 without a known one.
  * Doubled slashes in paths do not matter. Any origin may call (CORS); preflights are answered, not logged.
+ * A body over 1 MB answers 413 and a body that stops arriving for 10 s answers 408; neither is logged.
  *
  * Test controls (JSON in and out; paths under "/mapp/" are written relative to it, e.g. "cart/deleteCart"):
  *   POST   /__sandbox/reset    back to the seed: state, tokens, request log and faults
@@ -67,7 +68,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { LOGIN_EXPIRED } from './api_route.ts';
 import { routeApi } from './api_router.ts';
 import { answerCashier, isCashierPath } from './cashier.ts';
-import { handleControl, type Sandbox } from './control_api.ts';
+import { handleControl, type LoggedRequest, type Sandbox } from './control_api.ts';
 import { type Fault, takeFault } from './fault_plan.ts';
 import { createSandboxState } from './sandbox_state.ts';
 import { findStaticFile } from './static_files.ts';
@@ -82,6 +83,7 @@ const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const MALFORMED_BODY = '{"code":0,"msg":"操作成功","data":{"list":[';
+const UNLOGGABLE_BODY = '<not logged: cannot be serialised>';
 
 function allowAnyOrigin(response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', '*');
@@ -111,10 +113,51 @@ function sendJson(response: ServerResponse, status: number, json: unknown): void
   send(response, status, JSON_TYPE, JSON.stringify(json));
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+/** A request body larger than this answers 413 and is not logged. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+const DEFAULT_BODY_TIMEOUT_MS = 10_000;
+
+type BodyRead = { ok: true; text: string } | { ok: false; status: 408 | 413 };
+
+/** The body as text; a body that grows past the limit, or stops arriving for `timeoutMs`, is given up. */
+function readBody(request: IncomingMessage, timeoutMs: number): Promise<BodyRead> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let timer = setTimeout(() => finish({ ok: false, status: 408 }), timeoutMs);
+    const finish = (read: BodyRead) => {
+      clearTimeout(timer);
+      request.removeAllListeners('data');
+      request.removeAllListeners('end');
+      resolve(read);
+    };
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) return finish({ ok: false, status: 413 });
+      chunks.push(chunk);
+      clearTimeout(timer);
+      timer = setTimeout(() => finish({ ok: false, status: 408 }), timeoutMs);
+    });
+    request.on('end', () => finish({ ok: true, text: Buffer.concat(chunks).toString('utf8') }));
+  });
+}
+
+/** Answers a body that was given up and closes the connection, whose rest is not read. */
+function refuseBody(response: ServerResponse, status: 408 | 413): void {
+  response.setHeader('Connection', 'close');
+  const msg = status === 413 ? '请求体过大' : '请求体超时';
+  sendJson(response, status, { code: status, msg, data: null });
+  response.on('finish', () => response.socket?.destroy());
+}
+
+/** The log keeps what it can serialise; a body it cannot (nested too deep) is replaced by a note. */
+function logRequest(sandbox: Sandbox, entry: LoggedRequest): void {
+  try {
+    JSON.stringify(entry);
+    sandbox.log.push(entry);
+  } catch {
+    sandbox.log.push({ ...entry, body: UNLOGGABLE_BODY });
+  }
 }
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -164,9 +207,10 @@ async function answerApi(sandbox: Sandbox, request: IncomingMessage, response: S
   const method = request.method ?? 'GET';
   const path = url.pathname.slice('/mapp/'.length);
   const query = Object.fromEntries(url.searchParams);
-  const text = await readBody(request);
-  const body = parseBody(text);
-  sandbox.log.push({ method, path, query, body: body.ok ? body.value : text, headers: flatHeaders(request) });
+  const read = await readBody(request, sandbox.bodyTimeoutMs);
+  if (!read.ok) return refuseBody(response, read.status);
+  const body = parseBody(read.text);
+  logRequest(sandbox, { method, path, query, body: body.ok ? body.value : read.text, headers: flatHeaders(request) });
 
   const fault = takeFault(sandbox.faults, path);
   if (fault && await playFault(fault, response, closing)) return;
@@ -186,12 +230,16 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
   if (request.method === 'OPTIONS') return answerPreflight(request, response);
   if (url.pathname.startsWith('/mapp/')) return answerApi(sandbox, request, response, url, closing);
   if (isCashierPath(url.pathname) && request.method === 'POST') {
-    const body = parseBody(await readBody(request));
+    const read = await readBody(request, sandbox.bodyTimeoutMs);
+    if (!read.ok) return refuseBody(response, read.status);
+    const body = parseBody(read.text);
     const reply = body.ok ? answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
     return sendJson(response, reply.status, reply.json);
   }
   if (url.pathname.startsWith('/__sandbox/')) {
-    const body = parseBody(await readBody(request));
+    const read = await readBody(request, sandbox.bodyTimeoutMs);
+    if (!read.ok) return refuseBody(response, read.status);
+    const body = parseBody(read.text);
     if (!body.ok) return sendJson(response, 400, { error: 'body is not JSON' });
     const reply = handleControl(sandbox, request.method ?? 'GET', url.pathname, body.value);
     return sendJson(response, reply.status, reply.json);
@@ -201,8 +249,14 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
   send(response, 404, 'text/plain; charset=utf-8', 'not found');
 }
 
-export async function startSandbox({ port = DEFAULT_PORT }: { port?: number } = {}): Promise<RunningSandbox> {
-  const sandbox: Sandbox = { state: createSandboxState(), log: [], faults: [] };
+export interface SandboxOptions {
+  port?: number;
+  /** How long a request body may stop arriving before the request is answered 408. */
+  bodyTimeoutMs?: number;
+}
+
+export async function startSandbox({ port = DEFAULT_PORT, bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS }: SandboxOptions = {}): Promise<RunningSandbox> {
+  const sandbox: Sandbox = { state: createSandboxState(), log: [], faults: [], bodyTimeoutMs };
   const closing = new AbortController();
   const server = createServer((request, response) => {
     answer(sandbox, request, response, closing.signal).catch((error: unknown) => {

@@ -50,7 +50,11 @@ export async function main(container: HTMLElement): Promise<void> {
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();
-  loginRefused.port = { logout: () => user.logout(), openLogin: () => VlNavigator.push() };
+  loginRefused.port = {
+    logout: () => user.logout(),
+    openLogin: () => VlNavigator.push(),
+    loginShown: () => VlNavigator.loginShown,
+  };
   createRoot(container).render(
     <UserContext.Provider value={user}>
       <MyApp />

@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { decodeJson, isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
+import { isJsonObject, jsonMember, type JsonValue } from '../generated/json/base/json_value';
 import { CacheDataManager } from '../utils/cache_data_manager';
 import { loginRefused, type LoginRefusedPort } from './login_refused_port';
+import { decodedReply } from './reply_body';
 import { printableBody } from './request_log';
 
 /** Adds the login token to every request and sends a user whose token the server refused to the login page. */
@@ -26,7 +27,7 @@ export class ApiInterceptor {
   }
 
   async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
-    if (isRefusedLogin(response.data)) await (this._toLogin ??= this._logoutAndLogin());
+    if (isRefusedLogin(response)) await (this._toLogin ??= this._logoutAndLogin());
     return response;
   }
 
@@ -45,16 +46,21 @@ export class ApiInterceptor {
       this._toLogin = null;
       throw failure;
     }
-    void (port?.openLogin() ?? Promise.resolve()).finally(() => {
+    // A sign-in request refused while the login page is up must not stack a second one on it.
+    if (!port || port.loginShown()) {
+      this._toLogin = null;
+      return;
+    }
+    void port.openLogin().finally(() => {
       this._toLogin = null;
     });
   }
 }
 
-function isRefusedLogin(body: string | null | undefined): boolean {
+function isRefusedLogin(response: AxiosResponse<string>): boolean {
   let json: JsonValue;
   try {
-    json = decodeJson(body ?? '');
+    json = decodedReply(response, '');
   } catch {
     return false;
   }

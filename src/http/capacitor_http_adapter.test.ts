@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError } from 'axios';
 import { capacitorHttpAdapter } from './capacitor_http_adapter';
+import { timedOutAfterHeaders } from './transport_timeout';
 import { json, text, TestServer } from './test_server';
 
 // Off a phone CapacitorHttp runs its fetch implementation, so the adapter meets a real server here.
@@ -56,13 +57,15 @@ describe('capacitorHttpAdapter', () => {
   });
 
   it.each([
-    ['SocketTimeoutException', 'failed to connect after 15000ms', AxiosError.ETIMEDOUT],
-    ['NSURLErrorDomain', 'The request timed out.', AxiosError.ETIMEDOUT],
-    ['UnknownHostException', 'Unable to resolve host', AxiosError.ERR_NETWORK],
-  ])('classifies a native %s failure', async (code, message, expected) => {
+    ['SocketTimeoutException', 'failed to connect after 15000ms', AxiosError.ETIMEDOUT, false],
+    ['SocketTimeoutException', 'Read timed out', AxiosError.ETIMEDOUT, true],
+    ['NSURLErrorDomain', 'The request timed out.', AxiosError.ETIMEDOUT, false],
+    ['UnknownHostException', 'Unable to resolve host', AxiosError.ERR_NETWORK, false],
+  ])('classifies a native %s "%s" as %s (after the headers: %s)', async (code, message, expected, afterHeaders) => {
     // The native layer's rejection, standing in for fetch under the plugin.
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(Object.assign(new Error(message), { code }))));
     const failure = (await transport.get(`${server.origin}/x`).catch((error: unknown) => error)) as AxiosError;
     expect(failure.code).toBe(expected);
+    expect(timedOutAfterHeaders(failure)).toBe(afterHeaders);
   });
 });

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { noteHeadersArrived } from './transport_timeout';
 
 /**
  * Sends axios requests through the phone's native HTTP stack, so the operator's API needs no CORS.
@@ -19,7 +20,11 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
       disableRedirects: config.maxRedirects === 0,
     });
   } catch (failure) {
-    throw AxiosError.from(failure, isTimeout(failure) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config);
+    const timeout = timeoutKind(failure);
+    // The native layer gives no request object: a stand-in carries what the read timeout tells.
+    const request = {};
+    if (timeout === 'read') noteHeadersArrived(request);
+    throw AxiosError.from(failure, timeout ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config, request);
   }
   const response: AxiosResponse<string> = {
     data: replyText(reply.data),
@@ -51,9 +56,10 @@ function replyText(data: unknown): string {
   return data === undefined || data === null ? '' : JSON.stringify(data);
 }
 
-// Android reports SocketTimeoutException, iOS "The request timed out."
-function isTimeout(failure: unknown): boolean {
-  if (!(failure instanceof Error)) return false;
+// Android reports SocketTimeoutException ("Read timed out" once connected), iOS "The request timed out."
+function timeoutKind(failure: unknown): 'connect' | 'read' | null {
+  if (!(failure instanceof Error)) return null;
   const code = (failure as { code?: unknown }).code;
-  return /timed? ?out|timeout/i.test(`${typeof code === 'string' ? code : ''} ${failure.message}`);
+  if (!/timed? ?out|timeout/i.test(`${typeof code === 'string' ? code : ''} ${failure.message}`)) return null;
+  return /read timed out/i.test(failure.message) ? 'read' : 'connect';
 }

@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerEntity } from '../entity/banner_entity';
 import { GiftEntity } from '../entity/gift_entity';
-import { JsonReal } from '../generated/json/base/json_value';
+import { decodeJson, JsonReal } from '../generated/json/base/json_value';
 import { ApiInterceptor } from './api_interceptor';
 import { TextPayload } from './entity_util';
 import { Http } from './http';
+import type { ServerResponse } from 'node:http';
 import { json, text, TestServer } from './test_server';
 
 const app = vi.hoisted(() => {
   const state = {
     token: null as string | null,
+    loginShown: false,
     closeLogin: () => {},
   };
   return {
@@ -32,6 +34,10 @@ const app = vi.hoisted(() => {
 vi.mock('../utils/cache_data_manager', () => ({
   CacheDataManager: { instance: { getString: () => app.state.token } },
 }));
+vi.mock('../generated/json/base/json_value', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../generated/json/base/json_value')>();
+  return { ...real, decodeJson: vi.fn(real.decodeJson) };
+});
 vi.mock('../utils/vl_extension', () => ({
   StringExtension: { loading: app.loading, error: app.error, dismiss: app.dismiss },
 }));
@@ -51,8 +57,9 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   vi.clearAllMocks();
-  ApiInterceptor.onLoginRefused = { logout: app.logout, openLogin: app.push };
+  ApiInterceptor.onLoginRefused = { logout: app.logout, openLogin: app.push, loginShown: () => app.state.loginShown };
   app.state.token = null;
+  app.state.loginShown = false;
   server.seen.length = 0;
   server.reply = (_, response) => json(response, { code: 0, msg: 'ok' });
   logLines = [];
@@ -136,7 +143,7 @@ describe('Http.request answers', () => {
     [503, undefined, '服务器挂了'],
     [418, 'Teapot Here', 'Teapot Here'],
     [418, '', '未知错误'],
-  ])('HTTP status %i (status text %s) gives code %i and %s', async (status, statusText, msg) => {
+  ])('HTTP status %i (status text %j) gives that code and %s', async (status, statusText, msg) => {
     server.reply = (_, response) => text(response, '{"code":0}', status, statusText);
     const reply = await http.request('x', TextPayload);
     expect(reply).toMatchObject({ code: status, success: false, msg, data: null });
@@ -153,10 +160,47 @@ describe('Http.request answers', () => {
     expect(app.error).toHaveBeenCalledWith(reply.msg);
   });
 
-  it('gives -2 and "连接超时" when no reply comes in time', async () => {
-    server.reply = () => {};
+  it('gives -2 and axios\'s "Network Error" when the browser only says fetching failed', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const reply = await http.request('x', TextPayload);
+    vi.unstubAllGlobals();
+    expect(reply).toMatchObject({ code: -2, success: false, msg: 'Network Error' });
+  });
+
+  it.each([
+    ['nothing', '连接超时', () => {}],
+    ['only the headers', '响应超时', (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.flushHeaders();
+    }],
+    ['the headers and part of the body', '响应超时', (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"code":0,');
+    }],
+  ])('when the server sends %s in time, gives -2 and "%s"', async (_, msg, stall) => {
+    server.reply = (__, response) => stall(response);
     const reply = await new Http({ baseUrl: `${server.origin}/mapp/`, timeoutMs: 100 }).request('x', TextPayload);
-    expect(reply).toMatchObject({ code: -2, success: false, msg: '连接超时' });
+    expect(reply).toMatchObject({ code: -2, success: false, msg, data: null });
+    expect(app.error).toHaveBeenCalledWith(msg);
+  });
+
+  it('decodes each reply body once, the refused ones included', async () => {
+    for (const body of [{ code: 0, msg: 'ok', data: '门店' }, { code: 403, msg: '请重新登录' }]) {
+      vi.mocked(decodeJson).mockClear();
+      server.reply = (_, response) => json(response, body);
+      await http.request('x', TextPayload);
+      expect(decodeJson).toHaveBeenCalledOnce();
+    }
+  });
+
+  it.each([
+    ['a short msg as it is', '库存不足', '库存不足'],
+    ['a long msg cut after 60 characters', '错'.repeat(5000), `${'错'.repeat(60)}…`],
+  ])('toasts %s', async (_, msg, toast) => {
+    server.reply = (__, response) => json(response, { code: 1, msg });
+    const reply = await http.request('x', TextPayload);
+    expect(reply.msg).toBe(msg);
+    expect(app.error).toHaveBeenCalledWith(toast);
   });
 
   it.each([
@@ -231,6 +275,31 @@ describe('a refused login', () => {
     expect(app.push).toHaveBeenCalledTimes(1);
     expect(app.logout.mock.invocationCallOrder[0]).toBeLessThan(app.push.mock.invocationCallOrder[0]);
     expect(app.error).toHaveBeenCalledWith('请重新登录');
+  });
+
+  it('opens the login page only after a slow log-out has finished', async () => {
+    const done: string[] = [];
+    app.logout.mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      done.push('log-out finished');
+    });
+    app.push.mockImplementationOnce(async () => {
+      done.push('login page opened');
+    });
+    server.reply = (_, response) => json(response, refused);
+    await http.request('buyer/showJiFen', TextPayload);
+    expect(done).toEqual(['log-out finished', 'login page opened']);
+  });
+
+  it('opens no second login page for a sign-in refused while the login page is up', async () => {
+    app.state.loginShown = true;
+    server.reply = (_, response) => json(response, refused);
+    const reply = await http.request('buyer/getRegisterCode', TextPayload);
+    expect(reply).toMatchObject({ code: 403, success: false });
+    expect(app.push).not.toHaveBeenCalled();
+    app.state.loginShown = false;
+    await http.request('buyer/showJiFen', TextPayload);
+    expect(app.push).toHaveBeenCalledOnce();
   });
 
   it('opens one login page for replies refused together, and a new one once it has closed', async () => {

@@ -1,12 +1,14 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { decodeJson, encodeJson, type JsonValue } from '../generated/json/base/json_value';
+import { encodeJson, type JsonValue } from '../generated/json/base/json_value';
 import { settings } from '../utils/settings';
 import { StringExtension } from '../utils/vl_extension';
 import { ApiInterceptor } from './api_interceptor';
 import { capacitorHttpAdapter } from './capacitor_http_adapter';
 import { Entity, ListEntity, type PayloadType } from './entity_util';
+import { decodedReply } from './reply_body';
 import { RequestLog } from './request_log';
+import { headerNotingFetch, timedOutAfterHeaders } from './transport_timeout';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -61,7 +63,10 @@ export class Http {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { clarifyTimeoutError: true },
-      ...(Capacitor.isNativePlatform() ? { adapter: capacitorHttpAdapter } : {}),
+      // fetch lets a timeout tell whether the reply's headers had arrived; XMLHttpRequest forgets it.
+      ...(Capacitor.isNativePlatform()
+        ? { adapter: capacitorHttpAdapter }
+        : { adapter: 'fetch' as const, env: { fetch: headerNotingFetch } }),
     });
     const api = new ApiInterceptor();
     // axios runs request interceptors last-registered-first and response ones in order:
@@ -81,15 +86,15 @@ export class Http {
     { data, loadingText, method = 'POST', queryParameters }: RequestOptions = {},
   ): Promise<Entity<T>> {
     return this._call(loadingText, () => new Entity<T>(), async () => {
-      const body = (await this._getResponse(method, path, data, queryParameters)).data;
-      return Entity.fromJson(body ? decodeJson(body) : '', type);
+      const response = await this._getResponse(method, path, data, queryParameters);
+      return Entity.fromJson(decodedReply(response, ''), type);
     });
   }
 
   requestList<T>(path: string, type: PayloadType<T>, { data, loadingText }: ListRequestOptions = {}): Promise<ListEntity<T>> {
     return this._call(loadingText, () => new ListEntity<T>(), async () => {
-      const body = (await this._getResponse('POST', path, data, null)).data;
-      return ListEntity.fromJson(body ? decodeJson(body) : [], type);
+      const response = await this._getResponse('POST', path, data, null);
+      return ListEntity.fromJson(decodedReply(response, []), type);
     });
   }
 
@@ -111,7 +116,7 @@ export class Http {
       entity.success = false;
     }
     if (showsLoading) StringExtension.dismiss();
-    if (!entity.success) void StringExtension.error(entity.msg ?? '');
+    if (!entity.success) void StringExtension.error(toastText(entity.msg ?? ''));
     return entity;
   }
 
@@ -133,15 +138,15 @@ export class Http {
   private static _httpErr(error: AxiosError): string {
     try {
       if (error.code === AxiosError.ERR_CANCELED) return '请求取消';
-      // axios has one timer for the whole call, and neither the browser nor the phone's native layer
-      // tells a connect timeout from a wait for the reply: every timeout reads as a connect timeout.
-      if (error.code === AxiosError.ETIMEDOUT) return '连接超时';
+      if (error.code === AxiosError.ETIMEDOUT) return timedOutAfterHeaders(error) ? '响应超时' : '连接超时';
       const response = error.response;
       if (response && (response.status < 200 || response.status > 299)) {
         return statusTexts.get(response.status) ?? (response.statusText || '未知错误');
       }
-      // A browser's network failure carries no underlying failure: its own message stands in.
-      return String(error.cause ?? error.message);
+      // A browser's network failure says no more than that fetching failed: axios's own message stands in.
+      const cause = error.cause;
+      if (cause instanceof TypeError && cause.cause === undefined) return error.message;
+      return String(cause ?? error.message);
     } catch {
       return '未知错误';
     }
@@ -160,9 +165,18 @@ const statusTexts = new Map([
   [505, '不支持HTTP协议请求'],
 ]);
 
+// A server's message can be any length; the toast shows its start.
+const toastLength = 60;
+
+function toastText(msg: string): string {
+  const characters = Array.from(msg);
+  return characters.length > toastLength ? `${characters.slice(0, toastLength).join('')}…` : msg;
+}
+
 /** A transport failure gives the reply's HTTP status or, without one, -2; any other failure -3. */
 function failureCode(failure: unknown): number {
   if (!isAxiosError(failure)) return -3;
+  if (failure.code === AxiosError.ETIMEDOUT) return -2;
   return failure.response?.status || -2;
 }
 

@@ -17,4 +17,9 @@ export const backButton = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
+
+  /** Leaves the app: listening to the back button turns off Android's own exit. A browser tab stays. */
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) void App.exitApp();
+  },
 };

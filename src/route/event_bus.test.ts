@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from './event_bus';
 import { CartDelEvent, CartUpdateEvent, HistoryEvent, SearchEvent } from '../app/event';
 
@@ -49,5 +49,32 @@ describe('EventBus', () => {
     bus.fire(new CartDelEvent([]));
     await flush();
     expect(seen.map((e) => e.constructor)).toEqual([SearchEvent, CartDelEvent]);
+  });
+
+  describe('a listener that throws', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      { reporter: 'reportError', stub: true },
+      { reporter: 'console.error', stub: false },
+    ])('is reported through $reporter and the others still receive the event', async ({ stub }) => {
+      const reported = vi.fn();
+      vi.stubGlobal('reportError', stub ? reported : undefined);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const bus = new EventBus();
+      const seen: string[] = [];
+      const failure = new Error('stale cart');
+      bus.on(CartDelEvent, () => seen.push('first'));
+      bus.on(CartDelEvent, () => {
+        throw failure;
+      });
+      bus.on(CartDelEvent, () => seen.push('third'));
+      bus.fire(new CartDelEvent([7]));
+      bus.fire(new CartDelEvent([8]));
+      await flush();
+      expect(seen).toEqual(['first', 'third', 'first', 'third']);
+      expect(stub ? reported : logged).toHaveBeenCalledWith(failure);
+      logged.mockRestore();
+    });
   });
 });

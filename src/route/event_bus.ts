@@ -10,9 +10,19 @@ interface Entry {
   active: boolean;
 }
 
+// One listener's throw must not keep the event from the others; it is reported like an uncaught error.
+function deliver(entry: Entry, event: object): void {
+  try {
+    entry.handler(event);
+  } catch (error) {
+    if (typeof reportError === 'function') reportError(error);
+    else console.error(error);
+  }
+}
+
 /**
  * App-wide bus keyed by event class. Delivery is deferred to a microtask, in firing order,
- * to the listeners subscribed at fire time that are still subscribed at delivery.
+ * to the listeners subscribed at fire time that are still subscribed at delivery; each runs on its own.
  */
 export class EventBus {
   private readonly _entries = new Set<Entry>();
@@ -21,7 +31,7 @@ export class EventBus {
     const targets = [...this._entries].filter((e) => e.type === null || event instanceof e.type);
     if (targets.length === 0) return;
     queueMicrotask(() => {
-      for (const entry of targets) if (entry.active) entry.handler(event);
+      for (const entry of targets) if (entry.active) deliver(entry, event);
     });
   }
 

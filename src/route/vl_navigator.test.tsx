@@ -19,6 +19,20 @@ function mount() {
 const page = (text: string) => <p>{text}</p>;
 const text = (element: ReactNode) => (isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined);
 
+/** What a promise has settled to once pending callbacks have run, so a lost result fails an assertion, not a timeout. */
+function outcome<T>(promise: Promise<T>): () => Promise<{ settled: boolean; value?: T }> {
+  let settled: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    settled = { settled: true, value };
+  });
+  return async () => {
+    await act(async () => {});
+    return settled;
+  };
+}
+
+const routeOf = (text: string) => screen.getByText(text, { selector: 'p' }).closest('.vl-route') as HTMLElement;
+
 describe('VlNavigator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -27,18 +41,19 @@ describe('VlNavigator', () => {
   });
 
   it('does nothing before the root view exists', async () => {
-    await expect(VlNavigator.pushPage(page('x'))).resolves.toBeUndefined();
+    expect(await outcome(VlNavigator.pushPage(page('x')))()).toEqual({ settled: true, value: undefined });
     expect(() => VlNavigator.pop()).not.toThrow();
   });
 
   it('hands a page result back to its pusher, and never pops the root', async () => {
     const nav = mount();
-    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    let result = outcome<string | undefined>(Promise.resolve(undefined));
     act(() => {
-      result = VlNavigator.pushPage<string>(page('detail'));
+      result = outcome(VlNavigator.pushPage<string>(page('detail')));
     });
+    expect(await result()).toEqual({ settled: false });
     act(() => VlNavigator.pop('chosen'));
-    await expect(result).resolves.toBe('chosen');
+    expect(await result()).toEqual({ settled: true, value: 'chosen' });
     act(() => VlNavigator.pop());
     expect(nav.entries).toHaveLength(1);
   });
@@ -57,6 +72,44 @@ describe('VlNavigator', () => {
     expect(root.hasAttribute('inert')).toBe(false);
   });
 
+  it.each([
+    ['a page', (text: string) => VlNavigator.pushPage(page(text))],
+    ['a sheet', (text: string) => VlNavigator.pushSheet(page(text))],
+  ])('lets %s take taps only once its entering transition has ended', (_, push) => {
+    mount();
+    act(() => {
+      void push('order');
+    });
+    expect(routeOf('order').hasAttribute('inert')).toBe(true);
+    expect(routeOf('root page').hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(299));
+    expect(routeOf('order').hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(routeOf('order').hasAttribute('inert')).toBe(false);
+  });
+
+  it('shows a page pushed without a transition, and a popup, ready for taps at once', () => {
+    const nav = mount();
+    act(() => {
+      void VlNavigator.pushPopup(page('range'));
+    });
+    expect(routeOf('range').hasAttribute('inert')).toBe(false);
+    act(() => {
+      void nav.push(page('launch'), { animate: false });
+    });
+    expect(routeOf('launch').hasAttribute('inert')).toBe(false);
+  });
+
+  it('takes a popup away at once when it closes', () => {
+    mount();
+    act(() => {
+      void VlNavigator.pushPopup(page('range'));
+    });
+    act(() => VlNavigator.pop());
+    expect(screen.queryByText('range')).toBeNull();
+    expect(routeOf('root page').hasAttribute('inert')).toBe(false);
+  });
+
   it('leaves the page under a sheet visible', () => {
     mount();
     act(() => {
@@ -70,22 +123,22 @@ describe('VlNavigator', () => {
 
   it('resolves replaced and popped-over entries with no result', async () => {
     const nav = mount();
-    let first: Promise<unknown> = Promise.resolve('unset');
-    let second: Promise<unknown> = Promise.resolve('unset');
+    let first = outcome<unknown>(Promise.resolve('unset'));
+    let second = outcome<unknown>(Promise.resolve('unset'));
     act(() => {
-      first = VlNavigator.pushPage(page('order'));
+      first = outcome(VlNavigator.pushPage(page('order')));
     });
     act(() => {
       void VlNavigator.pushReplacementPage(page('success'));
     });
-    await expect(first).resolves.toBeUndefined();
+    expect(await first()).toEqual({ settled: true, value: undefined });
     act(() => {
-      second = VlNavigator.pushPage(page('orders'));
+      second = outcome(VlNavigator.pushPage(page('orders')));
     });
     act(() => {
       void VlNavigator.popUntil();
     });
-    await expect(second).resolves.toBeUndefined();
+    expect(await second()).toEqual({ settled: true, value: undefined });
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
   });
 
@@ -114,9 +167,9 @@ describe('an entry handle', () => {
 
   function withOrderCovered() {
     const nav = mount();
-    let order: Promise<unknown> = Promise.resolve('unset');
+    let order = outcome<unknown>(Promise.resolve('unset'));
     act(() => {
-      order = VlNavigator.pushPage(page('order'));
+      order = outcome(VlNavigator.pushPage(page('order')));
     });
     const handle = nav.top!.handle;
     act(() => {
@@ -134,7 +187,7 @@ describe('an entry handle', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(nav.entries.map((e) => text(e.element))).toEqual(shown);
     expect(screen.getByText('address book').closest('.vl-route')?.hasAttribute('inert')).toBe(false);
-    await expect(order).resolves.toBe(result);
+    expect(await order()).toEqual({ settled: true, value: result });
   });
 
   it('does nothing once its entry has gone', () => {

@@ -39,6 +39,11 @@ export const VlNavigator = {
     return pushNamed('/login');
   },
 
+  /** Whether the login page is what the user sees. */
+  get loginShown(): boolean {
+    return withNavigator((nav) => nav.top?.name === '/login', false);
+  },
+
   /** Makes the main page the only page; it takes the place of what was shown at once, like a launch screen. */
   pushNamedAndRemoveUntil(): Promise<unknown> {
     return withNavigator((nav) => {

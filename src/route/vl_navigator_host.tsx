@@ -26,7 +26,10 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
       if (VlNavigator.navigatorKey.current === navigator) VlNavigator.navigatorKey.current = null;
     };
   }, [navigator, onReady]);
-  useEffect(() => backButton.listen(() => navigator.pop()), [navigator]);
+  useEffect(
+    () => backButton.listen(() => (navigator.entries.length > 1 ? navigator.pop() : backButton.exitApp())),
+    [navigator],
+  );
 
   const { entries, leaving } = navigator;
   const topIndex = entries.length - 1;
@@ -54,7 +57,9 @@ type LayerState = 'top' | 'covered' | 'hidden' | 'under' | 'leaving';
 
 function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; isTop: boolean }) {
   const settledHidden = useSettled(state === 'hidden');
-  const inactive = state !== 'top';
+  const entered = useEntered(hasTransition(entry));
+  // A page still sliding in takes no taps: a quick second tap would land on whatever lies under the finger.
+  const inactive = state !== 'top' || !entered;
   const className = [
     'vl-route',
     `vl-route-${entry.kind}`,
@@ -62,7 +67,12 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
     settledHidden ? 'vl-hidden' : '',
   ].join(' ');
   return (
-    <div className={className} data-route={entry.name ?? undefined} inert={inactive} aria-hidden={inactive || undefined}>
+    <div
+      className={className}
+      data-route={entry.name ?? undefined}
+      inert={inactive}
+      aria-hidden={state !== 'top' || undefined}
+    >
       <EntryContext.Provider value={{ isTop, key: entry.key, handle: entry.handle }}>
         {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
       </EntryContext.Provider>
@@ -82,6 +92,20 @@ function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) 
       <div className="vl-sheet">{children}</div>
     </>
   );
+}
+
+// A popup shows and goes at once.
+const hasTransition = (entry: NavEntry): boolean => entry.animate && entry.kind !== 'popup';
+
+/** False until the entry's entering transition has ended. */
+function useEntered(transition: boolean): boolean {
+  const [entered, setEntered] = useState(!transition);
+  useEffect(() => {
+    if (entered) return;
+    const timer = setTimeout(() => setEntered(true), transitionMs);
+    return () => clearTimeout(timer);
+  }, [entered]);
+  return entered;
 }
 
 /** True once `on` has held for a whole transition, so covered pages vanish only after the new page slid in. */

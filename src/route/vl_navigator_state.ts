@@ -142,7 +142,9 @@ export class VlNavigatorState extends ChangeNotifier {
   }
 
   private _leave(entries: NavEntry[], under: boolean): void {
-    const items = entries.map((entry) => ({ entry, under }));
+    // A popup goes at once.
+    const items = entries.filter((entry) => entry.kind !== 'popup').map((entry) => ({ entry, under }));
+    if (items.length === 0) return;
     this.leaving = [...this.leaving, ...items];
     setTimeout(() => {
       this.leaving = this.leaving.filter((l) => !items.includes(l));

@@ -15,7 +15,11 @@ describe('toKm', () => {
     [1000, '1.0km'],
     [1049, '1.0km'],
     [1050, '1.1km'],
+    [1150, '1.1km'],
     [1500, '1.5km'],
+    [2050, '2.0km'],
+    [2950, '3.0km'],
+    [9999, '10.0km'],
     [12345, '12.3km'],
   ])('%s gives %s', (distance, text) => {
     expect(toKm(distance)).toBe(text);

@@ -5,7 +5,8 @@ import { realText } from './number_text';
 export function toKm(distance: number | null | undefined): string {
   if (distance == null) return '0m';
   if (!(distance >= 1000)) return `${realText(distance)}m`;
-  return `${(Math.round(distance / 100) / 10).toFixed(1)}km`;
+  // The quotient's own one-decimal text: 2050 is 2.04999… km and reads "2.0km".
+  return `${(distance / 1000).toFixed(1)}km`;
 }
 
 export interface TextSize {

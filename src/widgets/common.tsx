@@ -58,8 +58,9 @@ export function vlAppbar({ actions = [], backgroundColor = colors.brand, color =
         padding: `${statusBarHeight} ${w(15)} 0 ${w(3)}`,
       }}
     >
-      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(18) }}>
-        {title}
+      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(18), padding: `0 ${w(56)}` }}>
+        {/* One line, cut with an ellipsis before it reaches the back control or the actions. */}
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
       </div>
       <div className="vl-appbar-row">
         {leading ?? backButton()}

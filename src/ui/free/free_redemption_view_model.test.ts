@@ -156,12 +156,12 @@ describe('FreeRedemptionViewModel chips', () => {
   });
 
   it.each([
-    ['no range', undefined, false],
-    ['the current bounds', new FromTo(100, 300), false],
-    ['a new lower bound only', new FromTo(50, 300), true],
-    ['a new upper bound only', new FromTo(100, 400), true],
-    ['both bounds new', new FromTo(0, 20), true],
-  ])('after 100-300 the popup closing with %s is taken: %s', async (_, range, taken) => {
+    ['no range', false, undefined],
+    ['the current bounds', false, new FromTo(100, 300)],
+    ['a new lower bound only', true, new FromTo(50, 300)],
+    ['a new upper bound only', true, new FromTo(100, 400)],
+    ['both bounds new', true, new FromTo(0, 20)],
+  ])('after 100-300 the popup closing with %s is taken: %s', async (_, taken, range) => {
     const vm = await loaded();
     vm.takeCustomRange(new FromTo(100, 300));
     vm.selectIntegral(0);

@@ -101,6 +101,13 @@ afterEach(() => {
   VlNavigator.navigatorKey.current = null;
 });
 
+describe('LoginPage look', () => {
+  it('draws the WeChat button white, with the red border and text', () => {
+    const button = screen.getByText('微信一键登录');
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(225, 35, 25)' });
+  });
+});
+
 describe('LoginPage number check', () => {
   it.each([
     ['13812345678', true],

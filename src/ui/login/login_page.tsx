@@ -54,7 +54,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         </TapAnimatedWidget>
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), marginTop: w(20), border: `${w(1)} solid ${colors.brand}`, color: colors.brand, fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), marginTop: w(20), background: '#fff', border: `${w(1)} solid ${colors.brand}`, color: colors.brand, fontSize: sp(18) }}
         >
           <span
             className="login-tinted"

@@ -67,4 +67,16 @@ describe('showAMapPrivacy', () => {
     expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false);
     expect(nav.entries).toHaveLength(2);
   });
+
+  it('dims the page at 12% black and stays open when the mask is tapped', async () => {
+    const onAnswer = vi.fn();
+    act(() => showAMapPrivacy(onAnswer));
+    const mask = document.querySelector('.vl-route-sheet .vl-mask') as HTMLElement;
+    expect(getComputedStyle(mask).backgroundColor).toBe('rgba(0, 0, 0, 0.12)');
+    fireEvent.click(mask);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('同意')).toBeInTheDocument();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
 });

@@ -19,6 +19,8 @@ export interface AMapPrivacyDialogProps {
 }
 
 const rule = '#C8C8C8';
+/** The consent sheet dims the page beneath it only lightly. */
+const consentMask = 'rgba(0, 0, 0, 0.12)';
 
 /**
  * Opens the location-privacy consent sheet; `onAnswer` runs once the answer is stored and the sheet
@@ -33,8 +35,8 @@ export function showAMapPrivacy(onAnswer: (agree: boolean) => void): void {
       await CacheDataManager.instance.setBool(agree);
       sheet.close(agree);
     });
-  void VlNavigator.pushSheet<boolean>(<ConsentSheet onAnswer={answer} />, { dismissible: false }).then((result) =>
-    onAnswer(result === true),
+  void VlNavigator.pushSheet<boolean>(<ConsentSheet onAnswer={answer} />, { dismissible: false, barrierColor: consentMask }).then(
+    (result) => onAnswer(result === true),
   );
 }
 

@@ -162,7 +162,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       ['more pages', false, 'idle'],
       ['the last page', true, 'noMore'],
       ['a missing isLastPage', undefined, 'noMore'],
-    ])('appends the next page; with %s the footer becomes %s', async (_, isLastPage, footer) => {
+    ])('appends the next page; with %s (isLastPage %s) the footer becomes %s', async (_, isLastPage, footer) => {
       const p = await loadedWith(giftPage([1, 2], false));
       p.paging.refreshController.requestLoading();
       const done = p.paging.loadMore();

@@ -35,11 +35,11 @@ describe('RefreshController', () => {
     expect(controller.footerState).toBe(after);
   });
 
-  it.each<[string, (c: RefreshController) => void, LoadFooterState]>([
-    ['loadComplete', (c) => c.loadComplete(), 'idle'],
-    ['loadNoData', (c) => c.loadNoData(), 'noMore'],
-    ['loadFailed', (c) => c.loadFailed(), 'failed'],
-  ])('%s ends a load as %s, and notifies', (_name, end, state) => {
+  it.each<[string, LoadFooterState, (c: RefreshController) => void]>([
+    ['loadComplete', 'idle', (c) => c.loadComplete()],
+    ['loadNoData', 'noMore', (c) => c.loadNoData()],
+    ['loadFailed', 'failed', (c) => c.loadFailed()],
+  ])('%s ends a load as %s, and notifies', (_name, state, end) => {
     const controller = new RefreshController();
     const listener = vi.fn();
     controller.subscribe(listener);
@@ -49,15 +49,15 @@ describe('RefreshController', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, (c: RefreshController) => void, boolean]>([
-    ['after a failed load', (c) => c.loadFailed(), true],
-    ['while a load runs', () => {}, false],
-    ['with no more pages', (c) => c.loadNoData(), false],
-    ['while refreshing', (c) => {
+  it.each<[string, boolean, (c: RefreshController) => void]>([
+    ['after a failed load', true, (c) => c.loadFailed()],
+    ['while a load runs', false, () => {}],
+    ['with no more pages', false, (c) => c.loadNoData()],
+    ['while refreshing', false, (c) => {
       c.loadComplete();
       void c.requestRefresh();
-    }, false],
-  ])('a further load %s: allowed %s', (_name, arrange, allowed) => {
+    }],
+  ])('a further load %s: allowed %s', (_name, allowed, arrange) => {
     const controller = new RefreshController();
     controller.requestLoading();
     arrange(controller);

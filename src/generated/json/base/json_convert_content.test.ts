@@ -197,13 +197,13 @@ describe('JsonConvert.convertListNotNull', () => {
     expect(diagnostics()).toEqual([]);
   });
 
-  it.each<[string, JsonValue, ConvertTarget<unknown>, number]>([
-    ['an element that is no object', [{}, 3], GiftItem, 2],
-    ['an object in place of an array', { goodsId: 1 }, GiftItem, 1],
-    ['a null whole number', [1, null], IntTarget, 1],
-    ['a null JSON value', ['a', null], DynamicTarget, 1],
-    ['a text in place of a list of texts', 'red', StringTarget, 1],
-  ])('empties the whole list for %s, printing %i diagnostic(s)', (_name, value, element, printed) => {
+  it.each<[string, number, JsonValue, ConvertTarget<unknown>]>([
+    ['an element that is no object', 2, [{}, 3], GiftItem],
+    ['an object in place of an array', 1, { goodsId: 1 }, GiftItem],
+    ['a null whole number', 1, [1, null], IntTarget],
+    ['a null JSON value', 1, ['a', null], DynamicTarget],
+    ['a text in place of a list of texts', 1, 'red', StringTarget],
+  ])('empties the whole list for %s, printing %i diagnostic(s)', (_name, printed, value, element) => {
     expect(jsonConvert.convertListNotNull(value, element)).toEqual([]);
     expect(diagnostics()).toHaveLength(printed);
     expect(diagnostics().at(-1)).toMatch(new RegExp(`^asT<${element.name}> `));
