@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { useViewModel } from '../../../base/model_provider';
 import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
@@ -44,7 +44,7 @@ export function ShopPage({ storeId, storeName = null, lat = null, lon = null }: 
 }
 
 /** A tap outside the amount field takes the focus away, which closes the keyboard. */
-function closeKeyboard(event: React.PointerEvent) {
+function closeKeyboard(event: PointerEvent) {
   const focused = document.activeElement;
   if (focused instanceof HTMLInputElement && event.target !== focused) focused.blur();
 }
