@@ -7,12 +7,13 @@
 import { BenchEnv } from './bench/bench_env.ts';
 import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
-import { giftGridScroll } from './bench/gift_grid.ts';
+import { giftGridScroll, mallGridScroll } from './bench/grid_scroll.ts';
+import { mallDetailOpen } from './bench/detail_open.ts';
 import { cityPage, shopGridScroll, startBundleLibraries } from './bench/nearby_shops.ts';
 import { firstBundle } from './bench/initial_js.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [firstBundle, startupTimes, decoderThroughput, giftGridScroll, shopGridScroll, cityPage, startBundleLibraries];
+const MEASUREMENTS: Measurement[] = [firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, shopGridScroll, cityPage, startBundleLibraries];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server.ts';
 import { launchChromium } from '../../tests/e2e/lib/chromium.ts';
@@ -76,6 +76,20 @@ export class BenchEnv {
       return state;
     })();
     return this.consent;
+  }
+
+  /** Runs `work` on the app started with the consent given and the main page's tab `tab` shown; closes it after. */
+  async onTab<T>(tab: string, work: (page: Page, context: BrowserContext) => Promise<T>): Promise<T> {
+    const url = await this.appUrl();
+    const context = await this.phoneContext(await this.consentGiven());
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
+      return await work(page, context);
+    } finally {
+      await context.close();
+    }
   }
 
   async close(): Promise<void> {

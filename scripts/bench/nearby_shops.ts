@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { BENCH_OUT_DIR, type BenchEnv, ROOT } from './bench_env.ts';
 import { type Figure, type Measurement, median } from './figure.ts';
 import { eagerScripts } from './initial_js.ts';
-import { frameFigures, heapAfterGc, pageGridTo, scrollFrames } from './list_frames.ts';
+import { frameFigures, heapAfterGc, pageTo, scrollFrames } from './grid_scroll.ts';
 
 const TARGET_SHOPS = 500;
 /** 南京市 has 25 seeded shops; the sandbox adds the rest there. */
@@ -60,7 +60,7 @@ export const shopGridScroll: Measurement = {
       const page = await context.newPage();
       await openTab(env, page);
       const list = page.locator('.vl-refresh-list').and(page.locator(':not([inert] *)')).first();
-      const shops = await pageGridTo(list, TARGET_SHOPS);
+      const shops = await pageTo(list, TARGET_SHOPS);
       const height = await list.evaluate((element) => element.scrollHeight);
       await list.evaluate((element) => element.scrollTo({ top: 0 }));
       await page.waitForTimeout(1000);
@@ -69,7 +69,7 @@ export const shopGridScroll: Measurement = {
       const others = await otherChanges(page);
       const heap = await heapAfterGc(await context.newCDPSession(page));
       return [
-        ...frameFigures(`shop grid scroll (${shops} shops)`, frames, height),
+        ...frameFigures('shop grid', `${shops} shops`, frames, height),
         { label: 'shop grid scroll, elements changed besides title, background, button', value: others, unit: '', digits: 0, detail: 'counted by a mutation observer over the page while the grid scrolls' },
         { label: `JS heap after GC, ${shops} shops scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
       ];
@@ -139,7 +139,7 @@ export const cityPage: Measurement = {
       for (const letter of RAIL_LETTERS) jumps.push(await railJumpMs(page, letter));
       return [
         { label: `city list, tap to every row drawn (median of ${CITY_PAGE_RUNS})`, value: median(opens), unit: 'ms', digits: 0, budget: CITY_ROWS_BUDGET_MS, detail: `${rows} cities; runs ${opens.map((ms) => ms.toFixed(0)).join(', ')} ms (the first loads the page's code)` },
-        ...frameFigures(`city list scroll (${rows} cities)`, frames, height),
+        ...frameFigures('city list', `${rows} cities`, frames, height),
         { label: `city list, rail jump drawn (median of ${RAIL_LETTERS.length})`, value: median(jumps), unit: 'ms', digits: 1, budget: RAIL_JUMP_BUDGET_MS, detail: `letters ${RAIL_LETTERS.join(' ')}: ${jumps.map((ms) => ms.toFixed(1)).join(', ')} ms` },
       ];
     } finally {

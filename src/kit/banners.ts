@@ -4,6 +4,6 @@ import { Http } from '../http/http';
 
 const bannerCode = 'xcx_syjf_db_lbt';
 
-/** The storefronts' carousel banners; the code travels in the query and in the body. */
+/** The storefront carousels' banners (gift and mall pages alike); the code travels in the query and in the body. */
 export const requestBanners = (): Promise<ListEntity<BannerEntity>> =>
   Http.requestList(`product/getBanner?code=${bannerCode}`, BannerEntity, { data: { code: bannerCode } });

@@ -87,6 +87,14 @@ describe('MainPage', () => {
     expect([title('附近好店'), icon('附近好店')]).toEqual(['rgb(142, 141, 141)', 'rgb(0, 0, 0)']);
   });
 
+  it('makes the mall tab once its code has loaded', async () => {
+    renderMain();
+    fireEvent.click(barButton('Velmo商城'));
+    await screen.findByText('mall content');
+    expect(mounts).toEqual(['nearly', 'mall']);
+    expect(tabBox('nearly')).toHaveAttribute('inert');
+  });
+
   it('changes nothing on a tap on the selected tab', () => {
     renderMain();
     const listener = vi.fn();

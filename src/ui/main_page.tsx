@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useUserViewModel } from '../app/user_context';
 import { useSelect } from '../base/use_notifier';
 import { statusBar } from '../platform/status_bar';
+import { lazyPage } from '../route/lazy_page';
 import { useIsTopEntry } from '../route/vl_navigator_host';
 import { assetUrl } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { FreeRedemptionPage } from './free/free_redemption_page';
-import { VelmoMallPage } from './mall/velmo_mall_page';
 import { TabModel } from '../model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
@@ -21,6 +21,9 @@ export const mainTabs: readonly TabModel[] = [
 ];
 
 const accountTab = 3;
+
+// The mall's pages load with its tab, off the path to the first screen.
+const mallTab = lazyPage(() => import('./mall/velmo_mall_page').then((m) => m.VelmoMallPage));
 
 /** The four tabs above their bottom bar; the selected tab is `UserViewModel.index`. */
 export function MainPage() {
@@ -41,7 +44,7 @@ export function MainPage() {
   const pages: readonly ReactNode[] = [
     <GoodShopNearlyPage />,
     <FreeRedemptionPage />,
-    <VelmoMallPage />,
+    <mallTab.Page />,
     <MyPage onTabSwitch={select} />,
   ];
 

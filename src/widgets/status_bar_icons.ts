@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { statusBar, type StatusBarIcons } from '../platform/status_bar';
+import { statusBar } from '../platform/status_bar';
 import { useIsTopEntry } from '../route/vl_navigator_host';
 
-/** Sets the status bar's icons while the page is on top of the stack. */
-export function useStatusBarIcons(icons: StatusBarIcons): void {
+/** Sets the status bar's icons while the calling page is the top entry. */
+export function useStatusBarIcons(style: 'dark' | 'light'): void {
   const isTop = useIsTopEntry();
   useEffect(() => {
-    if (isTop) statusBar.setIcons(icons).catch(() => {});
-  }, [isTop, icons]);
+    if (isTop) statusBar.setIcons(style).catch(() => {});
+  }, [isTop, style]);
 }

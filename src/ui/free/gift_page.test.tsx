@@ -5,9 +5,9 @@ import { GiftDetailEntity } from '../../entity/gift_detail_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
+import { showAsRoot, testRoutes } from '../../route/test_routes';
 import { VlNavigatorHost } from '../../route/vl_navigator_host';
 import { VlNavigatorState } from '../../route/vl_navigator_state';
-import { testRoutes } from '../../route/test_routes';
 import { GiftPage } from './gift_page';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -19,13 +19,7 @@ async function open(json: Record<string, unknown>) {
   request.mockResolvedValueOnce(
     Object.assign(new Entity<GiftDetailEntity>(), { code: 0, success: true, msg: '', data: GiftDetailEntity.fromJson(json as never) }),
   );
-  const nav = new VlNavigatorState(testRoutes);
-  render(<VlNavigatorHost navigator={nav} />);
-  act(() => {
-    void nav.push(<GiftPage goodsId={1001} />, { name: '/main', animate: false });
-  });
-  await act(async () => {});
-  return nav;
+  return showAsRoot(<GiftPage goodsId={1001} />);
 }
 
 const pointsBar = () => document.querySelector('.gift-page-points-value')?.textContent;
@@ -60,7 +54,7 @@ describe('GiftPage', () => {
     const hit = vi.fn();
     Object.assign(window, { hit });
     await open({ goodsName: '杯', description: '<p>详情</p><img src="x" onerror="window.hit()"><script>window.hit()</script>' });
-    const description = document.querySelector('.gift-page-description')!;
+    const description = document.querySelector('.goods-detail-description')!;
     description.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(screen.getByText('详情')).toBeInTheDocument();
     expect(description.querySelector('script, [onerror]')).toBeNull();
@@ -109,8 +103,8 @@ describe('GiftPage', () => {
     fireEvent.click(document.querySelector('.vl-mask')!);
     act(() => vi.advanceTimersByTime(400));
     expect(nav.entries).toHaveLength(1);
-    expect(document.querySelector('.gift-page-sku-name')?.textContent).toBe('蓝  x1');
-    fireEvent.click(document.querySelector('.gift-page-sku')!);
+    expect(document.querySelector('.goods-detail-sku-name')?.textContent).toBe('蓝  x1');
+    fireEvent.click(document.querySelector('.goods-detail-sku')!);
     expect(screen.getByRole('button', { name: '蓝' })).toHaveAttribute('aria-pressed', 'true');
     expect(request).toHaveBeenCalledTimes(1);
   });

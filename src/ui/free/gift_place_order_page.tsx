@@ -4,8 +4,7 @@ import type { CartEntity } from '../../entity/cart_entity';
 import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { vlAppbar } from '../../widgets/common';
-import { AddressRow, ConfirmButton, dropFocus, OrderLineRow, RemarkBox, TotalRow } from '../../widgets/order/order_rows';
+import { OrderPageLayout, OrderPageShell } from '../../widgets/order/order_page_layout';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
 import './gift_place_order_page.css';
 
@@ -20,53 +19,37 @@ export function GiftPlaceOrderPage({ isBuyNow, orderList }: GiftPlaceOrderPagePr
   const user = useUserViewModel();
   const page = useRouteHandle();
   return (
-    <div className="gift-order-page" onClick={dropFocus}>
+    <OrderPageShell>
       <VlProviderWidget
         model={() => new GiftPlaceOrderViewModel(user, page, isBuyNow, orderList)}
         onModelReady={(order) => void order.initAddress()}
         builder={(order) => <OrderContent order={order} />}
       />
-    </div>
+    </OrderPageShell>
   );
 }
 
 function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
   const total = order.calIntegral();
   return (
-    <>
-      <img className="gift-order-bg" src={asset('place_order_bg.png')} alt="" style={{ height: w(227) }} />
-      {vlAppbar({ backgroundColor: 'transparent', title: '确认兑换' })}
-      <div className="gift-order-scroll" style={{ padding: `0 ${w(12)}` }}>
-        <div className="gift-order-card" style={{ borderRadius: w(10) }}>
-          <AddressRow address={order.address} onTap={() => void order.selectAddress()} />
-          {order.orderList.map((line, i) => (
-            <OrderLineRow key={line.cartId ?? `i${i}`} line={line} cost={`积分${(line.num ?? 0) * (line.point ?? 0)}`} />
-          ))}
-          <div style={{ height: w(18) }} />
-          <TotalRow label="实付积分" total={total} />
-          <div style={{ height: w(36) }} />
-          <TotalRow label="合计积分" total={total} red />
-          <div style={{ height: w(36) }} />
-        </div>
-        <div className="gift-order-note" style={{ fontSize: sp(10), marginTop: w(10) }}>
-          为保证您兑换的商品及时送达,请填写您的详细地址
-        </div>
-        <div className="gift-order-note" style={{ fontSize: sp(10), marginTop: w(4) }}>
-          非工作日下单，统一工作日发货
-        </div>
+    <OrderPageLayout
+      title="确认兑换"
+      address={order.address}
+      onAddress={() => void order.selectAddress()}
+      lines={order.orderList}
+      lineCost={(line) => `积分${(line.num ?? 0) * (line.point ?? 0)}`}
+      totals={[['实付积分', String(total)], ['合计积分', String(total)]]}
+      belowNotes={
         <div className="gift-order-pay" style={{ fontSize: sp(14), height: w(48), padding: `0 ${w(12)}`, marginTop: w(10), borderRadius: w(10) }}>
           积分支付
           <img src={asset('order_integral.png')} alt="" style={{ width: w(32), height: w(32) }} />
         </div>
-      </div>
-      <RemarkBox
-        initial={order.remark}
-        placeholder="请备注商品的颜色,规格,样式等要求(选填)"
-        onChange={(text) => {
-          order.remark = text;
-        }}
-      />
-      <ConfirmButton label="确认" onTap={() => void order.buyNow()} />
-    </>
+      }
+      remark={order.remark}
+      onRemark={(text) => {
+        order.remark = text;
+      }}
+      onConfirm={() => void order.buyNow()}
+    />
   );
 }

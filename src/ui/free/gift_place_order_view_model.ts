@@ -1,21 +1,17 @@
 import { createElement } from 'react';
 import { CartDelEvent } from '../../app/event';
 import type { UserViewModel } from '../../app/user_view_model';
-import { VlViewModel } from '../../base/vl_view_model';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { OrderAddress } from '../../kit/order_address';
 import { remarkToSend } from '../../kit/order_remark';
 import { eventBus } from '../../route/event_bus';
-import { VlNavigator } from '../../route/vl_navigator';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
-import { AddressPage } from '../my/address/address_page';
-import { AddressViewModel } from '../my/address/address_view_model';
+import { AddressOrderViewModel } from '../my/address/address_order_view_model';
 import { PaySuccessPage } from './pay_success_page';
 
 const orderLoadingText = '订单提交中...';
@@ -23,10 +19,9 @@ const orderLoadingText = '订单提交中...';
 const noReply = -2;
 
 /** The redemption order: delivery address, remark and the order of the given lines for points. */
-export class GiftPlaceOrderViewModel extends VlViewModel {
+export class GiftPlaceOrderViewModel extends AddressOrderViewModel {
   /** The remark box's text, sent as "leave" (cut to `remarkMaxLength`). */
   remark = '';
-  private readonly _delivery: OrderAddress;
   // The overlay lets taps through: a second tap while the order is in flight would order twice.
   private readonly _submitting = new InFlight();
   /** The balance before an order that got no reply: it may have been placed all the same. */
@@ -39,28 +34,7 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
     readonly isBuyNow: boolean,
     readonly orderList: readonly CartEntity[],
   ) {
-    super();
-    this._delivery = new OrderAddress(
-      _user,
-      () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
-      () => this.notifyListeners(),
-    );
-  }
-
-  get address(): AddressEntity | null {
-    return this._delivery.address;
-  }
-
-  set address(value: AddressEntity | null) {
-    this._delivery.address = value;
-  }
-
-  initAddress(): Promise<void> {
-    return this._delivery.initAddress();
-  }
-
-  selectAddress(): Promise<void> {
-    return this._delivery.selectAddress();
+    super(_user);
   }
 
   calIntegral(): number {
@@ -86,11 +60,6 @@ export class GiftPlaceOrderViewModel extends VlViewModel {
       if (reply.success) this._placed();
       else if (reply.code === noReply) this._unansweredFrom = balance;
     });
-  }
-
-  override dispose(): void {
-    this._delivery.dispose();
-    super.dispose();
   }
 
   /** The server takes the order's points when it places it: a drop by the total means it went through. */

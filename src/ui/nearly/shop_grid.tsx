@@ -4,9 +4,9 @@ import type { ShopModel } from '../../entity/shop_entity';
 import { useUserViewModel } from '../../app/user_context';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
-import { PagedGrid } from '../../widgets/refresh/paged_grid';
 import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
 import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
+import { StorefrontGrid } from '../../widgets/storefront/storefront_grid';
 import { ShopCard, shopCardHeight } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
@@ -37,6 +37,6 @@ export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; he
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
   };
   return (
-    <PagedGrid model={model} header={header} itemHeightEstimate={w(shopCardHeight)} onReload={() => void model.loadFirstShop()} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />
+    <StorefrontGrid model={model} header={header} itemHeight={shopCardHeight} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />
   );
 }

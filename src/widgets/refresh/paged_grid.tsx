@@ -8,16 +8,12 @@ import type { ScrollController } from '../scroll_controller';
 import { StaggeredGrid } from '../staggered_grid';
 import type { PagedList } from './paged_list';
 import { VlRefreshList } from './vl_refresh_list';
-import '../storefront/storefront.css';
-
-/** A holder of one paged list: it notifies when its paging changes and owns the list's scroll position. */
-export interface PagedHolder<T> extends ChangeNotifier {
-  readonly paging: PagedList<T>;
-  readonly scrollController: ScrollController;
-}
 
 export interface PagedGridProps<T> {
-  model: PagedHolder<T>;
+  /** The holder that notifies when its paging changes. */
+  model: ChangeNotifier;
+  paging: PagedList<T>;
+  scrollController: ScrollController;
   /** Scrolls away above the items. */
   header: ReactNode;
   /** The retry of the section's empty and error views. */
@@ -25,18 +21,18 @@ export interface PagedGridProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** An item's height before it has been drawn (a CSS length). */
   itemHeightEstimate: string;
+  className?: string;
 }
 
-/** A storefront's pull-to-refresh two-column grid over one paged list, with the list's section state. */
-export function PagedGrid<T>({ model, header, onReload, renderItem, itemHeightEstimate }: PagedGridProps<T>) {
-  const { paging, scrollController } = model;
+/** A pull-to-refresh two-column grid over one paged list, with the list's section state. */
+export function PagedGrid<T>({ model, paging, scrollController, header, onReload, renderItem, itemHeightEstimate, className }: PagedGridProps<T>) {
   const state = useSelect(model, () => paging.state);
   const items = useSelect(model, () => paging.items);
   // Pulling works only on a list on view.
   const onView = state === PageState.success;
   return (
     <VlRefreshList
-      className="storefront-scroll"
+      className={className}
       controller={paging.refreshController}
       scrollRef={scrollController.attach}
       enablePullDown={onView}

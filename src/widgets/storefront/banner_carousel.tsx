@@ -13,7 +13,7 @@ export interface BannerCarouselProps {
   pageState: PageState;
   banners: readonly BannerEntity[];
   onReload: () => void;
-  /** Design units. */
+  /** In design units. */
   height?: number;
 }
 

@@ -114,36 +114,41 @@ export async function scrollBy(page: Page, pixels: number): Promise<void> {
   await framesDrawn(page);
 }
 
-/** The gift list requests (bodies) with a given page number, oldest first. */
-export async function giftPageRequests(sandbox: SandboxClient, pageNum?: number): Promise<Record<string, unknown>[]> {
-  const bodies = (await sandbox.requestsTo(GIFT_LIST_PATH)).map((request) => request.body as Record<string, unknown>);
+/** The list requests (bodies) to `path` with a given page number, oldest first. */
+export async function pageRequests(sandbox: SandboxClient, path: string, pageNum?: number): Promise<Record<string, unknown>[]> {
+  const bodies = (await sandbox.requestsTo(path)).map((request) => request.body as Record<string, unknown>);
   return pageNum === undefined ? bodies : bodies.filter((body) => body.pageNum === pageNum);
 }
 
+/** The gift list requests (bodies) with a given page number, oldest first. */
+export const giftPageRequests = (sandbox: SandboxClient, pageNum?: number) => pageRequests(sandbox, GIFT_LIST_PATH, pageNum);
+
 /**
- * Swipes the gift list up screen by screen, as a user does, until the list asks for page `pageNum`; then waits
- * until the footer shows a text again (the reply is in). The list may still be growing (pictures, sections).
+ * Swipes the list up screen by screen, as a user does, until the list asks `path` (the gift list by default)
+ * for page `pageNum`; then waits until the footer shows a text again (the reply is in). The list may still be
+ * growing (pictures, sections).
  */
-export async function pullUpToPage(phone: Phone, pageNum: number, maxSwipes = 60): Promise<void> {
-  const before = (await giftPageRequests(phone.sandbox)).length;
+export async function pullUpToPage(phone: Phone, pageNum: number, { maxSwipes = 60, path = GIFT_LIST_PATH } = {}): Promise<void> {
+  const asks = () => pageRequests(phone.sandbox, path);
+  const before = (await asks()).length;
   for (let swipe = 0; swipe < maxSwipes; swipe++) {
     await scrollBy(phone.page, 600);
     const { top, max } = await listScroll(phone.page);
     // At the end the footer asks for the next page: wait for that request rather than swiping on.
-    if (top >= max - 1) await expect.poll(async () => (await giftPageRequests(phone.sandbox)).length).toBeGreaterThan(before);
-    const asked = (await giftPageRequests(phone.sandbox)).slice(before).map((body) => body.pageNum);
+    if (top >= max - 1) await expect.poll(async () => (await asks()).length).toBeGreaterThan(before);
+    const asked = (await asks()).slice(before).map((body) => body.pageNum);
     if (asked.includes(pageNum)) {
       await sees(footer(phone.page));
       return;
     }
     if (asked.length > 0) {
-      const all = (await giftPageRequests(phone.sandbox)).map((body) => body.pageNum).join(', ');
+      const all = (await asks()).map((body) => body.pageNum).join(', ');
       throw new Error(`the list asked for page ${asked.join(', ')} where page ${pageNum} was due (pages asked: ${all})`);
     }
   }
-  const asks = (await giftPageRequests(phone.sandbox)).map((body) => body.pageNum).join(', ');
+  const asked = (await asks()).map((body) => body.pageNum).join(', ');
   const shown = (await footer(phone.page).allTextContents()).join(' ') || 'no text';
-  throw new Error(`the list never asked for page ${pageNum} (pages asked: ${asks}; footer: ${shown})`);
+  throw new Error(`the list never asked for page ${pageNum} (pages asked: ${asked}; footer: ${shown})`);
 }
 
 /** Opens a gift's detail from a card on view, by the gift's name. */

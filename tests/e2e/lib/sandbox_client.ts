@@ -53,6 +53,11 @@ export class SandboxClient {
     await this.control('POST', 'faults', fault);
   }
 
+  /** How later simulated payments end at the sandbox's cashier (success by default). */
+  async setCashier(outcome: 'success' | 'cancel' | 'fail', errStr?: string): Promise<void> {
+    await this.control('POST', 'cashier', { outcome, errStr });
+  }
+
   async clearFaults(): Promise<void> {
     await this.control('DELETE', 'faults');
   }

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartEntity } from '../../../entity/cart_entity';
+import type { JsonObject } from '../../../generated/json/base/json_value';
+import { ListEntity } from '../../../http/entity_util';
+import { Http } from '../../../http/http';
+import { VlNavigator } from '../../../route/vl_navigator';
+import { VelmoPlaceOrderPage, type VelmoPlaceOrderPageProps } from '../../mall/placeorder/velmo_place_order_page';
+import { VelmoCartWidget } from './velmo_cart_widget';
+
+vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
+vi.mock('../../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
+
+const requestList = vi.mocked(Http.requestList);
+
+const lines: JsonObject[] = [
+  { cartId: 1, goodsName: '保温杯', skuname: '红色 ', num: 2, price: 19.9, max_buy: 0 },
+  { cartId: 2, goodsName: '雨伞', num: 1 },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('VelmoCartWidget', () => {
+  it('prices lines in yuan, totals the selection and settles it through the mall order page', async () => {
+    requestList.mockResolvedValueOnce(
+      Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, msg: '', data: lines.map((l) => CartEntity.fromJson(l)) }),
+    );
+    const pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const { container } = render(<VelmoCartWidget />);
+    await act(async () => {});
+    expect(requestList).toHaveBeenCalledWith('cart/shopMallCartList?type=2', CartEntity);
+    expect([...container.querySelectorAll('.cart-value')].map((node) => node.textContent)).toEqual(['￥19.90', '￥']);
+    expect(screen.getAllByText('Velmo商城')).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
+    expect(screen.getByText('￥39.80')).toBeInTheDocument();
+    expect(screen.getByText('结算(3)')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('结算(3)'));
+    const page = pushPage.mock.calls[0][0] as ReactElement<VelmoPlaceOrderPageProps>;
+    expect(page.type).toBe(VelmoPlaceOrderPage);
+    expect(page.props.isBuyNow).toBe(false);
+    expect(page.props.carts.map((line) => line.cartId)).toEqual([1, 2]);
+  });
+});

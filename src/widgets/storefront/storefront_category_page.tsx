@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ModelProvider } from '../../base/model_provider';
+import { useSelect } from '../../base/use_notifier';
+import { w } from '../../utils/screen';
+import { colors } from '../../utils/tokens';
+import { searchWidget } from '../common';
+import { BannerCarousel } from './banner_carousel';
+import { SortTabs } from './sort_tabs';
+import { StorefrontBack } from './storefront_back';
+import { StorefrontBackground } from './storefront_background';
+import type { StorefrontCategoryViewModel } from './storefront_category_view_model';
+import { StorefrontGrid } from './storefront_grid';
+import { TintedTitleBar } from './tinted_title_bar';
+
+export interface StorefrontCategoryPageProps<Item, Field extends string> {
+  model: StorefrontCategoryViewModel<Item, Field>;
+  title: string;
+  /** The inert search box's hint. */
+  searchHint: string;
+  /** At the end of the title bar, e.g. a price filter. */
+  titleEnd?: ReactNode;
+  sortFields: readonly (readonly [label: string, field: Field])[];
+  /** Under the sort tabs, pinned with them, e.g. range chips. */
+  underSort?: ReactNode;
+  /** The pinned sort header's height in design units. */
+  sortHeight: number;
+  renderItem: (item: Item) => ReactNode;
+}
+
+/** A storefront category page over its holder: back and title, banners, the pinned sort header and the goods grid. */
+export function StorefrontCategoryPage<Item, Field extends string>(props: StorefrontCategoryPageProps<Item, Field>) {
+  const { model, title, searchHint, titleEnd, renderItem } = props;
+  const bannerState = useSelect(model, (vm) => vm.pageState);
+  const banners = useSelect(model, (vm) => vm.bannerList);
+  const header = (
+    <>
+      <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
+      <SortHeader {...props} />
+    </>
+  );
+  return (
+    <ModelProvider model={model}>
+      <div className="storefront-page">
+        <StorefrontBackground top={useSelect(model, (vm) => vm.bgTop)} />
+        <div className="storefront-column">
+          <TintedTitleBar className="storefront-title-row" opacity={useSelect(model, (vm) => vm.titleOpacity)}>
+            <StorefrontBack title={title} />
+            <div className="storefront-search" style={{ marginLeft: w(6) }}>
+              {searchWidget({ search: searchHint, voice: false })}
+            </div>
+            {titleEnd}
+          </TintedTitleBar>
+          <StorefrontGrid model={model} header={header} renderItem={renderItem} />
+        </div>
+      </div>
+    </ModelProvider>
+  );
+}
+
+/** Pinned to the top of the scroll view once the carousel has scrolled away; it never changes height. */
+function SortHeader<Item, Field extends string>({ model, sortFields, underSort, sortHeight }: StorefrontCategoryPageProps<Item, Field>) {
+  const pinned = useSelect(model, (vm) => vm.isTabTop);
+  const isAll = useSelect(model, (vm) => vm.isAll);
+  const sort = useSelect(model, (vm) => vm.sortModel);
+  return (
+    <div
+      className="storefront-sort-header"
+      data-testid="sort-header"
+      style={{ height: w(sortHeight), justifyContent: underSort ? undefined : 'center', paddingBottom: underSort ? w(10) : undefined, backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+    >
+      <SortTabs isAll={isAll} sort={sort} fields={sortFields} onAll={() => model.setDefault()} onSort={(field) => model.toggleSort(field)} />
+      {underSort}
+    </div>
+  );
+}

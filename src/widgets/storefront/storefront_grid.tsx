@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { ChangeNotifier } from '../../base/change_notifier';
+import { w } from '../../utils/screen';
+import { goodsCardHeight } from '../goods_card';
+import { PagedGrid } from '../refresh/paged_grid';
+import type { PagedList } from '../refresh/paged_list';
+import type { ScrollController } from '../scroll_controller';
+
+/** A storefront holder's paged goods and the scroll they live in. */
+export interface StorefrontGoodsHolder<Item> extends ChangeNotifier {
+  readonly paging: PagedList<Item>;
+  readonly scrollController: ScrollController;
+  loadFirstShop(): Promise<void>;
+}
+
+export interface StorefrontGridProps<Item> {
+  model: StorefrontGoodsHolder<Item>;
+  /** Scrolls away above the goods. */
+  header: ReactNode;
+  renderItem: (item: Item) => ReactNode;
+  /** An item's height before it is drawn, in design units; a goods card's by default. */
+  itemHeight?: number;
+}
+
+/** The pull-to-refresh grid of goods cards under a storefront's header. */
+export function StorefrontGrid<Item>({ model, header, renderItem, itemHeight = goodsCardHeight }: StorefrontGridProps<Item>) {
+  return (
+    <PagedGrid
+      className="storefront-scroll"
+      model={model}
+      paging={model.paging}
+      scrollController={model.scrollController}
+      header={header}
+      onReload={() => void model.loadFirstShop()}
+      itemHeightEstimate={w(itemHeight)}
+      renderItem={renderItem}
+    />
+  );
+}
