@@ -4,6 +4,7 @@
  *
  *   node scripts/bench.ts [name ...]   every measurement, or only the named ones
  */
+import { accountStartBundle, orderListScroll, regionPickerOpen } from './bench/account.ts';
 import { BenchEnv } from './bench/bench_env.ts';
 import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
@@ -11,9 +12,13 @@ import { giftGridScroll, mallGridScroll } from './bench/grid_scroll.ts';
 import { mallDetailOpen } from './bench/detail_open.ts';
 import { cityPage, shopGridScroll, startBundleLibraries } from './bench/nearby_shops.ts';
 import { firstBundle } from './bench/initial_js.ts';
+import { searchFigures } from './bench/search_times.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
-const MEASUREMENTS: Measurement[] = [firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, shopGridScroll, cityPage, startBundleLibraries];
+const MEASUREMENTS: Measurement[] = [
+  firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, orderListScroll, regionPickerOpen,
+  accountStartBundle, searchFigures, shopGridScroll, cityPage, startBundleLibraries,
+];
 
 function chosen(names: string[]): Measurement[] {
   const unknown = names.filter((name) => !MEASUREMENTS.some((measurement) => measurement.name === name));

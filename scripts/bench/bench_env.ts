@@ -42,10 +42,9 @@ export class BenchEnv {
     return url;
   }
 
-  /** The sandbox's own address, for its test controls. */
+  /** The sandbox's own address, for its test controls (reset, seeding). */
   async sandboxUrl(): Promise<string> {
-    this.sandbox ??= startSandbox({ port: 0 });
-    return (await this.sandbox).url;
+    return (await (this.sandbox ??= startSandbox({ port: 0 }))).url;
   }
 
   browser(): Promise<Browser> {

@@ -11,7 +11,7 @@ const SCROLL_SPEED_PX_PER_S = 3000;
 /** Stop this far above the end, so the footer does not ask for one more page while frames are timed. */
 const END_MARGIN_PX = 200;
 /** One frame of a 60 Hz screen. */
-const FRAME_BUDGET_MS = 16.7;
+export const FRAME_BUDGET_MS = 16.7;
 const HEAP_BUDGET_MB = 60;
 
 /** The tab's goods list: the scrolling list with a grid that no covering page or other tab makes inert. */
@@ -24,18 +24,18 @@ function goodsList(page: Page): Locator {
 const cardCount = (list: Locator): Promise<number> =>
   list.evaluate((element) => element.querySelectorAll('[data-testid="staggered-column"] > *').length);
 
-/** Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` cards. */
-export async function pageTo(list: Locator, target: number): Promise<number> {
-  let count = await cardCount(list);
+/** Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` items. */
+export async function pageTo(list: Locator, target: number, itemCount: (list: Locator) => Promise<number> = cardCount): Promise<number> {
+  let count = await itemCount(list);
   for (let attempt = 0; count < target && attempt < 200; attempt++) {
     const before = count;
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     for (let wait = 0; wait < 60 && count === before; wait++) {
       await list.page().waitForTimeout(50);
-      count = await cardCount(list);
+      count = await itemCount(list);
     }
   }
-  if (count < target) throw new Error(`the grid stopped at ${count} cards`);
+  if (count < target) throw new Error(`the list stopped at ${count} items`);
   return count;
 }
 
@@ -62,9 +62,9 @@ export async function scrollFrames(list: Locator): Promise<number[]> {
 }
 
 /** Readings of the page clock, kept at its own resolution: differences of 0.1 ms steps carry float noise. */
-const toClockStep = (ms: number): number => Number(ms.toFixed(1));
+export const toClockStep = (ms: number): number => Number(ms.toFixed(1));
 
-function percentile(values: number[], p: number): number {
+export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }

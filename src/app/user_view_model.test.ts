@@ -72,6 +72,7 @@ describe('UserViewModel', () => {
 
   it('logs out to the empty token and "{}", twice in a row alike', async () => {
     const user = new UserViewModel(await cacheWith({ token: 'abc', userInfo: '{"userName":"x"}' }));
+    user.setUserJf(1280, 3, 2);
     const listener = vi.fn();
     user.subscribe(listener);
     await user.logout();
@@ -79,6 +80,17 @@ describe('UserViewModel', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     expect([user.isLogin, secure.values.get('token'), preferences.values.get('user_info')]).toEqual([false, '', '{}']);
     expect(user.userInfo.userName ?? null).toBeNull();
+    expect([user.jf, user.forSeveral, user.toPayFor]).toEqual([0, 0, 0]);
+  });
+
+  it('starts a new session at every log-in and log-out', async () => {
+    const user = new UserViewModel(await cacheWith());
+    const sessions = [user.session];
+    await user.updateUserInfo(signInReply('t1', '小王'));
+    sessions.push(user.session);
+    await user.logout();
+    sessions.push(user.session);
+    expect(new Set(sessions).size).toBe(3);
   });
 
   it.each([

@@ -21,6 +21,8 @@ export class UserViewModel extends ChangeNotifier {
   forSeveral = 0;
   toPayFor = 0;
   userInfo: UserInfo;
+  /** Moves on at every log-in and log-out: a reply asked for under an earlier one is stale. */
+  session = 0;
   private _index = 0;
   private _showCity = defaultCity();
 
@@ -56,6 +58,11 @@ export class UserViewModel extends ChangeNotifier {
     await this._cache.setUserInfo(null);
     this.isLogin = false;
     this.userInfo = new UserInfo();
+    this.session++;
+    // The next user must never see this one's figures.
+    this.jf = 0;
+    this.forSeveral = 0;
+    this.toPayFor = 0;
     this.notifyListeners();
   }
 
@@ -65,6 +72,7 @@ export class UserViewModel extends ChangeNotifier {
     await this._cache.setUserInfo(user.userinfo);
     this.isLogin = token !== '';
     this.userInfo = user.userinfo ?? new UserInfo();
+    this.session++;
     this.notifyListeners();
   }
 

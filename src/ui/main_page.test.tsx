@@ -27,8 +27,8 @@ vi.mock('./nearly/good_shop_nearly_page', () => ({ GoodShopNearlyPage: stubTab('
 vi.mock('./free/free_redemption_page', () => ({ FreeRedemptionPage: stubTab('free') }));
 vi.mock('./mall/velmo_mall_page', () => ({ VelmoMallPage: stubTab('mall') }));
 vi.mock('./my/my_page', () => ({
-  MyPage: ({ onTabSwitch }: { onTabSwitch: (index: number) => void }) => {
-    switchTab.current = onTabSwitch;
+  MyPage: ({ onChangeTab }: { onChangeTab: (index: number) => void }) => {
+    switchTab.current = onChangeTab;
     return stubTab('my')();
   },
 }));
@@ -45,7 +45,7 @@ function renderMain(index = 0) {
   );
 }
 
-const tabBox = (name: string) => screen.getByText(`${name} content`).closest('.main-tab') as HTMLElement;
+const tabBox = (name: string) => screen.getByText(`${name} content`).closest('.kept-page') as HTMLElement;
 const barButton = (title: string) => screen.getByRole('button', { name: title });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useUserViewModel } from '../app/user_context';
 import { useSelect } from '../base/use_notifier';
 import { statusBar } from '../platform/status_bar';
@@ -11,6 +11,7 @@ import { TabModel } from '../model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
 import { colors, insets } from '../utils/tokens';
+import { KeptPages } from '../widgets/kept_pages';
 import './main_page.css';
 
 export const mainTabs: readonly TabModel[] = [
@@ -30,10 +31,6 @@ export function MainPage() {
   const user = useUserViewModel();
   const index = useSelect(user, (u) => u.index);
   const isTop = useIsTopEntry();
-  // A tab is made when first shown and then kept, so it holds its state and scroll position.
-  const [shown, setShown] = useState<readonly number[]>([index]);
-  if (!shown.includes(index)) setShown([...shown, index]);
-
   useEffect(() => {
     if (isTop) statusBar.setIcons(index === accountTab ? 'dark' : 'light').catch(() => {});
   }, [index, isTop]);
@@ -45,27 +42,12 @@ export function MainPage() {
     <GoodShopNearlyPage />,
     <FreeRedemptionPage />,
     <mallTab.Page />,
-    <MyPage onTabSwitch={select} />,
+    <MyPage onChangeTab={select} />,
   ];
 
   return (
     <div className="main-page">
-      <div className="main-tabs">
-        {pages.map((page, tab) =>
-          shown.includes(tab) ? (
-            <div
-              key={tab}
-              className="main-tab"
-              data-tab={tab}
-              style={{ transform: `translateX(${(tab - index) * 100}%)` }}
-              inert={tab !== index}
-              aria-hidden={tab !== index || undefined}
-            >
-              {page}
-            </div>
-          ) : null,
-        )}
-      </div>
+      <KeptPages page={index} pages={pages} />
       <nav className="main-bar" style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}>
         {mainTabs.map((tab, i) => (
           <button

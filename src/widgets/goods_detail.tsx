@@ -4,6 +4,7 @@ import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { insets } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
+import { Chevron } from './chevron';
 import { vlAppbar } from './common';
 import { OvalImage } from './oval_image';
 import { SafeHtml } from './safe_html';
@@ -120,7 +121,7 @@ export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void 
       <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
         {text}
       </span>
-      <span className="goods-detail-chevron" aria-hidden />
+      <Chevron />
     </div>
   );
 }

@@ -68,7 +68,7 @@ describe('redeeming a gift without SKUs at once', () => {
 
     // The app lowered the balance it read at sign-in by the points spent.
     await tabButton(page, '我的').tap();
-    await sees(text(page, `我的积分 ${POINTS_MASTER.points - 90}.0`));
+    await sees(text(page, `${POINTS_MASTER.points - 90}.0`));
   });
 
   test('another address chosen in the address book goes with the order; an empty remark is sent as ""', async ({ phone }) => {
@@ -132,11 +132,11 @@ describe('redeeming a gift without SKUs at once', () => {
     await sees(text(page, '兑换成功'));
 
     await page.getByRole('button', { name: '查看订单' }).tap();
-    await sees(text(page, '我的订单'));
+    await sees(page.getByRole('tab', { name: '全部' }));
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('全部');
     // Back from the orders is the detail page: neither the success page nor the order page is left.
     await page.getByRole('button', { name: '返回', exact: true }).tap();
-    await seesNo(text(page, '我的订单'));
+    await seesNo(page.getByRole('tab', { name: '全部' }));
     await sees(page.getByRole('button', { name: '立即购买' }));
     expect(await text(page, '确认兑换').count()).toBe(0);
   });

@@ -5,8 +5,11 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { GoodsCard } from '../../widgets/goods_card';
 import { GiftPage } from './gift_page';
 
+/** What a gift card shows of a gift, from a listing or a search result. */
+export type GiftCardItem = Pick<GiftItem, 'goodsId' | 'smallPic' | 'goodsName' | 'point' | 'sales'>;
+
 /** One gift of a gift grid; a tap opens its detail. */
-export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = false }: { gift: GiftItem; textBackgroundOnly?: boolean }) {
+export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = false }: { gift: GiftCardItem; textBackgroundOnly?: boolean }) {
   return (
     <GoodsCard
       picture={getHttpUrl(gift.smallPic, { isVlWeb: false })}

@@ -19,9 +19,9 @@ describe('PaySuccessPage', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText('订单支付成功')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
-    const page = replace.mock.calls[0][0] as ReactElement<{ type: ShopType }>;
+    const page = replace.mock.calls[0][0] as ReactElement<{ shopType: ShopType }>;
     expect(page.type).toBe(OrderPage);
-    expect(page.props.type).toBe(type);
+    expect(page.props.shopType).toBe(type);
   });
 
   it('goes back to the main page with "返回首页"', () => {

@@ -21,7 +21,7 @@ export function PaySuccessPage({ isGift }: { isGift: boolean }) {
           type="button"
           className="pay-success-button"
           style={button}
-          onClick={() => void VlNavigator.pushReplacementPage(<OrderPage type={isGift ? ShopType.gift : ShopType.velmo} />)}
+          onClick={() => void VlNavigator.pushReplacementPage(<OrderPage shopType={isGift ? ShopType.gift : ShopType.velmo} />)}
         >
           查看订单
         </button>

@@ -1,13 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { MyViewModel } from './my_view_model';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyViewModel, parseJf } from './my_view_model';
 import { UserViewModel } from '../../app/user_view_model';
 import { IntegralEntity } from '../../entity/integral_entity';
+import { UserEntity } from '../../entity/user_entity';
 import { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { MemoryStore } from '../../platform/key_value_store';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn() } }));
+
+const request = vi.mocked(Http.request);
 
 function reply(success: boolean, data: Record<string, unknown> | null): Entity<IntegralEntity> {
   const envelope = new Entity<IntegralEntity>();
@@ -17,27 +20,62 @@ function reply(success: boolean, data: Record<string, unknown> | null): Entity<I
   return envelope;
 }
 
-describe('MyViewModel.loadIntegral', () => {
+const newUser = () => new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
+
+beforeEach(() => request.mockReset());
+
+describe('parseJf', () => {
+  it.each([
+    ['1280', 1280],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['-3.25', -3.25],
+    ['12abc', null],
+    ['abc', null],
+    ['', null],
+    ['1,000', null],
+    ['0x10', null],
+    ['Infinity', null],
+  ])('reads %j as %s', (text, value) => {
+    expect(parseJf(text)).toBe(value);
+  });
+});
+
+describe('MyViewModel.getIntegralInfo', () => {
   it.each([
     ['a balance', { jf: '1280', forSeveral: 3, toPayFor: 2 }, [1280, 3, 2]],
     ['a real balance', { jf: '12.5' }, [12.5, 0, 0]],
     ['no jf', {}, [0, 0, 0]],
-    ['a jf that is no number', { jf: 'abc', forSeveral: 1 }, [0, 1, 0]],
+    ['a jf with letters after the digits', { jf: '12abc', forSeveral: 1 }, [0, 1, 0]],
     ['no payload', null, [0, 0, 0]],
   ])('takes %s into the login state', async (_label, data, figures) => {
-    const user = new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
+    const user = newUser();
     user.jf = 99;
-    vi.mocked(Http.request).mockResolvedValueOnce(reply(true, data));
-    await new MyViewModel(user).loadIntegral();
-    expect(vi.mocked(Http.request).mock.lastCall?.[0]).toBe('buyer/showJiFen');
+    request.mockResolvedValueOnce(reply(true, data));
+    await new MyViewModel(user).getIntegralInfo();
+    expect(request.mock.lastCall?.slice(0, 2)).toEqual(['buyer/showJiFen', IntegralEntity]);
     expect([user.jf, user.forSeveral, user.toPayFor]).toEqual(figures);
   });
 
   it('keeps the figures when the request fails', async () => {
-    const user = new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
+    const user = newUser();
     user.jf = 99;
-    vi.mocked(Http.request).mockResolvedValueOnce(reply(false, null));
-    await new MyViewModel(user).loadIntegral();
+    request.mockResolvedValueOnce(reply(false, null));
+    await new MyViewModel(user).getIntegralInfo();
     expect(user.jf).toBe(99);
+  });
+
+  it.each([
+    ['a log-out', (user: UserViewModel) => user.logout()],
+    ['another log-in', (user: UserViewModel) => user.updateUserInfo(UserEntity.fromJson({ token: 'second', userinfo: { userName: '李四' } }))],
+  ])('drops a reply that arrives after %s', async (_label, change) => {
+    const user = newUser();
+    let answer: (value: Entity<IntegralEntity>) => void = () => {};
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const loading = new MyViewModel(user).getIntegralInfo();
+    await change(user);
+    answer(reply(true, { jf: '8000', forSeveral: 24, toPayFor: 24 }));
+    await loading;
+    expect([user.jf, user.forSeveral, user.toPayFor]).toEqual([0, 0, 0]);
   });
 });

@@ -3,16 +3,23 @@ import { BaseViewModel } from '../../base/base_view_model';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { Http } from '../../http/http';
 
+/** A decimal text as a number; anything else (trailing letters included) is no number. */
+export function parseJf(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : null;
+}
+
 /** The account tab's holder: brings the points figures into the app-wide login state. */
 export class MyViewModel extends BaseViewModel {
   constructor(private readonly _user: UserViewModel) {
     super();
   }
 
-  async loadIntegral(): Promise<void> {
+  async getIntegralInfo(): Promise<void> {
+    const session = this._user.session;
     const reply = await Http.request('buyer/showJiFen', IntegralEntity);
-    if (!reply.success) return;
-    const jf = Number.parseFloat(reply.data?.jf ?? '0');
-    this._user.setUserJf(Number.isNaN(jf) ? null : jf, reply.data?.forSeveral, reply.data?.toPayFor);
+    // A reply asked for before a log-out or another log-in belongs to someone else.
+    if (!reply.success || session !== this._user.session) return;
+    this._user.setUserJf(parseJf(reply.data?.jf ?? '0'), reply.data?.forSeveral, reply.data?.toPayFor);
   }
 }

@@ -1,16 +1,115 @@
-import type { SearchType } from '../../model/search_type';
+import { useSelect } from '../../base/use_notifier';
+import { VlProviderWidget } from '../../base/vl_provider_widget';
+import type { HistoryModel } from '../../db/history_model';
+import { SearchType } from '../../model/search_type';
+import { VlNavigator } from '../../route/vl_navigator';
 import { sp, w } from '../../utils/screen';
-import { vlAppbar } from '../../widgets/common';
+import { useStatusBarIcons } from '../../widgets/status_bar_icons';
+import { CommonResultPage } from './common/common_result_page';
+import { SearchResultPage } from './result/search_result_page';
+import { searchBar } from './search_bar';
+import { SearchViewModel } from './search_view_model';
 import './search_page.css';
 
-/** The search page of one scope. */
-export function SearchPage({ type }: { type: SearchType }) {
+/** Opens the results of the keyword for the scope the search page was opened with. */
+function openResults(type: SearchType, keyword: string): void {
+  const page =
+    type === SearchType.home ? <SearchResultPage text={keyword} /> : <CommonResultPage text={keyword} isGift={type === SearchType.gift} />;
+  void VlNavigator.pushPage(page);
+}
+
+/** The page's search action: the field's text, unchanged, is the keyword. */
+const onSearch = (vm: SearchViewModel): void => openResults(vm.type, vm.controller.text);
+
+function TrashIcon() {
   return (
-    <div className="search-page" data-search-type={type.toString()}>
-      {vlAppbar({ title: '搜索' })}
-      <div style={{ padding: w(12) }}>
-        <input className="search-page-box" type="search" placeholder="搜索商品/店铺" style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}`, fontSize: sp(12) }} />
-      </div>
+    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="#999" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+      <path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7" />
+    </svg>
+  );
+}
+
+function CrossIcon() {
+  return (
+    <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
+      <circle cx="8" cy="8" r="7.5" fill="#999" />
+      <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; model: HistoryModel; index: number; deleting: boolean }) {
+  const inset = w(5);
+  return (
+    <div className="search-chip" style={{ paddingTop: inset, paddingRight: inset }}>
+      <button
+        type="button"
+        className="search-chip-pill"
+        style={{ height: w(28), padding: `0 ${w(10)}`, borderRadius: w(14), fontSize: sp(13) }}
+        onClick={() => openResults(vm.type, model.search)}
+      >
+        {model.search}
+      </button>
+      {deleting && (
+        <button type="button" className="search-chip-cross" aria-label={`删除 ${model.search}`} style={{ width: w(14), height: w(14) }} onClick={() => void vm.delete(index)}>
+          <CrossIcon />
+        </button>
+      )}
     </div>
+  );
+}
+
+function SearchHistory({ vm }: { vm: SearchViewModel }) {
+  const history = useSelect(vm, (m) => m.historyList);
+  const deleting = useSelect(vm, (m) => m.isDeleteHistory);
+  if (history.length === 0) return null;
+  return (
+    <section style={{ padding: `${w(10)} ${w(15)}` }}>
+      <div className="search-history-head" style={{ marginBottom: w(8) }}>
+        <span style={{ fontSize: sp(15), fontWeight: 'bold', color: '#333' }}>历史搜索</span>
+        <button
+          type="button"
+          className="search-history-trash"
+          aria-label="删除历史"
+          aria-pressed={deleting}
+          style={{ width: w(20), height: w(20) }}
+          onClick={() => (vm.isDeleteHistory = !vm.isDeleteHistory)}
+        >
+          <TrashIcon />
+        </button>
+      </div>
+      <div className="search-chips" style={{ gap: w(5) }}>
+        {history.map((model, index) => (
+          <HistoryChip key={index} vm={vm} model={model} index={index} deleting={deleting} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Where a search starts: the bar and the saved keywords; the results open for the scope the page was opened with. */
+export function SearchPage({ type }: { type: SearchType }) {
+  useStatusBarIcons('dark');
+  return (
+    <VlProviderWidget
+      model={() => new SearchViewModel(type)}
+      builder={(vm) => (
+        <div
+          className="search-page"
+          data-search-type={type.toString()}
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) vm.blankNode.requestFocus();
+          }}
+        >
+          {searchBar({
+            controller: vm.controller,
+            focusNode: vm.focusNode,
+            onUnfocus: () => vm.blankNode.requestFocus(),
+            onSearch: () => onSearch(vm),
+          })}
+          <SearchHistory vm={vm} />
+        </div>
+      )}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { remarkMaxLength } from '../../kit/order_remark';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';
+import { Chevron } from '../chevron';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import './order_rows.css';
@@ -32,7 +33,7 @@ export function AddressRow({ address, onTap }: { address: AddressEntity | null; 
           <div className="order-ellipsis">{`收货地址: ${address.address ?? ''}`}</div>
         </div>
       )}
-      <span className="order-chevron" aria-hidden />
+      <Chevron />
     </div>
   );
 }

@@ -15,7 +15,7 @@ export abstract class AddressOrderViewModel extends VlViewModel {
     super();
     this._delivery = new OrderAddress(
       user,
-      () => VlNavigator.pushPage(createElement(AddressPage, { selectMode: true, viewModel: new AddressViewModel([]) })),
+      () => VlNavigator.pushPage(createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) })),
       () => this.notifyListeners(),
     );
   }

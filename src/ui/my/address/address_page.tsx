@@ -1,50 +1,114 @@
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import type { AddressEntity } from '../../../entity/address_entity';
 import { VlNavigator } from '../../../route/vl_navigator';
+import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { vlAppbar } from '../../../widgets/common';
+import { BrandButton } from '../brand_button';
+import { MySubPage } from '../my_sub_page';
+import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
 import './address_page.css';
 
 export interface AddressPageProps {
   /** Opened to choose an address: a tap on a row closes the page with it. */
-  selectMode: boolean;
+  isSelect: boolean;
   viewModel: AddressViewModel;
 }
 
-/** The address book. */
-export function AddressPage({ selectMode, viewModel }: AddressPageProps) {
+/** The first character of a name, a whole one even outside the basic plane. */
+export const firstCharacter = (name: string | null | undefined): string => Array.from(name ?? '')[0] ?? '';
+
+async function toAddAddress(viewModel: AddressViewModel, address: AddressEntity | null): Promise<void> {
+  const saved = await VlNavigator.pushPage<AddressEntity[]>(<AddAddressPage address={address} />);
+  if (saved && saved.length > 0) viewModel.refresh(saved);
+}
+
+/** "地址管理": the user's addresses, added and edited through the form. */
+export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
   return (
-    <div className="address-page">
-      {vlAppbar({ title: '地址管理' })}
-      <div className="address-page-body">
+    <MySubPage title="地址管理">
+      <div className="address-body">
         <VlProviderWidget
           model={() => viewModel}
           onModelReady={(model) => void model.initData()}
           builder={(model) => (
-            <div className="address-list" style={{ padding: w(12) }}>
-              {model.addressList.map((address, i) => (
-                <AddressRow key={address.id ?? `i${i}`} address={address} onTap={selectMode ? () => VlNavigator.pop(address) : undefined} />
+            <div className="address-list" style={{ padding: `${w(10)} ${w(12)} ${w(120)}` }}>
+              {model.list.map((address, i) => (
+                <AddressRow
+                  key={address.id ?? `i${i}`}
+                  address={address}
+                  first={i === 0}
+                  last={i === model.list.length - 1}
+                  onTap={isSelect ? () => VlNavigator.pop(address) : undefined}
+                  onEdit={() => void toAddAddress(model, address)}
+                />
               ))}
             </div>
           )}
         />
       </div>
-    </div>
+      <BrandButton style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }} onTap={() => void toAddAddress(viewModel, null)}>
+        +手动新增地址
+      </BrandButton>
+    </MySubPage>
   );
 }
 
-function AddressRow({ address, onTap }: { address: AddressEntity; onTap?: () => void }) {
+interface AddressRowProps {
+  address: AddressEntity;
+  first: boolean;
+  last: boolean;
+  onTap?: () => void;
+  onEdit: () => void;
+}
+
+function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
+  const radius = w(5);
   return (
-    <div className="address-row" role="button" onClick={onTap} style={{ padding: w(12), marginBottom: w(10), borderRadius: w(10) }}>
-      <div className="address-row-head" style={{ fontSize: sp(14) }}>
-        <span>{address.consignee ?? ''}</span>
-        <span>{address.mobile ?? ''}</span>
+    <div
+      className={first ? 'address-row' : 'address-row address-row-ruled'}
+      role="button"
+      aria-label={address.consignee ?? ''}
+      onClick={onTap}
+      style={{
+        padding: `${w(14)} ${w(12)}`,
+        gap: w(10),
+        borderTopLeftRadius: first ? radius : 0,
+        borderTopRightRadius: first ? radius : 0,
+        borderBottomLeftRadius: last ? radius : 0,
+        borderBottomRightRadius: last ? radius : 0,
+      }}
+    >
+      <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(18) }}>
+        {firstCharacter(address.consignee)}
+      </span>
+      <div className="address-text">
+        <div className="address-head" style={{ fontSize: sp(14), gap: w(8) }}>
+          <span className="address-name" style={{ width: w(50) }}>
+            {address.consignee ?? ''}
+          </span>
+          <span>{address.mobile ?? ''}</span>
+          {address.isDefault === true && (
+            <span className="address-default" style={{ width: w(45), height: w(21), fontSize: sp(12) }}>
+              默认
+            </span>
+          )}
+        </div>
+        <div className="address-line" style={{ fontSize: sp(12), marginTop: w(6) }}>
+          {`${address.address ?? ''} ${address.detail ?? ''}`}
+        </div>
       </div>
-      <div style={{ marginTop: w(6), fontSize: sp(12), color: '#666' }}>
-        {address.isDefault && <span className="address-row-default">默认</span>}
-        {`${address.address ?? ''}${address.detail ?? ''}`}
-      </div>
+      <img
+        src={asset('address_edit.png')}
+        alt="编辑地址"
+        role="button"
+        style={{ width: w(25), height: w(28) }}
+        onClick={(event) => {
+          // Editing is not choosing: the row's own tap must not also run.
+          event.stopPropagation();
+          onEdit();
+        }}
+      />
     </div>
   );
 }

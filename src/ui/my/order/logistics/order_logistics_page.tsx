@@ -1,0 +1,72 @@
+import { VlProviderWidget } from '../../../../base/vl_provider_widget';
+import type { Logistics } from '../../../../entity/logistics_entity';
+import { getHttpUrl } from '../../../../http/apis';
+import { asset } from '../../../../utils/asset';
+import { sp, w } from '../../../../utils/screen';
+import { insets } from '../../../../utils/tokens';
+import { OvalImage } from '../../../../widgets/oval_image';
+import { MySubPage } from '../../my_sub_page';
+import { OrderLogisticsViewModel, stepTime } from './order_logistics_view_model';
+import './order_logistics_page.css';
+
+export interface OrderLogisticsPageProps {
+  orderId: number | null;
+  orderGoodsId: number | null;
+  /** 0 for a points order, 1 for a money order. */
+  cash: number;
+}
+
+/** "物流详情": the carrier and the tracking timeline. */
+export function OrderLogisticsPage({ orderId, orderGoodsId, cash }: OrderLogisticsPageProps) {
+  return (
+    <MySubPage title="物流详情">
+      <VlProviderWidget
+        model={() => new OrderLogisticsViewModel(orderId, orderGoodsId, cash)}
+        onModelReady={(model) => void model.initData()}
+        builder={(model) => <Shipment model={model} />}
+      />
+    </MySubPage>
+  );
+}
+
+function Shipment({ model }: { model: OrderLogisticsViewModel }) {
+  const card = { margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) };
+  return (
+    <div className="logistics" style={{ paddingBottom: `calc(${insets.bottom} + ${w(5)})` }}>
+      <div className="logistics-carrier" style={{ ...card, padding: w(12), gap: w(12), fontSize: sp(13) }}>
+        <OvalImage source={getHttpUrl(model.carrierLogo)} width={w(56)} height={w(56)} borderRadius={w(5)} fit="cover" />
+        <div className="logistics-carrier-lines">
+          <span style={{ fontSize: sp(15) }}>{model.carrierName ?? ''}</span>
+          <span>{`官方电话 ${model.carrierPhone ?? ''}`}</span>
+          <span className="logistics-weak">{model.waybillNo ?? ''}</span>
+        </div>
+      </div>
+      <div className="logistics-timeline" role="list" aria-label="物流轨迹" style={{ ...card, padding: `${w(20)} 0 0` }}>
+        {model.timeline.map((step, i) => (
+          <TimelineRow key={i} step={step} first={i === 0} last={i === model.timeline.length - 1} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TimelineRow({ step, first, last }: { step: Logistics; first: boolean; last: boolean }) {
+  return (
+    <div className="logistics-row" role="listitem" style={{ fontSize: sp(12) }}>
+      <div className="logistics-time" style={{ width: w(92) }}>
+        {first ? '' : stepTime(step.time)}
+      </div>
+      <div className="logistics-track" style={{ width: w(25), marginRight: w(8) }}>
+        <span className="logistics-line" style={{ width: w(1.5), height: last ? w(14) : '100%' }} />
+        {first ? (
+          <img className="logistics-received" src={asset('logistics_received.png')} alt="" style={{ width: w(25), height: w(25) }} />
+        ) : (
+          <span className="logistics-dot" style={{ width: w(12), height: w(12), top: w(8) }} />
+        )}
+      </div>
+      <div className="logistics-context" style={{ width: w(189), paddingBottom: w(last ? 5 : 33) }}>
+        <div style={{ minHeight: w(25) }}>{step.context ?? ''}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { ConfirmReceiptEvent, RefreshCompleteEvent } from '../../../../app/event';
+import { VlViewModel } from '../../../../base/vl_view_model';
+import { OrderEntity, type Order } from '../../../../entity/order_entity';
+import { Apis } from '../../../../http/apis';
+import { TextPayload, type Entity } from '../../../../http/entity_util';
+import { Http } from '../../../../http/http';
+import { OrderType } from '../../../../model/order_type';
+import { ShopType } from '../../../../model/shop_type';
+import { eventBus, type Subscription } from '../../../../route/event_bus';
+import { InFlight } from '../../../../utils/in_flight';
+import { PagedList } from '../../../../widgets/refresh/paged_list';
+
+const pageSize = 10;
+
+/** One status tab of one order source: its paged orders and receipt confirmation. */
+export class OrderTypeViewModel extends VlViewModel {
+  readonly paging: PagedList<Order>;
+  readonly refreshSubscription: Subscription | null;
+  readonly confirmSubscription: Subscription | null;
+  // The overlay lets taps through: a second "确认收货" meanwhile would confirm twice.
+  private readonly _confirming = new InFlight();
+
+  constructor(
+    readonly shopType: ShopType,
+    readonly orderType: OrderType,
+  ) {
+    super();
+    this.paging = new PagedList<Order>((pageNum) => this._requestData(pageNum), () => this.setState(this.paging.state));
+    // No more pages until a reply says otherwise.
+    this.paging.refreshController.loadNoData();
+    this.refreshSubscription = orderType === OrderType.complete ? eventBus.on(RefreshCompleteEvent, () => void this.loadFirst()) : null;
+    this.confirmSubscription =
+      orderType === OrderType.all || orderType === OrderType.received
+        ? eventBus.on(ConfirmReceiptEvent, (event) => this._confirmed(event.orderId))
+        : null;
+  }
+
+  get orders(): readonly Order[] {
+    return this.paging.items;
+  }
+
+  get refreshController() {
+    return this.paging.refreshController;
+  }
+
+  loadFirst(): Promise<void> {
+    return this.paging.loadFirst();
+  }
+
+  /** Pull-down: page 1 again. */
+  refresh(): Promise<void> {
+    return this.paging.refresh();
+  }
+
+  /** Pull-up: the next page. */
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  _requestData(pageNum: number): Promise<Entity<OrderEntity>> {
+    const state = this.orderType.index;
+    if (this.shopType === ShopType.velmo) return Http.request(Apis.orderVelmo(state, pageNum), OrderEntity);
+    return Http.request('tOrder/giftMallOrderList', OrderEntity, { queryParameters: { state }, data: { pageNum, pageSize } });
+  }
+
+  confirmReceipt(position: number): Promise<void> {
+    return this._confirming.run(async () => {
+      const orderId = this.orders[position]?.orderId;
+      if (orderId == null) return;
+      const reply = await Http.request('tOrder/confirmReceipt', TextPayload, { queryParameters: { orderId }, loadingText: '加载中...' });
+      if (!reply.success) return;
+      const order = this.orders.find((candidate) => candidate.orderId === orderId);
+      if (order) {
+        order.orderStatus = 4;
+        this.notifyListeners();
+      }
+      eventBus.fire(new ConfirmReceiptEvent(orderId));
+    });
+  }
+
+  override onReTry(): void {
+    void this.loadFirst();
+  }
+
+  override onEmptyClick(): void {
+    void this.loadFirst();
+  }
+
+  override dispose(): void {
+    this.refreshSubscription?.cancel();
+    this.confirmSubscription?.cancel();
+    super.dispose();
+  }
+
+  private _confirmed(orderId: number | null): void {
+    const order = this.orders.find((candidate) => candidate.orderId === orderId);
+    if (!order) return;
+    if (this.orderType === OrderType.received) {
+      void this.loadFirst();
+      return;
+    }
+    order.orderStatus = 4;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useSelect } from '../../base/use_notifier';
+import { VlProviderWidget } from '../../base/vl_provider_widget';
+import { w } from '../../utils/screen';
+import { refreshItemClass, VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
+import { StaggeredGrid } from '../../widgets/staggered_grid';
+import type { ResultListViewModel } from './result_list_view_model';
+import './result_list.css';
+
+interface ResultListProps<T, M extends ResultListViewModel<T>> {
+  model: M;
+  /** Two columns of cards, or one column of full-width rows. */
+  layout: 'grid' | 'rows';
+  renderItem: (item: T, model: M) => ReactNode;
+  /** An item's height before it has been drawn (a CSS length). */
+  itemHeightEstimate: string;
+}
+
+/** The pull-to-refresh list of one result holder; its frame shows the loading, empty and error views. */
+function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, renderItem, itemHeightEstimate }: ResultListProps<T, M>) {
+  const items = useSelect(model, (m) => m.list);
+  return (
+    <VlRefreshList className="result-list" controller={model.refreshController} onRefresh={() => void model.refresh()} onLoading={() => void model.loadMore()}>
+      {layout === 'grid' ? (
+        <div style={{ padding: w(10) }}>
+          <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} itemHeightEstimate={itemHeightEstimate} renderItem={(item) => renderItem(item, model)} />
+        </div>
+      ) : (
+        items.map((item, index) => (
+          <div key={index} className={refreshItemClass} style={{ containIntrinsicBlockSize: `auto ${itemHeightEstimate}` }}>
+            {renderItem(item, model)}
+          </div>
+        ))
+      )}
+    </VlRefreshList>
+  );
+}
+
+export interface ResultListPageProps<T, M extends ResultListViewModel<T>> extends Omit<ResultListProps<T, M>, 'model'> {
+  /** Makes the list's holder, once, when the list is first built. */
+  model: () => M & ResultListViewModel<T>;
+}
+
+/** One result list as a page of its own: made when first shown, loading page 1 at once. */
+export function ResultListPage<T, M extends ResultListViewModel<T>>({ model, ...list }: ResultListPageProps<T, M>) {
+  return <VlProviderWidget model={model} onModelReady={(vm) => void vm.loadFirst()} builder={(vm) => <ResultList model={vm} {...list} />} />;
+}

@@ -1,0 +1,18 @@
+import { useUserViewModel } from '../../../app/user_context';
+import { w } from '../../../utils/screen';
+import { ResultListPage } from '../result_list';
+import { ResultSameViewModel } from './result_same_view_model';
+import { sameRowHeight, SameRow } from './same_row';
+
+/** The same-city shops a keyword finds, one row each, measured from the current city. */
+export function ResultSamePage({ text }: { text: string }) {
+  const user = useUserViewModel();
+  return (
+    <ResultListPage
+      model={() => new ResultSameViewModel(text, user.showCity)}
+      layout="rows"
+      itemHeightEstimate={w(sameRowHeight)}
+      renderItem={(shop, model) => <SameRow shop={shop} city={model.city} />}
+    />
+  );
+}
