@@ -11,7 +11,7 @@ const backControl = (page: Page) =>
 /** Whether anything between the gift tab's element and the page root hides it or takes its taps away. */
 function hiddenOrInert(page: Page, testId: string): Promise<string[]> {
   // The shops tab beside it has a grid of its own.
-  const giftTab = page.locator('.main-tab').filter({ has: page.getByText('50-100积分', { exact: true }) });
+  const giftTab = page.locator('.kept-page').filter({ has: page.getByText('50-100积分', { exact: true }) });
   return giftTab.getByTestId(testId).first().evaluate((element) => {
     const faults: string[] = [];
     for (let node: Element | null = element; node; node = node.parentElement) {
