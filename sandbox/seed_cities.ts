@@ -1,17 +1,20 @@
+import { areaList } from '@vant/area-data';
+
 export interface City {
   id: number;
   cityName: string;
-  citycode: string;
+  /** Phone area code; known for the cities that have their own row below. */
+  citycode: string | null;
   adcode: string;
-  /** GCJ-02 centre. */
-  latitude: number;
-  longitud: number;
+  /** GCJ-02 centre; known for the same cities. */
+  latitude: number | null;
+  longitud: number | null;
   parentAreaId: number;
 }
 
 type CityRow = [cityName: string, citycode: string, adcode: string, latitude: number, longitud: number];
 
-// In pinyin order, which the city page keeps for its letter headers.
+// Codes and centres of the cities shops and tests use.
 const ROWS: CityRow[] = [
   ['北京市', '010', '110100', 39.904179, 116.407387], ['长春市', '0431', '220100', 43.817072, 125.323544],
   ['长沙市', '0731', '430100', 28.228209, 112.938814], ['常州市', '0519', '320400', 31.810689, 119.974061],
@@ -38,9 +41,16 @@ const ROWS: CityRow[] = [
   ['郑州市', '0371', '410100', 34.746599, 113.625368], ['珠海市', '0756', '440400', 22.270978, 113.576677],
 ];
 
-export const CITIES: City[] = ROWS.map(([cityName, citycode, adcode, latitude, longitud]) => ({
-  id: Number(adcode), cityName, citycode, adcode, latitude, longitud, parentAreaId: Number(adcode.slice(0, 2)) * 10_000,
-}));
+const known = new Map(ROWS.map((row) => [row[2], row]));
+const byPinyin = new Intl.Collator('zh-Hans-CN-u-co-pinyin');
+
+/** Every city of the region table, in pinyin order, which the city page keeps for its letter headers. */
+export const CITIES: City[] = Object.entries(areaList.city_list)
+  .map(([adcode, name]): City => {
+    const [cityName, citycode, , latitude, longitud] = known.get(adcode) ?? [name, null, adcode, null, null];
+    return { id: Number(adcode), cityName, citycode, adcode, latitude, longitud, parentAreaId: Number(adcode.slice(0, 2)) * 10_000 };
+  })
+  .sort((a, b) => byPinyin.compare(a.cityName, b.cityName));
 
 const HOT_NAMES = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '南京市', '成都市', '武汉市'];
 

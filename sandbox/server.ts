@@ -38,7 +38,7 @@
  *
  * Nearby shops: shop categories under 2313 (2314 美食 has 7 sub-categories); shops 5001-5024 in 南京市
  * (320100) nearest first from the centre, 5001 at 999 m, with 5036 without a position; 5025-5030 in 上海市,
- * 5031-5035 in 杭州市. Cities: 46 in pinyin order, 8 hot ones. Search keywords: 收纳 (gifts), 坚果 (mall),
+ * 5031-5035 in 杭州市. Cities: the 369 of the region table in pinyin order (46 with phone codes and centres), 8 hot ones. Search keywords: 收纳 (gifts), 坚果 (mall),
  * 南京 (shops) page three times or more; 火锅 gives one page of shops; 不存在的宝贝 nothing.
  *
  * The Authorization header carries the token as it is; user paths answer JSON code 403 without a known one.

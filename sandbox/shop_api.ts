@@ -24,10 +24,15 @@ function wholeOf(value: unknown): number | null {
 /** The city by area code, else by city code, else the one nearest to the position. */
 function cityOf(fields: Record<string, unknown>, position: Position | null): City | null {
   const [adcode, citycode] = [textOf(fields.adcode), textOf(fields.cityCode)];
-  const named = CITIES.find((city) => city.adcode === adcode) ?? CITIES.find((city) => city.citycode === citycode);
+  const named = CITIES.find((city) => city.adcode === adcode) ?? CITIES.find((city) => citycode !== null && city.citycode === citycode);
   if (named || !position) return named ?? null;
-  const distance = (city: City) => distanceMetres(position, { lat: city.latitude, lon: city.longitud });
-  return CITIES.reduce((nearest, city) => (distance(city) < distance(nearest) ? city : nearest));
+  const placed = CITIES.filter((city) => centreOf(city) !== null);
+  const distance = (city: City) => distanceMetres(position, centreOf(city) as Position);
+  return placed.reduce((nearest, city) => (distance(city) < distance(nearest) ? city : nearest));
+}
+
+function centreOf(city: City): Position | null {
+  return city.latitude === null || city.longitud === null ? null : { lat: city.latitude, lon: city.longitud };
 }
 
 function inCategory(shop: Shop, categoryId: number): boolean {
@@ -107,8 +112,9 @@ export const shopRoutes: ApiRoute[] = [
     const categoryId = isAbsent(fields.categoryId) ? null : wholeOf(fields.categoryId);
     if (!isAbsent(fields.categoryId) && categoryId === null) return fail('分类参数不正确');
     const shops = state.shops.filter((shop) => shop.adcode === city.adcode && (categoryId === null || inCategory(shop, categoryId)));
-    const from = position ?? { lat: city.latitude, lon: city.longitud };
-    const page = pageOf(byDistance(shops, from), paging, (row) => shopCardJson(row, origin));
+    const from = position ?? centreOf(city);
+    const rows = from ? byDistance(shops, from) : shops.map((shop) => ({ shop, distance: null }));
+    const page = pageOf(rows, paging, (row) => shopCardJson(row, origin));
     return ok({ data: page.list, isLastPage: page.isLastPage, totalSize: page.totalSize });
   }),
 

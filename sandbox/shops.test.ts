@@ -158,7 +158,12 @@ describe('area/appGetAreaByLevel', () => {
     const hot = (await sandbox.api('area/appGetAreaByLevel', { body: { level: '10' } })).json.data;
     const all = (await sandbox.api('area/appGetAreaByLevel', { body: { level: '2' } })).json.data;
     expect(hot.map((city: { cityName: string }) => city.cityName).slice(0, 2)).toEqual(['北京市', '上海市']);
-    expect(all.length).toBeGreaterThanOrEqual(40);
+    expect(all.length).toBe(369);
+    const names = all.map((city: { cityName: string }) => city.cityName);
+    expect(names.slice(0, 2)).toEqual(['阿坝藏族羌族自治州', '阿克苏地区']);
+    expect(names.indexOf('重庆市')).toBeLessThan(names.indexOf('大连市'));
+    // A city without a shop row has its area code but no phone code or centre.
+    expect(all.find((city: { cityName: string }) => city.cityName === '鞍山市')).toMatchObject({ adcode: '210300', citycode: null, latitude: null, longitud: null });
     expect(all.find((city: { adcode: string }) => city.adcode === '320100')).toEqual({
       id: 320100, cityName: '南京市', citycode: '025', adcode: '320100', level: 2, latitude: 32.041544, longitud: 118.767413, parentAreaId: 320000,
     });

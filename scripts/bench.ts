@@ -10,13 +10,14 @@ import { decoderThroughput } from './bench/decoder_throughput.ts';
 import { formatFigure, type Measurement } from './bench/figure.ts';
 import { giftGridScroll, mallGridScroll } from './bench/grid_scroll.ts';
 import { mallDetailOpen } from './bench/detail_open.ts';
+import { cityPage, shopGridScroll, startBundleLibraries } from './bench/nearby_shops.ts';
 import { firstBundle } from './bench/initial_js.ts';
 import { searchFigures } from './bench/search_times.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
 const MEASUREMENTS: Measurement[] = [
   firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, orderListScroll, regionPickerOpen,
-  accountStartBundle, searchFigures,
+  accountStartBundle, searchFigures, shopGridScroll, cityPage, startBundleLibraries,
 ];
 
 function chosen(names: string[]): Measurement[] {

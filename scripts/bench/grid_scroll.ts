@@ -69,11 +69,23 @@ export function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
+}
+
+/** The long-frame share (budget 1 %) and the 95th percentile of a timed scroll; `what` names the list and its size. */
+export function frameFigures(what: string, size: string, frames: number[], height: number): Figure[] {
+  const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS * 1.5).length;
+  const p95 = toClockStep(percentile(frames, 95));
+  const detail = `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than `
+    + `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
+  return [
+    { label: `${what} scroll, frames longer than 1.5 frames (${size})`, value: (slow / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail },
+    { label: `${what} scroll, 95th percentile frame (60 Hz holds it near 16.7)`, value: p95, unit: 'ms', digits: 1 },
+  ];
 }
 
 interface GridTab {
@@ -97,13 +109,8 @@ function gridScroll({ name, tab, grid, cards: noun }: GridTab): Measurement {
 
       const frames = await scrollFrames(list);
       const heap = await heapAfterGc(await context.newCDPSession(page));
-      const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS * 1.5).length;
-      const p95 = toClockStep(percentile(frames, 95));
-      const detail = `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than `
-        + `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
       return [
-        { label: `${grid} scroll, frames longer than 1.5 frames (${cards} ${noun})`, value: (slow / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail },
-        { label: `${grid} scroll, 95th percentile frame (60 Hz holds it near 16.7)`, value: p95, unit: 'ms', digits: 1 },
+        ...frameFigures(grid, `${cards} ${noun}`, frames, height),
         { label: `JS heap after GC, ${cards} ${noun} scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
       ];
     }),

@@ -3,6 +3,7 @@ import { ballPulse } from './config';
 import { PageState } from './page_state';
 import { w } from '../utils/screen';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
+import './vl_animated_widget2.css';
 
 export interface VlAnimatedWidget2Props {
   children: ReactNode;
@@ -50,7 +51,9 @@ function useAnimatedHeight(state: PageState) {
     if (from === null || from === to || typeof el.animate !== 'function') return;
     // While the box grows or shrinks its end is not the content's end: lists must not load more on reaching it.
     el.dataset.resizing = '';
-    const resize = el.animate([{ height: `${from}px`, overflow: 'hidden' }, { height: `${to}px`, overflow: 'hidden' }], {
+    // Only the height is animated; the clipping comes from the resizing mark. With overflow in the keyframes,
+    // Chromium left a box computed invisible after the page it is on had been covered and shown again.
+    const resize = el.animate([{ height: `${from}px` }, { height: `${to}px` }], {
       duration: resizeMs,
       easing: easeOutCubic,
     });

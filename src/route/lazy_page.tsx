@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /**
  * A page whose code loads on demand. Once loaded it renders directly: a suspended first render
@@ -13,7 +13,9 @@ export function lazyPage<P extends object = object>(load: () => Promise<Componen
     });
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Page(props: P) {
-    const Component = (loaded ?? Lazy) as ComponentType<P>;
+    // A page first drawn through the lazy wrapper keeps it: switching to the loaded component on a later
+    // render would mount the page again, with a new holder and its first requests twice.
+    const [Component] = useState(() => (loaded ?? Lazy) as ComponentType<P>);
     return (
       <Suspense fallback={null}>
         <Component {...props} />

@@ -8,9 +8,11 @@ import { reachable, sees, seesNo, text } from './lib/screen.ts';
 const backControl = (page: Page) =>
   reachable(page.getByRole('button', { name: '返回', exact: true }).or(page.getByRole('img', { name: '返回', exact: true })));
 
-/** Whether anything between the element and the page root hides it or takes its taps away. */
+/** Whether anything between the gift tab's element and the page root hides it or takes its taps away. */
 function hiddenOrInert(page: Page, testId: string): Promise<string[]> {
-  return page.getByTestId(testId).first().evaluate((element) => {
+  // The shops tab beside it has a grid of its own.
+  const giftTab = page.locator('.kept-page').filter({ has: page.getByText('50-100积分', { exact: true }) });
+  return giftTab.getByTestId(testId).first().evaluate((element) => {
     const faults: string[] = [];
     for (let node: Element | null = element; node; node = node.parentElement) {
       if (getComputedStyle(node).visibility === 'hidden') faults.push(`${node.className}: hidden`);

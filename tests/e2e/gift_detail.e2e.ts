@@ -30,8 +30,9 @@ describe('gift detail page', () => {
     await expect.poll(() => pictures.count()).toBe(3);
     await sees(text(page, '商品详情链接'));
     await sees(text(page, /^兑换须知/));
-    // The broken picture of the probe has failed to load by the time the others have.
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // The broken picture of the probe has failed to load by the time the page's others have (the covered
+    // main page below keeps its lazy pictures unloaded).
+    await page.waitForFunction(() => [...document.images].filter((image) => !image.closest('[inert]')).every((image) => image.complete));
     await framesDrawn(page);
 
     expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();

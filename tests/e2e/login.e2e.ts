@@ -70,7 +70,8 @@ describe('sign-in by SMS code', () => {
     await number.fill(NEWCOMER.mobile);
     await text(page, '登录').tap();
     await sees(text(page, '请输入正确的验证码'));
-    expect(await sandbox.requests()).toEqual([]);
+    // The shops tab has made its own requests meanwhile; none of sign-in went out.
+    expect((await sandbox.requests()).filter((request) => request.path.startsWith('buyer/'))).toEqual([]);
 
     await code.fill('654321');
     await text(page, '登录').tap();

@@ -160,7 +160,8 @@ describe('the mall signed out', () => {
     await openMallTab(phone);
     await openGoods(page, PROBE_BOOKS);
     await sees(text(page, '绘本十册'));
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // The covered main page keeps its lazy pictures unloaded: only this page's count.
+    await page.waitForFunction(() => [...document.images].filter((image) => !image.closest('[inert]')).every((image) => image.complete));
     expect(await page.evaluate(() => (window as { __sandboxProbe?: string }).__sandboxProbe)).toBeUndefined();
     expect(await page.locator('[onerror]').count()).toBe(0);
 

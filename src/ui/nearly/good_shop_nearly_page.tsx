@@ -1,15 +1,81 @@
+import type { CityEntity } from '../../entity/city_entity';
+import { useUserViewModel } from '../../app/user_context';
+import { useOwnedModel, useViewModel } from '../../base/model_provider';
+import { useSelect } from '../../base/use_notifier';
 import { SearchType } from '../../model/search_type';
 import { VlNavigator } from '../../route/vl_navigator';
-import { w } from '../../utils/screen';
-import { searchWidget, vlAppbar } from '../../widgets/common';
+import { asset } from '../../utils/asset';
+import { sp, w } from '../../utils/screen';
+import { searchWidget } from '../../widgets/common';
+import { BackToTop } from '../../widgets/storefront/back_to_top';
+import { StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
+import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { SearchPage } from '../search/search_page';
+import { GoodShopNearlyViewModel, nearlyScrollingCategoryCount } from './good_shop_nearly_view_model';
+import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
+import { ShopGrid, ShopHeader } from './shop_grid';
+import { TitleIcons } from './title_icons';
+import './shop_storefront.css';
 
-/** The "附近好店" tab. */
+
+const nearlyCategoryLayout = { columns: 4, rows: 2, height: 132, span: 375 - 30, scrollFrom: nearlyScrollingCategoryCount };
+
+/** The "附近好店" tab: it locates the user once, then lists the current city's shops. */
 export function GoodShopNearlyPage() {
-  return (
-    <div className="vl-tab-page">
-      {vlAppbar({ title: '附近好店', leading: false })}
-      <div style={{ padding: w(12) }}>{searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}</div>
-    </div>
+  const user = useUserViewModel();
+  const model = useOwnedModel(
+    () => new GoodShopNearlyViewModel(user),
+    (vm) => {
+      vm.initData();
+      vm.startLocation();
+    },
   );
+  const title = (
+    <>
+      <CityButton />
+      <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
+        {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
+      </div>
+      <TitleIcons />
+    </>
+  );
+  return <StorefrontScaffold model={model} titleClassName="nearly-title" title={title} list={<ShopGrid model={model} header={<Header />} />} overlay={<BackTop />} />;
+}
+
+function useModel() {
+  return useViewModel(GoodShopNearlyViewModel);
+}
+
+function CityButton() {
+  const model = useModel();
+  const name = useSelect(useUserViewModel(), (user) => user.showCity.cityName);
+  const openCities = async () => {
+    // The city list and its pinyin tables load with the list, not with the tab.
+    const { CitySwitchPage } = await import('./city_switch/city_switch_page');
+    model.chooseCity(await VlNavigator.pushPage<CityEntity>(<CitySwitchPage locationCity={model.locationCity} />));
+  };
+  return (
+    <TapAnimatedWidget className="nearly-city" onTap={() => void openCities()}>
+      <span style={{ fontSize: sp(14) }} data-testid="title-city">
+        {name ?? '未知'}
+      </span>
+      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(6), marginLeft: w(4) }} />
+    </TapAnimatedWidget>
+  );
+}
+
+function Header() {
+  return (
+    <ShopHeader
+      model={useModel()}
+      layout={nearlyCategoryLayout}
+      onCategory={(category) => void VlNavigator.pushPage(<SameCityLifePage categoryName={category.cateName} categoryId={category.id} />)}
+    />
+  );
+}
+
+function BackTop() {
+  const model = useModel();
+  if (!useSelect(model, (vm) => vm.showBackTop)) return null;
+  return <BackToTop onTap={() => model.backToTop()} />;
 }

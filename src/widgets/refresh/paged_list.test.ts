@@ -4,7 +4,7 @@ import { GiftEntity } from '../../entity/gift_entity';
 import { VelmoMallEntity } from '../../entity/velmo_mall_entity';
 import type { JsonObject } from '../../generated/json/base/json_value';
 import { Entity } from '../../http/entity_util';
-import { type Page, type PageOneFooter, PagedList } from './paged_list';
+import { asPage, type Page, type PageOneFooter, PagedList } from './paged_list';
 import type { LoadFooterState } from './refresh_controller';
 
 type Row = { readonly goodsId: number | null };
@@ -61,7 +61,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       p.paging.refreshController.loadNoData();
       const done = p.paging.loadFirst();
       expect(p.paging.state).toBe(PageState.loading);
-      expect(p.request).toHaveBeenCalledWith(1);
+      expect(p.request).toHaveBeenCalledWith(1, true);
       await p.answer(reply(giftPage([1, 2], isLastPage)));
       await done;
       expect(p.paging.state).toBe(PageState.success);
@@ -85,7 +85,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       const p = await loadedWith(giftPage([1, 2], false));
       p.paging.pageNum = 3;
       const done = p.paging.loadFirst();
-      expect(p.request).toHaveBeenLastCalledWith(1);
+      expect(p.request).toHaveBeenLastCalledWith(1, true);
       await p.answer(reply(giftPage([7], true)));
       await done;
       expect(p.paging.pageNum).toBe(1);
@@ -115,7 +115,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       p.paging.refreshController.footerState = before;
       const refreshEnd = p.paging.refreshController.requestRefresh();
       const done = p.paging.refresh();
-      expect(p.request).toHaveBeenLastCalledWith(1);
+      expect(p.request).toHaveBeenLastCalledWith(1, false);
       await p.answer(reply(giftPage([5, 6], isLastPage)));
       await done;
       await refreshEnd;
@@ -166,7 +166,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       const p = await loadedWith(giftPage([1, 2], false));
       p.paging.refreshController.requestLoading();
       const done = p.paging.loadMore();
-      expect(p.request).toHaveBeenLastCalledWith(2);
+      expect(p.request).toHaveBeenLastCalledWith(2, false);
       await p.answer(reply(giftPage([3], isLastPage)));
       await done;
       expect(ids(p.paging)).toEqual([1, 2, 3]);
@@ -192,7 +192,7 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       expect(ids(p.paging)).toEqual([1, 2]);
 
       const retry = p.paging.loadMore();
-      expect(p.request).toHaveBeenLastCalledWith(2);
+      expect(p.request).toHaveBeenLastCalledWith(2, false);
       await p.answer(reply(giftPage([3], false)));
       await retry;
       expect(ids(p.paging)).toEqual([1, 2, 3]);
@@ -271,5 +271,26 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       expect(p.paging.refreshController.headerState).toBe('completed');
       expect(p.paging.refreshController.footerState).toBe('noMore');
     });
+  });
+});
+
+describe('PagedList options', () => {
+  it.each([
+    ['by default', undefined, PageState.loading],
+    ['with a blank list that can be pulled', PageState.success, PageState.success],
+  ])('starts %s in %s', (_, initialState, state) => {
+    const paging = new PagedList<Row>(vi.fn(), vi.fn(), { initialState });
+    expect(paging.state).toBe(state);
+  });
+
+  it('asPage reads a reply whose rows come under another key and keeps its envelope', () => {
+    type Rows = { rows: Row[]; last: boolean };
+    const envelope = (data: Rows | null, success: boolean): Entity<Rows> =>
+      Object.assign(new Entity<Rows>(), { code: success ? 0 : 500, success, msg: success ? 'ok' : '服务器异常', data });
+    const read = (data: Rows) => ({ isLastPage: data.last, list: data.rows });
+    const page = asPage(envelope({ rows: [{ goodsId: 3 }], last: false }, true), read);
+    expect([page.success, page.code, page.data?.isLastPage, page.data?.list]).toEqual([true, 0, false, [{ goodsId: 3 }]]);
+    const failed = asPage(envelope(null, false), read);
+    expect([failed.success, failed.msg, failed.data]).toEqual([false, '服务器异常', null]);
   });
 });

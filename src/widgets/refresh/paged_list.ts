@@ -1,5 +1,5 @@
 import { PageState } from '../../base/page_state';
-import type { Entity } from '../../http/entity_util';
+import { Entity } from '../../http/entity_util';
 import { RefreshController } from './refresh_controller';
 
 /** What every paged reply of the API carries: one page of rows and whether it is the last. */
@@ -8,8 +8,8 @@ export interface Page<T> {
   readonly list: readonly T[] | null;
 }
 
-/** Asks the server for one page. */
-export type PageRequest<T> = (pageNum: number) => Promise<Entity<Page<T>>>;
+/** Asks the server for one page; `firstLoad` is the section's own load, not a pull. */
+export type PageRequest<T> = (pageNum: number, firstLoad: boolean) => Promise<Entity<Page<T>>>;
 
 /**
  * How a page-1 reply sets the load-more footer: `byRefresh` lets the refresh completion reset a
@@ -19,6 +19,15 @@ export type PageOneFooter = 'byRefresh' | 'explicit';
 
 export interface PagedListOptions {
   pageOneFooter?: PageOneFooter;
+  /** The section's state before the first load: success shows a blank list that can already be pulled. */
+  initialState?: PageState;
+}
+
+/** A reply whose rows come under another key, read as a page. */
+export function asPage<S, T>(reply: Entity<S>, read: (data: S) => Page<T>): Entity<Page<T>> {
+  const page = new Entity<Page<T>>();
+  Object.assign(page, { code: reply.code, msg: reply.msg, success: reply.success, data: reply.data === null ? null : read(reply.data) });
+  return page;
 }
 
 /** Only a reply that says so has more pages: no data or no isLastPage counts as the last page. */
@@ -34,16 +43,17 @@ export class PagedList<T> {
   pageNum = 1;
   /** Replaced, never changed in place, so views can select it. */
   items: readonly T[] = [];
-  private _state = PageState.loading;
+  private _state: PageState;
   private _generation = 0;
   private readonly _pageOneFooter: PageOneFooter;
 
   constructor(
     private readonly _request: PageRequest<T>,
     private readonly _notify: () => void,
-    { pageOneFooter = 'byRefresh' }: PagedListOptions = {},
+    { pageOneFooter = 'byRefresh', initialState = PageState.loading }: PagedListOptions = {},
   ) {
     this._pageOneFooter = pageOneFooter;
+    this._state = initialState;
   }
 
   get state(): PageState {
@@ -62,7 +72,7 @@ export class PagedList<T> {
     // A pull-up of the former list is dropped with its reply: it must not hold the footer.
     if (this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
     this.state = PageState.loading;
-    const reply = await this._request(1);
+    const reply = await this._request(1, true);
     if (generation !== this._generation) return;
     if (!reply.success) {
       this.state = PageState.error;
@@ -88,7 +98,7 @@ export class PagedList<T> {
   private async _loadPage(): Promise<void> {
     const generation = this._generation;
     const pageNum = this.pageNum;
-    const reply = await this._request(pageNum);
+    const reply = await this._request(pageNum, false);
     if (generation !== this._generation) return;
     const controller = this.refreshController;
     if (pageNum === 1) {

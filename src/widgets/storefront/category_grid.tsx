@@ -22,18 +22,39 @@ export interface CategoryGridProps {
   onReload: () => void;
   /** The grid's sideways scroll, shared with its scroll bar. */
   scrollController: ScrollController;
+  layout?: CategoryGridLayout;
 }
 
-/** The two-row category grid of a storefront tab, five tiles wide, with its section state. */
-export function CategoryGrid({ pageState, tiles, onReload, scrollController }: CategoryGridProps) {
-  const scrolls = tiles.length >= scrollingCategoryCount;
+/** How many tiles fit across and down, and from how many tiles the grid scrolls and shows its bar. */
+export interface CategoryGridLayout {
+  columns: number;
+  rows: number;
+  /** Design units of the tiles' area, without the scroll bar. */
+  height: number;
+  /** Design units the tiles span across (the screen less the page's margins). */
+  span: number;
+  scrollFrom: number;
+}
+
+const storefrontLayout: CategoryGridLayout = { columns: 5, rows: 2, height: 132, span: 375 - 30, scrollFrom: scrollingCategoryCount };
+
+/** The category grid of a storefront page with its section state; it grows by 14 units when its bar shows. */
+export function CategoryGrid({ pageState, tiles, onReload, scrollController, layout = storefrontLayout }: CategoryGridProps) {
+  const { columns, rows, height, span, scrollFrom } = layout;
+  const scrolls = tiles.length >= scrollFrom;
+  const rowGap = rows > 1 ? 8 : 0;
   return (
     <VlAnimatedWidget2 pageState={pageState} onReload={onReload}>
-      <div style={{ height: w(scrolls ? 146 : 132) }} data-testid="category-section">
+      <div style={{ height: w(scrolls ? height + 14 : height) }} data-testid="category-section">
         <div
           ref={scrollController.attach}
           className="category-grid"
-          style={{ height: w(132), gridTemplateRows: `repeat(2, ${w(62)})`, gridAutoColumns: w((375 - 30) / 5), rowGap: w(8) }}
+          style={{
+            height: w(height),
+            gridTemplateRows: `repeat(${rows}, ${w((height - rowGap * (rows - 1)) / rows)})`,
+            gridAutoColumns: w(span / columns),
+            rowGap: w(rowGap),
+          }}
         >
           {tiles.map((tile, i) => (
             <TapAnimatedWidget key={i} className="category-grid-tile" onTap={tile.onTap}>

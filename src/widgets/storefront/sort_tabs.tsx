@@ -1,6 +1,7 @@
 import type { SortModel } from '../../model/sort_model';
 import { sp, w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
+import '../common.css';
 import './storefront.css';
 
 export interface SortTabsProps<F extends string> {
@@ -49,7 +50,7 @@ interface SortButtonProps {
 
 function SortButton({ label, labelColor, iconColor, up, space, onTap }: SortButtonProps) {
   return (
-    <button type="button" className="sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
+    <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
       {label}
       <svg viewBox="0 0 24 24" data-direction={up ? 'up' : 'down'} style={{ marginLeft: w(space), width: w(13), height: w(13) }} aria-hidden>
         <path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} fill="none" stroke={iconColor} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />

@@ -18,10 +18,12 @@ export interface StorefrontGridProps<Item> {
   /** Scrolls away above the goods. */
   header: ReactNode;
   renderItem: (item: Item) => ReactNode;
+  /** An item's height before it is drawn, in design units; a goods card's by default. */
+  itemHeight?: number;
 }
 
 /** The pull-to-refresh grid of goods cards under a storefront's header. */
-export function StorefrontGrid<Item>({ model, header, renderItem }: StorefrontGridProps<Item>) {
+export function StorefrontGrid<Item>({ model, header, renderItem, itemHeight = goodsCardHeight }: StorefrontGridProps<Item>) {
   return (
     <PagedGrid
       className="storefront-scroll"
@@ -30,7 +32,7 @@ export function StorefrontGrid<Item>({ model, header, renderItem }: StorefrontGr
       scrollController={model.scrollController}
       header={header}
       onReload={() => void model.loadFirstShop()}
-      itemHeightEstimate={w(goodsCardHeight)}
+      itemHeightEstimate={w(itemHeight)}
       renderItem={renderItem}
     />
   );

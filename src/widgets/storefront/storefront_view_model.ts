@@ -1,10 +1,9 @@
 import { VlViewModel } from '../../base/vl_view_model';
 import type { BannerEntity } from '../../entity/banner_entity';
-import type { Entity } from '../../http/entity_util';
 import { requestBanners } from '../../kit/banners';
 import { ScrollTint } from '../../kit/scroll_tint';
 import { Section } from '../../kit/section';
-import { type Page, PagedList } from '../refresh/paged_list';
+import { PagedList, type PagedListOptions, type PageRequest } from '../refresh/paged_list';
 import { ScrollController } from '../scroll_controller';
 
 /**
@@ -21,9 +20,9 @@ export abstract class StorefrontViewModel<Item> extends VlViewModel {
   readonly tint = new ScrollTint();
   private readonly _stopScroll: () => void;
 
-  constructor(requestGoods: (pageNum: number) => Promise<Entity<Page<Item>>>) {
+  constructor(requestGoods: PageRequest<Item>, pagingOptions?: PagedListOptions) {
     super();
-    this.paging = new PagedList<Item>(requestGoods, () => this.notifyListeners());
+    this.paging = new PagedList<Item>(requestGoods, () => this.notifyListeners(), pagingOptions);
     this._stopScroll = this.scrollController.subscribe(() => this.onScroll(this.scrollController.offset));
   }
 

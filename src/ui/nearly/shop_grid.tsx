@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { CategoryEntity } from '../../entity/category_entity';
+import type { ShopModel } from '../../entity/shop_entity';
+import { useUserViewModel } from '../../app/user_context';
+import { VlNavigator } from '../../route/vl_navigator';
+import { w } from '../../utils/screen';
+import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
+import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
+import { StorefrontGrid } from '../../widgets/storefront/storefront_grid';
+import { ShopCard, shopCardHeight } from './shop_card';
+import { ShopPage } from './shop/shop_page';
+import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
+import './shop_storefront.css';
+
+/** The carousel's height: half the screen width less 30 units. */
+export const shopBannerHeight = 375 / 2 - 30;
+
+/** The banners and the categories above the shops, the page's margins apart. */
+export function ShopHeader({ model, layout, onCategory }: { model: ShopStorefrontViewModel; layout: CategoryGridLayout; onCategory: (category: CategoryEntity) => void }) {
+  return (
+    <>
+      <SectionBannerCarousel model={model} banners={model.banners} height={shopBannerHeight} />
+      <div style={{ height: w(10) }} />
+      <div className="nearly-categories" style={{ borderRadius: w(8) }}>
+        <SectionCategoryGrid model={model} categories={model.categories} scrollController={model.categoryController} layout={layout} onTap={onCategory} />
+      </div>
+      <div style={{ height: w(10) }} />
+    </>
+  );
+}
+
+/** The pull-to-refresh grid of shop cards; a card opens its shop with the current city's position. */
+export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; header: ReactNode }) {
+  const user = useUserViewModel();
+  const open = (shop: ShopModel) => {
+    const { latitude, longitud } = user.showCity;
+    void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
+  };
+  return (
+    <StorefrontGrid model={model} header={header} itemHeight={shopCardHeight} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />
+  );
+}

@@ -1,0 +1,19 @@
+import { asset } from '../../utils/asset';
+import { sp, w } from '../../utils/screen';
+import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
+
+/** "扫一扫" and "消息" of the shops' title bars: they only play the press animation. */
+export function TitleIcons() {
+  const icon = (picture: string, label: string) => (
+    <TapAnimatedWidget className="nearly-title-icon" style={{ marginLeft: w(8) }}>
+      <img src={asset(picture)} alt="" style={{ width: w(18), height: w(18) }} />
+      <span style={{ fontSize: sp(10) }}>{label}</span>
+    </TapAnimatedWidget>
+  );
+  return (
+    <>
+      {icon('qrcode.png', '扫一扫')}
+      {icon('message.png', '消息')}
+    </>
+  );
+}
