@@ -12,6 +12,7 @@ import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
 import { colors, insets } from '../utils/tokens';
 import { KeptPages } from '../widgets/kept_pages';
+import '../widgets/common.css';
 import './main_page.css';
 
 export const mainTabs: readonly TabModel[] = [
@@ -53,7 +54,7 @@ export function MainPage() {
           <button
             key={tab.title}
             type="button"
-            className="main-bar-button"
+            className="vl-plain-button main-bar-button"
             style={{ height: w(52) }}
             aria-current={i === index ? 'page' : undefined}
             onClick={() => select(i)}

@@ -221,7 +221,8 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
   });
 });
 
-describe('GiftPlaceOrderViewModel.buyNow', () => {
+/** The cart events fired during each test of the block. */
+function cartDeletions(): CartDelEvent[] {
   const deletions: CartDelEvent[] = [];
   let subscription: Subscription;
   beforeEach(() => {
@@ -229,6 +230,11 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     subscription = eventBus.on(CartDelEvent, (event) => deletions.push(event));
   });
   afterEach(() => subscription.cancel());
+  return deletions;
+}
+
+describe('GiftPlaceOrderViewModel.buyNow', () => {
+  const deletions = cartDeletions();
 
   it('asks for an address first and sends nothing', async () => {
     const order = newOrder(true, [buyNowLine()]);
@@ -380,13 +386,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
 });
 
 describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () => {
-  const deletions: CartDelEvent[] = [];
-  let subscription: Subscription;
-  beforeEach(() => {
-    deletions.length = 0;
-    subscription = eventBus.on(CartDelEvent, (event) => deletions.push(event));
-  });
-  afterEach(() => subscription.cancel());
+  const deletions = cartDeletions();
 
   /** Two cart lines worth 250 points; the first order's reply is lost, and the server's balance is then `after`. */
   async function unanswered(after: number): Promise<GiftPlaceOrderViewModel> {

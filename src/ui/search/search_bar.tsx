@@ -7,6 +7,7 @@ import { sp, w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
 import { StringExtension } from '../../utils/vl_extension';
 import { statusBarHeight } from '../../widgets/common';
+import '../../widgets/common.css';
 import './search_bar.css';
 
 export interface SearchBarProps {
@@ -54,7 +55,7 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
           style={{ fontSize: sp(14) }}
         />
       </label>
-      <button type="button" className="search-bar-go" style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }} onClick={search}>
+      <button type="button" className="vl-plain-button search-bar-go" style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }} onClick={search}>
         搜索
       </button>
     </header>

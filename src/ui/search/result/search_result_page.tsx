@@ -7,6 +7,7 @@ import { ResultFrame } from '../result_frame';
 import { ResultSamePage } from '../same/result_same_page';
 import { ResultVelmoPage } from '../velmo/result_velmo_page';
 import { SearchResultViewModel } from './search_result_view_model';
+import '../../../widgets/common.css';
 import './search_result_page.css';
 
 const tabTitles = ['礼品商城', '同城生活', 'Velmo商城'] as const;
@@ -23,7 +24,7 @@ function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
             type="button"
             role="tab"
             aria-selected={index === current}
-            className="search-result-tab"
+            className="vl-plain-button search-result-tab"
             style={{ fontSize: sp(index === current ? 16 : 14), fontWeight: index === current ? 'bold' : 'normal' }}
             onClick={() => {
               vm.blankNode.requestFocus();
