@@ -31,7 +31,15 @@ async function mallOrders(token: string, state: number, pageNum = 1): Promise<{ 
 }
 
 function site(fields: Record<string, unknown> = {}) {
-  return { id: null, isDefault: false, consignee: '赵敏', mobile: '13700001111', address: '江苏省 南京市 鼓楼区', detail: '北京西路1号', ...fields };
+  return {
+    id: null,
+    isDefault: false,
+    consignee: '赵敏',
+    mobile: '13700001111',
+    address: '江苏省 南京市 鼓楼区',
+    detail: '北京西路1号',
+    ...fields,
+  };
 }
 
 async function addSite(token: string, fields: Record<string, unknown> = {}) {
@@ -39,26 +47,42 @@ async function addSite(token: string, fields: Record<string, unknown> = {}) {
 }
 
 describe('points ledger', () => {
-  it('answers the history user\'s rows newest first, ten to a page', async () => {
-    const page = async (pageNum: number) => (await sandbox.api('/buyer/appGetPersonJFDetail', { token: carol, query: { jftype: 'ALL', pageNum, pageSize: 10 } })).json.data;
+  it("answers the history user's rows newest first, ten to a page", async () => {
+    const page = async (pageNum: number) =>
+      (await sandbox.api('/buyer/appGetPersonJFDetail', { token: carol, query: { jftype: 'ALL', pageNum, pageSize: 10 } })).json.data;
     const [first, second] = [await page(1), await page(2)];
     expect(first.data).toHaveLength(10);
     expect(first.total).toBeGreaterThanOrEqual(15);
     const dates = [...first.data, ...second.data].map((row: { createDate: string }) => row.createDate);
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(first.data[0]).toEqual({ id: 16, fromType: 1, text: '生日礼包', createDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), number: 200, accountType: 'JF', sign: '+', orderNo: null });
+    expect(first.data[0]).toEqual({
+      id: 16,
+      fromType: 1,
+      text: '生日礼包',
+      createDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      number: 200,
+      accountType: 'JF',
+      sign: '+',
+      orderNo: null,
+    });
     expect(second.data.map((row: { number: number }) => row.number)).toContain(-200);
   });
 
   it('adds a row for a redemption, on top', async () => {
-    const order = await sandbox.api('tOrder/physicalChange', { token: carol, query: { goodsId: 1001, num: 2, point: 1, leave: '', userAddressId: 3 } });
-    const { data } = (await sandbox.api('buyer/appGetPersonJFDetail', { token: carol, query: { jftype: 'ALL', pageNum: 1, pageSize: 10 } })).json;
+    const order = await sandbox.api('tOrder/physicalChange', {
+      token: carol,
+      query: { goodsId: 1001, num: 2, point: 1, leave: '', userAddressId: 3 },
+    });
+    const { data } = (await sandbox.api('buyer/appGetPersonJFDetail', { token: carol, query: { jftype: 'ALL', pageNum: 1, pageSize: 10 } }))
+      .json;
     expect(data.data[0]).toMatchObject({ fromType: 2, text: '兑换礼品', number: -60, orderNo: order.json.data });
     expect((await giftOrders(carol, 1)).list[0]).toMatchObject({ orderNo: order.json.data, orderStatus: 1 });
   });
 
-  it('keeps each user\'s rows apart', async () => {
-    expect((await sandbox.api('buyer/appGetPersonJFDetail', { token: bob, query: { jftype: 'ALL', pageNum: 1, pageSize: 10 } })).json.data.data).toEqual([]);
+  it("keeps each user's rows apart", async () => {
+    expect(
+      (await sandbox.api('buyer/appGetPersonJFDetail', { token: bob, query: { jftype: 'ALL', pageNum: 1, pageSize: 10 } })).json.data.data,
+    ).toEqual([]);
   });
 });
 
@@ -77,19 +101,35 @@ describe('address book', () => {
     const reply = await addSite(newcomer, { isDefault: true });
     expect(reply).toMatchObject({ code: 0, msg: '保存成功', data: [{ consignee: '赵敏', isDefault: true }] });
     const { data } = (await sandbox.api('userConsignee/getDefaultUserAddr', { method: 'GET', token: newcomer })).json;
-    const order = await sandbox.api('cashMail/order/insert', { token: newcomer, body: {
-      buyerMes: '', goodId: 93001, good_id: 3001, goods_num: 1, payType: 2, singlePrice: 59.9, skuId: 930011, sku_id: 30011,
-      store_id: 'S202', userAddressId: data.id, astrictPay: 0,
-    } });
+    const order = await sandbox.api('cashMail/order/insert', {
+      token: newcomer,
+      body: {
+        buyerMes: '',
+        goodId: 93001,
+        good_id: 3001,
+        goods_num: 1,
+        payType: 2,
+        singlePrice: 59.9,
+        skuId: 930011,
+        sku_id: 30011,
+        store_id: 'S202',
+        userAddressId: data.id,
+        astrictPay: 0,
+      },
+    });
     expect(order.json.code).toBe(0);
   });
 
   it('keeps one default: a new default takes the badge from the old one, default first', async () => {
     const { data } = await addSite(alice, { isDefault: true });
-    expect(data.map((address: { id: number; isDefault: boolean }) => [address.id, address.isDefault])).toEqual([[4, true], [1, false], [2, false]]);
+    expect(data.map((address: { id: number; isDefault: boolean }) => [address.id, address.isDefault])).toEqual([
+      [4, true],
+      [1, false],
+      [2, false],
+    ]);
   });
 
-  it('edits the caller\'s own address under its id and refuses another user\'s', async () => {
+  it("edits the caller's own address under its id and refuses another user's", async () => {
     const edited = await addSite(alice, { id: 2, detail: '汉中路121号' });
     expect(edited.data.find((address: { id: number }) => address.id === 2)).toMatchObject({ detail: '汉中路121号', consignee: '赵敏' });
     expect(edited.data).toHaveLength(2);
@@ -110,7 +150,7 @@ describe('address book', () => {
     expect((await sandbox.api('userConsignee/getSiteByUserId', { token: bob })).json.data).toEqual([]);
   });
 
-  it('deletes only the caller\'s own address', async () => {
+  it("deletes only the caller's own address", async () => {
     expect((await sandbox.api('userConsignee/delSite', { token: bob, query: { id: 2 } })).json.code).toBe(1);
     expect((await sandbox.api('userConsignee/delSite', { token: alice, query: { id: 2 } })).json.data).toHaveLength(1);
   });
@@ -122,7 +162,11 @@ describe('order lists', () => {
     ['mall', mallOrders],
   ])('pages the %s orders to the last page, newest first, one status per tab', async (_, list) => {
     const pages = [await list(carol, 0, 1), await list(carol, 0, 2), await list(carol, 0, 3)];
-    expect(pages.map((page) => [page.list.length, page.isLastPage])).toEqual([[10, false], [10, false], [4, true]]);
+    expect(pages.map((page) => [page.list.length, page.isLastPage])).toEqual([
+      [10, false],
+      [10, false],
+      [4, true],
+    ]);
     const dates = pages.flatMap((page) => page.list.map((row) => row.createDate));
     expect(dates).toEqual([...dates].sort().reverse());
     for (const state of [1, 2, 3, 4]) {
@@ -144,7 +188,10 @@ describe('order lists', () => {
   it('lists control-added orders', async () => {
     await sandbox.call('/__sandbox/orders', { body: { phone: USER_WITH_ADDRESS.phone, count: 25, source: 'mall', status: 2 } });
     const pages = [await mallOrders(alice, 2, 1), await mallOrders(alice, 2, 3)];
-    expect(pages.map((page) => [page.list.length, page.isLastPage])).toEqual([[10, false], [5, true]]);
+    expect(pages.map((page) => [page.list.length, page.isLastPage])).toEqual([
+      [10, false],
+      [5, true],
+    ]);
   });
 });
 
@@ -161,12 +208,13 @@ describe('after the order', () => {
   ])('confirms receipt of a status %i order: code %i', async (status, code) => {
     const order = await orderIn(status);
     expect((await sandbox.api('tOrder/confirmReceipt', { token: carol, query: { orderId: order.orderId } })).json.code).toBe(code);
-    const now = (await giftOrders(carol, 0, 1)).list.concat((await giftOrders(carol, 0, 2)).list, (await giftOrders(carol, 0, 3)).list)
+    const now = (await giftOrders(carol, 0, 1)).list
+      .concat((await giftOrders(carol, 0, 2)).list, (await giftOrders(carol, 0, 3)).list)
       .find((row) => row.orderId === order.orderId);
     expect(now?.orderStatus).toBe(code === 0 ? 4 : status);
   });
 
-  it('confirms a received mall order too, but never another user\'s', async () => {
+  it("confirms a received mall order too, but never another user's", async () => {
     const order = await orderIn(3, mallOrders);
     expect((await sandbox.api('tOrder/confirmReceipt', { token: alice, query: { orderId: order.orderId } })).json.msg).toBe('订单不存在');
     expect((await sandbox.api('tOrder/confirmReceipt', { token: carol, query: { orderId: order.orderId } })).json.code).toBe(0);
@@ -178,7 +226,10 @@ describe('after the order', () => {
     ['received, signed for first', 3, 1, (data: { list: { context: string }[] }) => expect(data.list[0].context).toContain('已签收')],
   ])('answers the logistics of an order %s', async (_, status, cash, verify) => {
     const order = await orderIn(status, cash === 0 ? giftOrders : mallOrders);
-    const { json } = await sandbox.api('tOrder/logisticsInformation', { token: carol, query: { orderId: order.orderId, orderGoodsId: order.orderGoodsId, cash } });
+    const { json } = await sandbox.api('tOrder/logisticsInformation', {
+      token: carol,
+      query: { orderId: order.orderId, orderGoodsId: order.orderGoodsId, cash },
+    });
     expect(json.code).toBe(0);
     verify(json.data);
     if (json.data) expect(json.data).toMatchObject({ post_name: '顺丰速运', addr: '江苏省 南京市 秦淮区 夫子庙贡院街88号' });
@@ -186,8 +237,17 @@ describe('after the order', () => {
 
   it('answers a shipped order without tracking steps', async () => {
     const rows = [...(await giftOrders(carol, 2)).list];
-    const steps = await Promise.all(rows.map(async (row) => (await sandbox.api('tOrder/logisticsInformation', {
-      token: carol, query: { orderId: row.orderId, orderGoodsId: row.orderGoodsId, cash: 0 } })).json.data.list.length));
+    const steps = await Promise.all(
+      rows.map(
+        async (row) =>
+          (
+            await sandbox.api('tOrder/logisticsInformation', {
+              token: carol,
+              query: { orderId: row.orderId, orderGoodsId: row.orderGoodsId, cash: 0 },
+            })
+          ).json.data.list.length,
+      ),
+    );
     expect(steps).toContain(0);
   });
 
@@ -203,8 +263,11 @@ describe('after the order', () => {
   it('answers the address an order was placed with, even after the address is deleted', async () => {
     const order = await orderIn(1);
     await sandbox.api('userConsignee/delSite', { token: carol, query: { id: 3 } });
-    expect((await sandbox.api('tOrder/getOrderAddress', { token: carol, query: { orderSn: order.orderNo } })).json.data)
-      .toEqual({ userName: '王芳', mobile: '13800000003', address: '江苏省 南京市 秦淮区 夫子庙贡院街88号' });
+    expect((await sandbox.api('tOrder/getOrderAddress', { token: carol, query: { orderSn: order.orderNo } })).json.data).toEqual({
+      userName: '王芳',
+      mobile: '13800000003',
+      address: '江苏省 南京市 秦淮区 夫子庙贡院街88号',
+    });
     expect((await sandbox.api('tOrder/getOrderAddress', { token: alice, query: { orderSn: order.orderNo } })).json.code).toBe(1);
   });
 });

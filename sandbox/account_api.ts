@@ -31,14 +31,16 @@ function promoteKey(uid: number): string {
 export const accountRoutes: ApiRoute[] = [
   ...addressRoutes,
 
-  userRoute('POST', 'buyer/showJiFen', ({ state }, user) => ok({
-    forSeveral: state.orders.filter((order) => order.userId === user.uid).length,
-    toPayFor: state.trades.filter((trade) => trade.userId === user.uid && trade.payState === 'paid').length,
-    sellerIntegral: 0,
-    isSeller: false,
-    dj: 0,
-    jf: String(user.points),
-  })),
+  userRoute('POST', 'buyer/showJiFen', ({ state }, user) =>
+    ok({
+      forSeveral: state.orders.filter((order) => order.userId === user.uid).length,
+      toPayFor: state.trades.filter((trade) => trade.userId === user.uid && trade.payState === 'paid').length,
+      sellerIntegral: 0,
+      isSeller: false,
+      dj: 0,
+      jf: String(user.points),
+    }),
+  ),
 
   // Newest first; jftype "ALL" or absent lists every kind.
   userRoute('POST', 'buyer/appGetPersonJFDetail', ({ state, query }, user) => {
@@ -46,7 +48,9 @@ export const accountRoutes: ApiRoute[] = [
     if (typeof paging === 'string') return fail(paging);
     if (query.jftype !== undefined && query.jftype !== 'ALL' && wholeFromText(query.jftype) === null) return fail(BAD_PARAMS);
     const rows = state.ledger
-      .filter((row) => row.userId === user.uid && (query.jftype === undefined || query.jftype === 'ALL' || row.fromType === Number(query.jftype)))
+      .filter(
+        (row) => row.userId === user.uid && (query.jftype === undefined || query.jftype === 'ALL' || row.fromType === Number(query.jftype)),
+      )
       .sort((a, b) => b.createDate - a.createDate || b.id - a.id);
     const page = pageOf(rows, paging, ledgerJson);
     return ok({ data: page.list, total: page.totalSize, isLastPage: page.isLastPage });

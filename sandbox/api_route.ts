@@ -47,11 +47,7 @@ export function publicRoute(method: Method, path: string | RegExp, handle: (requ
   return { method, pattern: typeof path === 'string' ? exactPath(path) : path, handle };
 }
 
-export function userRoute(
-  method: Method,
-  path: string | RegExp,
-  handle: (request: ApiRequest, user: User) => Envelope,
-): ApiRoute {
+export function userRoute(method: Method, path: string | RegExp, handle: (request: ApiRequest, user: User) => Envelope): ApiRoute {
   return {
     method,
     pattern: typeof path === 'string' ? exactPath(path) : path,

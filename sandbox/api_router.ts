@@ -12,8 +12,17 @@ import { shopRoutes } from './shop_api.ts';
 import { signInRoutes } from './sign_in_api.ts';
 
 const ROUTES: ApiRoute[] = [
-  ...signInRoutes, ...giftRoutes, ...cartRoutes, ...orderRoutes, ...accountRoutes, ...mallRoutes, ...mallOrderRoutes,
-  ...orderListRoutes, ...shopRoutes, ...cityRoutes, ...searchRoutes,
+  ...signInRoutes,
+  ...giftRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
+  ...accountRoutes,
+  ...mallRoutes,
+  ...mallOrderRoutes,
+  ...orderListRoutes,
+  ...shopRoutes,
+  ...cityRoutes,
+  ...searchRoutes,
 ];
 
 export interface ApiReply {
@@ -23,8 +32,7 @@ export interface ApiReply {
 
 /** Answers one API call; `token` is the Authorization header as sent. */
 export function routeApi(method: string, request: Omit<ApiRequest, 'params'>, token: string | undefined): ApiReply {
-  const found = ROUTES.map((route) => ({ route, match: route.pattern.exec(request.path) }))
-    .filter((candidate) => candidate.match);
+  const found = ROUTES.map((route) => ({ route, match: route.pattern.exec(request.path) })).filter((candidate) => candidate.match);
   if (found.length === 0) return { status: 404, envelope: { code: 404, msg: '接口不存在', data: null } };
   const hit = found.find(({ route }) => route.method === method);
   if (!hit?.match) return { status: 405, envelope: { code: 405, msg: `请求方法不支持: ${method}`, data: null } };

@@ -42,16 +42,32 @@ describe('cart/addShopMallCart', () => {
     await add(alice, 1016, 1, 10161);
     const cart = await lines(alice);
     expect(cart.map(({ goodsId, skuid, num }) => [goodsId, skuid, num])).toEqual([
-      [1016, 10162, 1], [1016, 10161, 2], [1001, 10010, 3],
+      [1016, 10162, 1],
+      [1016, 10161, 2],
+      [1001, 10010, 3],
     ]);
   });
 
-  it('answers lines in the cart entity\'s keys, with the SKU\'s points and names', async () => {
+  it("answers lines in the cart entity's keys, with the SKU's points and names", async () => {
     await add(alice, 1016, 2, 10163);
     const [line] = await lines(alice);
     expect(Object.keys(line)).toEqual([
-      'goodsId', 'cartId', 'num', 'remark', 'issku', 'point', 'minBuy', 'skuname', 'shop_id', 'price', 'state',
-      'smallPic', 'goodsName', 'skuid', 'max_buy', 'select',
+      'goodsId',
+      'cartId',
+      'num',
+      'remark',
+      'issku',
+      'point',
+      'minBuy',
+      'skuname',
+      'shop_id',
+      'price',
+      'state',
+      'smallPic',
+      'goodsName',
+      'skuid',
+      'max_buy',
+      'select',
     ]);
     expect(line).toMatchObject({ goodsId: 1016, num: 2, issku: 1, point: 99, skuname: '白色 XL', skuid: 10163, max_buy: 3 });
     await add(alice, 1001, 1, 'null');
@@ -112,7 +128,7 @@ describe('cart/updateCartNum', () => {
     expect((await lines(alice))[0].num).toBe(code === 0 ? num : 2);
   });
 
-  it('refuses another user\'s line', async () => {
+  it("refuses another user's line", async () => {
     await add(alice, 1001, 1, 'null');
     const [line] = await lines(alice);
     const reply = await sandbox.api('cart/updateCartNum', { token: bob, query: { cid: line.cartId, num: 3 } });
@@ -122,7 +138,7 @@ describe('cart/updateCartNum', () => {
 });
 
 describe('cart/deleteCart', () => {
-  it('deletes only the caller\'s own lines among the ids', async () => {
+  it("deletes only the caller's own lines among the ids", async () => {
     await add(alice, 1001, 1, 'null');
     await add(alice, 1002, 1, 'null');
     await add(bob, 1003, 1, 'null');

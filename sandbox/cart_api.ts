@@ -33,17 +33,24 @@ function cartLineJson(line: CartLine, goods: CartGoods) {
 
 export const cartRoutes: ApiRoute[] = [
   userRoute('POST', /^cart\/addShopMallCart\/([^/]+)\/([^/]+)\/([^/]+)\/([^/]+)$/, ({ state, params, origin }, user) => {
-    const [pathId, num, pathSkuId, type] = [wholeFromText(params[0]), wholeFromText(params[1]), optionalSkuId(params[2]), cartType(params[3])];
+    const [pathId, num, pathSkuId, type] = [
+      wholeFromText(params[0]),
+      wholeFromText(params[1]),
+      optionalSkuId(params[2]),
+      cartType(params[3]),
+    ];
     if (pathId === null || num === null || pathSkuId === 'invalid' || type === null) return fail(BAD_PARAMS);
     const ids = type === MALL_CART ? mallIdsFromOwn(state, pathId, pathSkuId) : { goodsId: pathId, skuId: pathSkuId };
     if (typeof ids === 'string') return fail(ids);
     const { goodsId, skuId } = ids;
     const goods = findCartGoods(state, type, goodsId, skuId, origin);
     if (typeof goods === 'string') return fail(goods);
-    const same = state.cart.find((line) =>
-      line.userId === user.uid && line.type === type && line.goodsId === goodsId && line.skuId === goods.skuId);
+    const same = state.cart.find(
+      (line) => line.userId === user.uid && line.type === type && line.goodsId === goodsId && line.skuId === goods.skuId,
+    );
     const verb = type === MALL_CART ? '购买' : '兑换';
-    const problem = countProblem(goods.minBuy, goods.maxBuy, num, verb) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0), verb);
+    const problem =
+      countProblem(goods.minBuy, goods.maxBuy, num, verb) ?? countProblem(goods.minBuy, goods.maxBuy, num + (same?.num ?? 0), verb);
     if (problem) return fail(problem);
     if (same) same.num += num;
     else state.cart.push({ cartId: state.nextCartId++, userId: user.uid, type, goodsId, skuId: goods.skuId, num });
@@ -55,10 +62,12 @@ export const cartRoutes: ApiRoute[] = [
     const type = cartType(query.type);
     if (type === null) return fail(BAD_PARAMS);
     const lines = state.cart.filter((line) => line.userId === user.uid && line.type === type).reverse();
-    return ok(lines.flatMap((line) => {
-      const goods = findCartGoods(state, type, line.goodsId, line.skuId, origin);
-      return typeof goods === 'string' ? [] : [cartLineJson(line, goods)];
-    }));
+    return ok(
+      lines.flatMap((line) => {
+        const goods = findCartGoods(state, type, line.goodsId, line.skuId, origin);
+        return typeof goods === 'string' ? [] : [cartLineJson(line, goods)];
+      }),
+    );
   }),
 
   userRoute('POST', 'cart/updateCartNum', ({ state, query, origin }, user) => {

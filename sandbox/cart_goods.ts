@@ -62,7 +62,11 @@ export function findCartGoods(
 }
 
 /** The mall's add path names the detail's and the SKU's own record ids; lines keep the goods and SKU ids. */
-export function mallIdsFromOwn(state: SandboxState, ownId: number, ownSkuId: number | null): { goodsId: number; skuId: number | null } | string {
+export function mallIdsFromOwn(
+  state: SandboxState,
+  ownId: number,
+  ownSkuId: number | null,
+): { goodsId: number; skuId: number | null } | string {
   const goods = state.mallGoods.find((candidate) => candidate.id === ownId);
   if (!goods) return GOODS_MISSING;
   if (ownSkuId === null) return '请选择商品规格';

@@ -33,7 +33,7 @@ export function isCashierPath(pathname: string): boolean {
 }
 
 function tradeNoOf(state: SandboxState, channel: string, order: string): string | null {
-  return channel === 'wechat' ? state.trades.find((trade) => trade.prepayId === order)?.orderNo ?? null : tradeNoOfOrderString(order);
+  return channel === 'wechat' ? (state.trades.find((trade) => trade.prepayId === order)?.orderNo ?? null) : tradeNoOfOrderString(order);
 }
 
 /**

@@ -21,7 +21,6 @@ export interface Sandbox {
   bodyTimeoutMs: number;
 }
 
-
 const DONE: ControlReply = { status: 200, json: { ok: true } };
 
 export function handleControl(sandbox: Sandbox, method: string, path: string, body: unknown): ControlReply {

@@ -24,7 +24,10 @@ export interface Fault {
 }
 
 function normaliseApiPath(path: string): string {
-  return path.split('?')[0].replace(/\/{2,}/g, '/').replace(/^\//, '');
+  return path
+    .split('?')[0]
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\//, '');
 }
 
 function isFaultKind(value: unknown): value is FaultKind {

@@ -21,8 +21,8 @@ export function distanceText(metres: number): string {
 
 /** A position from two JSON numbers or decimal texts; null unless both are in range. */
 export function positionOf(lat: unknown, lon: unknown): Position | null {
-  const read = (value: unknown) => typeof value === 'number' ? value
-    : typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) ? Number(value) : null;
+  const read = (value: unknown) =>
+    typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) ? Number(value) : null;
   const [latitude, longitude] = [read(lat), read(lon)];
   if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { lat: latitude, lon: longitude };

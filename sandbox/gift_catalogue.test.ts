@@ -41,20 +41,38 @@ describe('banners and categories', () => {
     const reply = await sandbox.api('product/mallCategory/0');
     expect(reply.json.data.length).toBeGreaterThanOrEqual(12);
     expect(reply.json.data[0]).toEqual({
-      category_pic: 'upload/category/101.svg', short_name: '家居', id: 101, sort: 1, cateName: '家居日用',
+      category_pic: 'upload/category/101.svg',
+      short_name: '家居',
+      id: 101,
+      sort: 1,
+      cateName: '家居日用',
     });
   });
 });
 
 describe('product/physicalProducts paging', () => {
-  it('pages the tab\'s first listing without gaps or repeats', async () => {
-    const pages = [await page({ ...TAB_BODY, pageNum: 1 }), await page({ ...TAB_BODY, pageNum: 2 }), await page({ ...TAB_BODY, pageNum: 3 })];
+  it("pages the tab's first listing without gaps or repeats", async () => {
+    const pages = [
+      await page({ ...TAB_BODY, pageNum: 1 }),
+      await page({ ...TAB_BODY, pageNum: 2 }),
+      await page({ ...TAB_BODY, pageNum: 3 }),
+    ];
     const ids = pages.flatMap((p) => p.list.map((item) => item.goodsId));
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 10]);
     expect(new Set(ids).size).toBe(30);
     expect(pages.every((p) => !p.isLastPage)).toBe(true);
     expect(Object.keys(pages[0].list[0])).toEqual([
-      'code', 'goodsId', 'price', 'market_price', 'remark', 'smallPic', 'goodsName', 'promotion_price', 'introduction', 'sales', 'point',
+      'code',
+      'goodsId',
+      'price',
+      'market_price',
+      'remark',
+      'smallPic',
+      'goodsName',
+      'promotion_price',
+      'introduction',
+      'sales',
+      'point',
     ]);
   });
 
@@ -113,12 +131,15 @@ describe('product/physicalProducts filters and sort', () => {
   it('combines a category, a range and a sort', async () => {
     const all = await everyGift({ ...ALL_BODY, categoryId: 107 });
     const narrowed = await everyGift({ ...ALL_BODY, categoryId: 107, jfsection: '0-500积分', sortFlag: 'sales', sortord: 'desc' });
-    const expected = all.filter((gift) => gift.point <= 500).map((gift) => gift.sales).sort((a, b) => b - a);
+    const expected = all
+      .filter((gift) => gift.point <= 500)
+      .map((gift) => gift.sales)
+      .sort((a, b) => b - a);
     expect(narrowed.map((gift) => gift.sales)).toEqual(expected);
     expect(narrowed.length).toBeLessThan(all.length);
   });
 
-  it('takes the category as the tab\'s text or the category page\'s number', async () => {
+  it("takes the category as the tab's text or the category page's number", async () => {
     const asText = await page({ ...ALL_BODY, categoryId: '105', pageNum: 1 });
     const asNumber = await page({ ...ALL_BODY, categoryId: 105, pageNum: 1 });
     expect(asText).toEqual(asNumber);
@@ -150,8 +171,14 @@ describe('product/physicalDetails', () => {
     expect(data).toMatchObject({ goodsId: 1016, issku: true, POINT: 95, skuid: 10160 });
     expect(data.goods_spec_format.map((spec: { spec_name: string }) => spec.spec_name)).toEqual(['颜色', '尺码']);
     expect(data.skulist[0]).toEqual({
-      attrValueItems: '11:34;12:41', code: 'G1016-10161', goodsId: 1016, marketPrice: 79, price: 95,
-      skuId: 10161, specvalueList: ['白色', 'M'], stock: 30,
+      attrValueItems: '11:34;12:41',
+      code: 'G1016-10161',
+      goodsId: 1016,
+      marketPrice: 79,
+      price: 95,
+      skuId: 10161,
+      specvalueList: ['白色', 'M'],
+      stock: 30,
     });
     expect(data.stock).toBe(data.skulist.reduce((sum: number, sku: { stock: number }) => sum + sku.stock, 0));
     expect(data.imgIds).toEqual(['upload/gift/1016_1.svg', 'upload/gift/1016_2.svg', 'upload/gift/1016_3.svg']);
@@ -174,7 +201,10 @@ describe('product/physicalDetails', () => {
     expect(data.description).toMatch(/<div style="position:fixed;inset:0;z-index:2147483647[^"]*">.*<input .*<button /);
   });
 
-  it.each([['an unknown gift', 999], ['a goods id that is no number', 'abc']])('fails for %s', async (_, goodsId) => {
+  it.each([
+    ['an unknown gift', 999],
+    ['a goods id that is no number', 'abc'],
+  ])('fails for %s', async (_, goodsId) => {
     const reply = await detail(goodsId);
     expect(reply.code).toBe(1);
     expect(reply.data).toBeNull();

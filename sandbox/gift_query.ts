@@ -61,9 +61,11 @@ export function readGiftQuery(body: Record<string, unknown>): GiftQuery | string
 
 /** Gifts of the query in its order; ties keep the listing order. */
 export function selectGifts(gifts: Gift[], { categoryId, pointRange, sort }: GiftQuery): Gift[] {
-  const chosen = gifts.filter((gift) =>
-    (categoryId === null || gift.categoryId === categoryId)
-    && (pointRange === null || (gift.point >= pointRange.from && gift.point <= pointRange.to)));
+  const chosen = gifts.filter(
+    (gift) =>
+      (categoryId === null || gift.categoryId === categoryId) &&
+      (pointRange === null || (gift.point >= pointRange.from && gift.point <= pointRange.to)),
+  );
   if (!sort) return chosen;
   const key = sort.field === 'sales' ? (gift: Gift) => gift.sales : (gift: Gift) => gift.point;
   const direction = sort.descending ? -1 : 1;

@@ -92,17 +92,15 @@ describe('user paths', () => {
 });
 
 describe('pictures and pages', () => {
-  it.each([
-    '/img/banner/1.svg',
-    '/img/avatar/1.svg',
-    '/web/pointsmall/upload/gift/1001_1.svg',
-    '/web/pointsmall/upload/category/101.svg',
-  ])('serves the picture %s', async (path) => {
-    const response = await fetch(sandbox.url() + path);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg /);
-  });
+  it.each(['/img/banner/1.svg', '/img/avatar/1.svg', '/web/pointsmall/upload/gift/1001_1.svg', '/web/pointsmall/upload/category/101.svg'])(
+    'serves the picture %s',
+    async (path) => {
+      const response = await fetch(sandbox.url() + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await response.text()).toMatch(/^<svg /);
+    },
+  );
 
   it.each(['/img/../server.ts', '/web/pointsmall/a.png', '/img/banner/1.svg.html'])('has no file at %s', async (path) => {
     expect((await fetch(sandbox.url() + path)).status).toBe(404);

@@ -70,10 +70,14 @@ describe('cashMail/goods/physicalProducts', () => {
     expect(list.every((item, i) => i === 0 || inOrder(list[i - 1], item))).toBe(true);
   });
 
-  it('sends the four null keys of the category page\'s first request as no filter at all', async () => {
+  it("sends the four null keys of the category page's first request as no filter at all", async () => {
     const reply = await goods({ privceFrom: null, privceTo: null, sortField: null, sortord: null });
     expect(reply.data.list[0]).toEqual({
-      goodsId: 3001, goodsName: '有机纯牛奶 250ml×12', cover: `${sandbox.url()}/img/mall/3001.svg`, price: 59.9, sales: 860,
+      goodsId: 3001,
+      goodsName: '有机纯牛奶 250ml×12',
+      cover: `${sandbox.url()}/img/mall/3001.svg`,
+      price: 59.9,
+      sales: 860,
     });
   });
 
@@ -94,10 +98,21 @@ describe('cashMail/goods/particulars', () => {
     const { data } = await detail(3002);
     expect(data).toMatchObject({ id: 93002, goodsId: 3002, storeId: 'S205', minBuy: 1, stock: 20 + 15 + 99 + 150 });
     expect(data.dbcashgoodsspecsList[0]).toEqual({
-      id: 2, name: '颜色', dbcashgoodsspecsvalueList: [{ name: '灰色', specGoodValue: 1 }, { name: '黑色', specGoodValue: 12 }],
+      id: 2,
+      name: '颜色',
+      dbcashgoodsspecsvalueList: [
+        { name: '灰色', specGoodValue: 1 },
+        { name: '黑色', specGoodValue: 12 },
+      ],
     });
     expect(data.dbcashgoodsskuList[1]).toEqual({
-      id: 930022, goodsId: 3002, skuId: 30022, price: 139, stock: 15, specValueIds: '12,22', specValueName: ['黑色', 'XL'],
+      id: 930022,
+      goodsId: 3002,
+      skuId: 30022,
+      price: 139,
+      stock: 15,
+      specValueIds: '12,22',
+      specValueName: ['黑色', 'XL'],
     });
     expect(data.dbcashgoodspictureList[0].cover).toBe(`${sandbox.url()}/img/mall/3002.svg`);
   });
@@ -115,7 +130,11 @@ describe('cashMail/goods/particulars', () => {
     expect(data.description).toContain('onerror=');
   });
 
-  it.each([['its own id', 93002], ['an unknown id', 9999], ['no number', 'abc']])('refuses %s', async (_, goodsId) => {
+  it.each([
+    ['its own id', 93002],
+    ['an unknown id', 9999],
+    ['no number', 'abc'],
+  ])('refuses %s', async (_, goodsId) => {
     expect((await detail(goodsId)).code).toBe(1);
   });
 });
@@ -126,8 +145,11 @@ describe('mall cart', () => {
     alice = await sandbox.login(USER_WITH_ADDRESS.phone);
   });
 
-  it('adds by the detail\'s and the SKU\'s own ids and lists the goods and SKU ids, with the minimum enforced', async () => {
-    expect((await sandbox.api('cart/addShopMallCart/93005/2/930051/2', { token: alice })).json).toMatchObject({ code: 1, msg: '至少购买3件' });
+  it("adds by the detail's and the SKU's own ids and lists the goods and SKU ids, with the minimum enforced", async () => {
+    expect((await sandbox.api('cart/addShopMallCart/93005/2/930051/2', { token: alice })).json).toMatchObject({
+      code: 1,
+      msg: '至少购买3件',
+    });
     expect((await sandbox.api('cart/addShopMallCart/93002/1/930024/2', { token: alice })).json.code).toBe(0);
     const { data } = (await sandbox.api('cart/shopMallCartList?type=2', { token: alice })).json;
     expect(data).toMatchObject([{ goodsId: 3002, skuid: 30024, price: 139, skuname: '黑色 L', num: 1, max_buy: 3 }]);

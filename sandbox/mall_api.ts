@@ -89,7 +89,8 @@ function detailJson(goods: MallGoods, origin: string) {
 
 export const mallRoutes: ApiRoute[] = [
   publicRoute('POST', 'cashMail/category/list', ({ state, origin }) =>
-    ok(state.mallCategories.map((category) => categoryJson(category, origin)))),
+    ok(state.mallCategories.map((category) => categoryJson(category, origin))),
+  ),
 
   publicRoute('POST', 'cashMail/goods/physicalProducts', ({ state, body, origin }) => {
     if (!isRecord(body)) return fail(BAD_PARAMS);

@@ -16,8 +16,18 @@ beforeEach(async () => {
 
 function buyNowBody(fields: Record<string, unknown> = {}) {
   return {
-    buyerMes: '', goodId: 93002, good_id: 3002, goods_num: 2, payType: 2, singlePrice: 0.01, skuId: 930022, sku_id: 30022,
-    store_id: 'S205', userAddressId: 1, astrictPay: 0, ...fields,
+    buyerMes: '',
+    goodId: 93002,
+    good_id: 3002,
+    goods_num: 2,
+    payType: 2,
+    singlePrice: 0.01,
+    skuId: 930022,
+    sku_id: 30022,
+    store_id: 'S205',
+    userAddressId: 1,
+    astrictPay: 0,
+    ...fields,
   };
 }
 
@@ -32,7 +42,8 @@ async function addToCart(token: string, ownId: number, num: number, ownSkuId: nu
 
 async function cartOrder(token: string, cartIds: number[], fields: Record<string, unknown> = {}) {
   const carts = cartIds.map((cartId) => ({ cartId, goodsId: 1, num: 99, skuId: 1 }));
-  return (await sandbox.api('cashMail/order/insertCartApp', { token, body: { userAddressId: 1, msg: '', payType: 1, carts, ...fields } })).json;
+  return (await sandbox.api('cashMail/order/insertCartApp', { token, body: { userAddressId: 1, msg: '', payType: 1, carts, ...fields } }))
+    .json;
 }
 
 async function stock(goodsId: number, skuId: number): Promise<number> {
@@ -69,8 +80,11 @@ describe('placing a mall order', () => {
     expect(params.get('sign_type')).toBe('RSA2');
     const { sign, ...signed } = Object.fromEntries(params);
     expect(createVerify('RSA-SHA256').update(sortedPairs(signed)).verify(ALIPAY_PUBLIC_KEY, sign, 'base64')).toBe(true);
-    expect(createVerify('RSA-SHA256').update(sortedPairs({ ...signed, biz_content: signed.biz_content.replace('278.00', '0.01') }))
-      .verify(ALIPAY_PUBLIC_KEY, sign, 'base64')).toBe(false);
+    expect(
+      createVerify('RSA-SHA256')
+        .update(sortedPairs({ ...signed, biz_content: signed.biz_content.replace('278.00', '0.01') }))
+        .verify(ALIPAY_PUBLIC_KEY, sign, 'base64'),
+    ).toBe(false);
     expect(JSON.parse(params.get('biz_content') ?? '')).toMatchObject({ out_trade_no: reply.data.orderNo, total_amount: '278.00' });
     expect(await stock(3002, 30022)).toBe(13);
     expect((await trades()).at(-1)).toMatchObject({ orderNo: reply.data.orderNo, payState: 'unpaid', money: 278 });
@@ -78,18 +92,28 @@ describe('placing a mall order', () => {
 
   it('answers WeChat prepay data with a ten-digit timestamp for payType 1', async () => {
     const { data } = await buyNow(alice, { payType: 1 });
-    expect(Object.keys(data).sort()).toEqual(['appid', 'extdata', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'signType', 'timestamp']);
+    expect(Object.keys(data).sort()).toEqual([
+      'appid',
+      'extdata',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'signType',
+      'timestamp',
+    ]);
     expect(data.timestamp).toMatch(/^\d{10}$/);
     expect(data.package).toBe('Sign=WXPay');
     expect(data.sign).toMatch(/^[0-9A-F]{64}$/);
   });
 
   it.each([
-    ['the goods id in place of the detail\'s own id', { goodId: 3002 }, '商品不存在或已下架'],
-    ['the SKU id in place of the SKU\'s own id', { skuId: 30022 }, '商品规格不存在'],
+    ["the goods id in place of the detail's own id", { goodId: 3002 }, '商品不存在或已下架'],
+    ["the SKU id in place of the SKU's own id", { skuId: 30022 }, '商品规格不存在'],
     ['ids that disagree', { good_id: 3001 }, '商品信息不一致'],
     ['goods without SKUs', { goodId: 93004, skuId: null, good_id: 3004, sku_id: null }, '商品规格不存在'],
-    ['another user\'s address', { userAddressId: 3 }, '收货地址不存在'],
+    ["another user's address", { userAddressId: 3 }, '收货地址不存在'],
     ['no address', { userAddressId: null }, '收货地址不存在'],
     ['a payment method that is not offered', { payType: 0 }, '不支持的支付方式'],
     ['more than the limit', { goods_num: 4 }, '超过限购数量'],
@@ -103,11 +127,13 @@ describe('placing a mall order', () => {
 
   it('refuses more than the stock', async () => {
     await buyNow(alice, { goodId: 93007, skuId: 930071, good_id: 3007, sku_id: 30071, goods_num: 10 });
-    expect(await buyNow(alice, { goodId: 93007, skuId: 930071, good_id: 3007, sku_id: 30071, goods_num: 3 })).toMatchObject({ msg: '库存不足' });
+    expect(await buyNow(alice, { goodId: 93007, skuId: 930071, good_id: 3007, sku_id: 30071, goods_num: 3 })).toMatchObject({
+      msg: '库存不足',
+    });
     expect(await stock(3007, 30071)).toBe(2);
   });
 
-  it('orders cart lines at the server\'s counts, all or nothing', async () => {
+  it("orders cart lines at the server's counts, all or nothing", async () => {
     const milk = await addToCart(alice, 93001, 2, 930011);
     const watch = await addToCart(alice, 93007, 12, 930071);
     await buyNow(alice, { goodId: 93007, skuId: 930071, good_id: 3007, sku_id: 30071, goods_num: 1 });
@@ -119,11 +145,14 @@ describe('placing a mall order', () => {
   });
 
   it.each([
-    ['another user\'s line', () => addToCart(bob, 93001, 1, 930011)],
-    ['a gift cart line', async () => {
-      await sandbox.api('cart/addShopMallCart/1001/1/null/1', { token: alice });
-      return (await sandbox.api('cart/shopMallCartList?type=1', { token: alice })).json.data[0].cartId as number;
-    }],
+    ["another user's line", () => addToCart(bob, 93001, 1, 930011)],
+    [
+      'a gift cart line',
+      async () => {
+        await sandbox.api('cart/addShopMallCart/1001/1/null/1', { token: alice });
+        return (await sandbox.api('cart/shopMallCartList?type=1', { token: alice })).json.data[0].cartId as number;
+      },
+    ],
   ])('refuses %s', async (_, makeLine) => {
     expect(await cartOrder(alice, [await makeLine()])).toMatchObject({ code: 1, msg: '购物车商品不存在' });
   });

@@ -1,6 +1,4 @@
-import {
-  type ApiRoute, BAD_PARAMS, type Envelope, fail, isRecord, ok, userRoute, wholeFromJson,
-} from './api_route.ts';
+import { type ApiRoute, BAD_PARAMS, type Envelope, fail, isRecord, ok, userRoute, wholeFromJson } from './api_route.ts';
 import { CART_LINE_MISSING } from './cart_api.ts';
 import { GOODS_MISSING } from './cart_goods.ts';
 import { countProblem } from './gift_rules.ts';
@@ -50,8 +48,9 @@ function cartPicks(state: SandboxState, user: User, carts: unknown): { picks: Pi
   const cartIds = [...new Set(ids)];
   const picks: Pick[] = [];
   for (const cartId of cartIds) {
-    const line = state.cart.find((candidate) =>
-      candidate.cartId === cartId && candidate.userId === user.uid && candidate.type === MALL_CART);
+    const line = state.cart.find(
+      (candidate) => candidate.cartId === cartId && candidate.userId === user.uid && candidate.type === MALL_CART,
+    );
     if (!line) return CART_LINE_MISSING;
     const goods = state.mallGoods.find((candidate) => candidate.goodsId === line.goodsId);
     const sku = goods?.skus.find((candidate) => candidate.skuId === line.skuId);
@@ -62,7 +61,15 @@ function cartPicks(state: SandboxState, user: User, carts: unknown): { picks: Pi
 }
 
 /** Checks counts and stock, then takes the stock and opens an unpaid trade, all or nothing. */
-function openTrade(state: SandboxState, user: User, addressId: number, message: string, payType: PayType, picks: Pick[], cartIds: number[]): Envelope {
+function openTrade(
+  state: SandboxState,
+  user: User,
+  addressId: number,
+  message: string,
+  payType: PayType,
+  picks: Pick[],
+  cartIds: number[],
+): Envelope {
   const wanted = new Map<MallSku, number>();
   for (const { goods, sku, num } of picks) {
     const problem = countProblem(goods.minBuy, goods.maxBuy, num, '购买');
@@ -71,11 +78,18 @@ function openTrade(state: SandboxState, user: User, addressId: number, message: 
     if (total > sku.stock) return fail('库存不足');
     wanted.set(sku, total);
   }
-  wanted.forEach((num, sku) => { sku.stock -= num; });
+  wanted.forEach((num, sku) => {
+    sku.stock -= num;
+  });
   const orderId = state.nextOrderId++;
   const orderNo = orderNoFor('VM', orderId);
   const trade = {
-    orderId, orderNo, addressId, message, payType, cartIds,
+    orderId,
+    orderNo,
+    addressId,
+    message,
+    payType,
+    cartIds,
     userId: user.uid,
     shipTo: shipToOf(state.addresses.find((address) => address.id === addressId)),
     status: 1 as const,
@@ -85,17 +99,28 @@ function openTrade(state: SandboxState, user: User, addressId: number, message: 
     payState: 'unpaid' as const,
     payDate: null,
     prepayId: `wx${orderNo}`,
-    lines: picks.map(({ goods, sku, num }) => orderLine(state, {
-      goodsId: goods.goodsId, skuId: sku.skuId, num, point: 0, price: sku.price, goodsName: goods.goodsName,
-      skuname: mallSkuName(goods, sku.valueIds).join(' '), pic: goods.pictures[0],
-    })),
+    lines: picks.map(({ goods, sku, num }) =>
+      orderLine(state, {
+        goodsId: goods.goodsId,
+        skuId: sku.skuId,
+        num,
+        point: 0,
+        price: sku.price,
+        goodsName: goods.goodsName,
+        skuname: mallSkuName(goods, sku.valueIds).join(' '),
+        pic: goods.pictures[0],
+      }),
+    ),
   };
   state.trades.push(trade);
   return ok(payType === WECHAT_PAY ? wechatPrepay(trade) : { signOrderInfo: alipayOrderString(trade), orderNo }, '下单成功');
 }
 
 function placeMallOrder(
-  state: SandboxState, user: User, body: unknown, message: (body: Record<string, unknown>) => string,
+  state: SandboxState,
+  user: User,
+  body: unknown,
+  message: (body: Record<string, unknown>) => string,
   pick: (body: Record<string, unknown>) => { picks: Pick[]; cartIds: number[] } | string,
 ): Envelope {
   if (!isRecord(body)) return fail(BAD_PARAMS);
@@ -110,16 +135,28 @@ function placeMallOrder(
 
 export const mallOrderRoutes: ApiRoute[] = [
   // The body's "singlePrice" is not trusted: the server prices the SKU itself.
-  userRoute('POST', 'cashMail/order/insert', ({ state, body }, user) => placeMallOrder(state, user, body,
-    (fields) => textOf(fields.buyerMes),
-    (fields) => {
-      const pick = buyNowPick(state, fields);
-      return typeof pick === 'string' ? pick : { picks: [pick], cartIds: [] };
-    })),
+  userRoute('POST', 'cashMail/order/insert', ({ state, body }, user) =>
+    placeMallOrder(
+      state,
+      user,
+      body,
+      (fields) => textOf(fields.buyerMes),
+      (fields) => {
+        const pick = buyNowPick(state, fields);
+        return typeof pick === 'string' ? pick : { picks: [pick], cartIds: [] };
+      },
+    ),
+  ),
 
-  userRoute('POST', 'cashMail/order/insertCartApp', ({ state, body }, user) => placeMallOrder(state, user, body,
-    (fields) => textOf(fields.msg),
-    (fields) => cartPicks(state, user, fields.carts))),
+  userRoute('POST', 'cashMail/order/insertCartApp', ({ state, body }, user) =>
+    placeMallOrder(
+      state,
+      user,
+      body,
+      (fields) => textOf(fields.msg),
+      (fields) => cartPicks(state, user, fields.carts),
+    ),
+  ),
 
   userRoute('POST', 'ali/appPay/checkOrder', ({ state, query }, user) => {
     const trade = state.trades.find((candidate) => candidate.orderNo === query.outOrderNo && candidate.userId === user.uid);

@@ -8,7 +8,10 @@ const STREET_WIDTH = 6;
 
 type Rgb = [number, number, number];
 
-const LAND: Rgb[] = [[238, 241, 230], [232, 236, 223]];
+const LAND: Rgb[] = [
+  [238, 241, 230],
+  [232, 236, 223],
+];
 const STREET: Rgb = [255, 255, 255];
 const EDGE: Rgb = [213, 217, 204];
 

@@ -44,7 +44,7 @@ describe('tOrder/physicalChange', () => {
     expect((await sandbox.api('buyer/showJiFen', { token: alice })).json.data.forSeveral).toBe(1);
   });
 
-  it('takes the SKU\'s points and stock for a gift with SKUs', async () => {
+  it("takes the SKU's points and stock for a gift with SKUs", async () => {
     expect((await buyNow(alice, { goodsId: 1016, num: 1, skuid: 10163 })).code).toBe(0);
     expect(await balance(alice)).toBe(5000 - 99);
     expect(await stock(1016, 10163)).toBe(7);
@@ -67,7 +67,7 @@ describe('tOrder/physicalChange', () => {
   it.each([
     ['a sold-out gift', 'alice', { goodsId: 1014, num: 1 }, '库存不足'],
     ['a sold-out SKU', 'alice', { goodsId: 1015, num: 1, skuid: 10153 }, '库存不足'],
-    ['another user\'s address', 'bob', { goodsId: 1001, num: 1, userAddressId: 1 }, '收货地址不存在'],
+    ["another user's address", 'bob', { goodsId: 1001, num: 1, userAddressId: 1 }, '收货地址不存在'],
     ['an unknown address', 'alice', { goodsId: 1001, num: 1, userAddressId: 99 }, '收货地址不存在'],
     ['no address', 'alice', { goodsId: 1001, num: 1, userAddressId: '' }, '收货地址不存在'],
     ['a SKU gift without a SKU', 'alice', { goodsId: 1016, num: 1 }, '请选择商品规格'],
@@ -84,7 +84,7 @@ describe('tOrder/physicalChange', () => {
 });
 
 describe('tOrder/ShopMallCartOrder', () => {
-  it('orders the named lines at the server\'s counts and points and drops them from the cart', async () => {
+  it("orders the named lines at the server's counts and points and drops them from the cart", async () => {
     const towels = await addToCart(alice, 1001, 2);
     const shirt = await addToCart(alice, 1016, 1, 10161);
     const kept = await addToCart(alice, 1002, 1);
@@ -113,9 +113,9 @@ describe('tOrder/ShopMallCartOrder', () => {
   });
 
   it.each([
-    ['another user\'s line', async () => [await addToCart(bob, 1001, 1)], {}, '购物车商品不存在'],
+    ["another user's line", async () => [await addToCart(bob, 1001, 1)], {}, '购物车商品不存在'],
     ['an unknown line', async () => [404], {}, '购物车商品不存在'],
-    ['another user\'s address', async () => [await addToCart(alice, 1001, 1)], { userAddressId: 99 }, '收货地址不存在'],
+    ["another user's address", async () => [await addToCart(alice, 1001, 1)], { userAddressId: 99 }, '收货地址不存在'],
     ['the mall cart type', async () => [await addToCart(alice, 1001, 1)], { type: 2 }, '参数错误'],
     ['no lines', async () => [], {}, '参数错误'],
   ])('refuses %s', async (_, cartIds, query, msg) => {

@@ -1,5 +1,14 @@
 import {
-  type ApiRoute, BAD_PARAMS, type Envelope, fail, isRecord, ok, optionalSkuId, userRoute, wholeFromJson, wholeFromText,
+  type ApiRoute,
+  BAD_PARAMS,
+  type Envelope,
+  fail,
+  isRecord,
+  ok,
+  optionalSkuId,
+  userRoute,
+  wholeFromJson,
+  wholeFromText,
 } from './api_route.ts';
 import { CART_LINE_MISSING } from './cart_api.ts';
 import { GOODS_MISSING } from './cart_goods.ts';
@@ -40,13 +49,28 @@ function placeOrder(state: SandboxState, user: User, addressId: number, leave: s
   const orderId = state.nextOrderId++;
   const orderNo = orderNoFor('JF', orderId);
   state.orders.push({
-    orderId, orderNo, addressId, leave, points, userId: user.uid,
-    shipTo: shipToOf(state.addresses.find((address) => address.id === addressId)), status: 1, createDate: Date.now(), untracked: false,
-    lines: picks.map(({ choice, num }) => orderLine(state, {
-      goodsId: choice.gift.goodsId, skuId: choice.skuId, num, point: unitPoint(choice), price: choice.gift.price,
-      goodsName: choice.gift.goodsName, skuname: choice.sku ? skuValueNames(choice.gift, choice.sku).join(' ') : null,
-      pic: choice.gift.pictures[0],
-    })),
+    orderId,
+    orderNo,
+    addressId,
+    leave,
+    points,
+    userId: user.uid,
+    shipTo: shipToOf(state.addresses.find((address) => address.id === addressId)),
+    status: 1,
+    createDate: Date.now(),
+    untracked: false,
+    lines: picks.map(({ choice, num }) =>
+      orderLine(state, {
+        goodsId: choice.gift.goodsId,
+        skuId: choice.skuId,
+        num,
+        point: unitPoint(choice),
+        price: choice.gift.price,
+        goodsName: choice.gift.goodsName,
+        skuname: choice.sku ? skuValueNames(choice.gift, choice.sku).join(' ') : null,
+        pic: choice.gift.pictures[0],
+      }),
+    ),
   });
   addLedgerRow(state, user.uid, 2, '兑换礼品', -points, orderNo);
   return ok(orderNo, '兑换成功');
@@ -74,8 +98,9 @@ export const orderRoutes: ApiRoute[] = [
     if (wholeFromText(query.type) !== GIFT_CART || !cartIds) return fail(BAD_PARAMS);
     const lines: CartLine[] = [];
     for (const cartId of cartIds) {
-      const line = state.cart.find((candidate) =>
-        candidate.cartId === cartId && candidate.userId === user.uid && candidate.type === GIFT_CART);
+      const line = state.cart.find(
+        (candidate) => candidate.cartId === cartId && candidate.userId === user.uid && candidate.type === GIFT_CART,
+      );
       if (!line) return fail(CART_LINE_MISSING);
       lines.push(line);
     }

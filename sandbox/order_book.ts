@@ -1,7 +1,14 @@
 import type { SandboxState } from './sandbox_state.ts';
 import type { Address, OrderLine, ShipTo } from './sandbox_types.ts';
 
-export function addLedgerRow(state: SandboxState, userId: number, fromType: number, text: string, number: number, orderNo: string | null): void {
+export function addLedgerRow(
+  state: SandboxState,
+  userId: number,
+  fromType: number,
+  text: string,
+  number: number,
+  orderNo: string | null,
+): void {
   state.ledger.push({ id: state.nextLedgerId++, userId, fromType, text, number, orderNo, createDate: Date.now() });
 }
 

@@ -53,7 +53,8 @@ function paidTrades(state: SandboxState): MallOrder[] {
 }
 
 function ownOrder(state: SandboxState, user: User, orderId: number | null, cash: number | null): AnyOrder | undefined {
-  const orders: AnyOrder[] = cash === POINTS_ORDERS ? state.orders : cash === MONEY_ORDERS ? paidTrades(state) : [...state.orders, ...paidTrades(state)];
+  const orders: AnyOrder[] =
+    cash === POINTS_ORDERS ? state.orders : cash === MONEY_ORDERS ? paidTrades(state) : [...state.orders, ...paidTrades(state)];
   return orders.find((order) => order.orderId === orderId && order.userId === user.uid);
 }
 
@@ -112,7 +113,9 @@ export const orderListRoutes: ApiRoute[] = [
   }),
 
   userRoute('POST', 'tOrder/getOrderAddress', ({ state, query }, user) => {
-    const order = [...state.orders, ...paidTrades(state)].find((candidate) => candidate.orderNo === query.orderSn && candidate.userId === user.uid);
+    const order = [...state.orders, ...paidTrades(state)].find(
+      (candidate) => candidate.orderNo === query.orderSn && candidate.userId === user.uid,
+    );
     return order ? ok({ ...order.shipTo }) : fail('订单不存在');
   }),
 ];

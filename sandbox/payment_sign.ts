@@ -3,8 +3,9 @@ import type { MallOrder } from './sandbox_types.ts';
 
 // Sandbox-only keys: taken from the environment when set, otherwise made for this run. Never a real merchant key.
 const WECHAT_KEY = process.env.SANDBOX_WECHAT_PAY_KEY || randomBytes(16).toString('hex');
-const ALIPAY_PRIVATE_KEY = process.env.SANDBOX_ALIPAY_PRIVATE_KEY
-  || generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
+const ALIPAY_PRIVATE_KEY =
+  process.env.SANDBOX_ALIPAY_PRIVATE_KEY ||
+  generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
 
 /** For checking the order strings this run signs. */
 export const ALIPAY_PUBLIC_KEY = createPublicKey(ALIPAY_PRIVATE_KEY).export({ type: 'spki', format: 'pem' }).toString();
@@ -15,7 +16,10 @@ export const SANDBOX_ALIPAY_APP_ID = '2021000000000001';
 
 /** The text both providers sign: the fields sorted by key, as key=value joined by "&". */
 export function sortedPairs(fields: Record<string, string>): string {
-  return Object.keys(fields).sort().map((key) => `${key}=${fields[key]}`).join('&');
+  return Object.keys(fields)
+    .sort()
+    .map((key) => `${key}=${fields[key]}`)
+    .join('&');
 }
 
 /** What the app hands to WeChat to start paying a trade. */
@@ -28,7 +32,10 @@ export function wechatPrepay(trade: MallOrder, now = Date.now()) {
     prepayid: trade.prepayId,
     timestamp: String(Math.floor(now / 1000)),
   };
-  const sign = createHmac('sha256', WECHAT_KEY).update(`${sortedPairs(fields)}&key=${WECHAT_KEY}`).digest('hex').toUpperCase();
+  const sign = createHmac('sha256', WECHAT_KEY)
+    .update(`${sortedPairs(fields)}&key=${WECHAT_KEY}`)
+    .digest('hex')
+    .toUpperCase();
   return { ...fields, sign, signType: 'HMAC-SHA256', extdata: trade.orderNo };
 }
 
@@ -54,8 +61,12 @@ export function alipayOrderString(trade: MallOrder, now = Date.now()): string {
     version: '1.0',
   };
   const sign = createSign('RSA-SHA256').update(sortedPairs(fields)).sign(ALIPAY_PRIVATE_KEY, 'base64');
-  return Object.keys(fields).sort().map((key) => `${key}=${encodeURIComponent(fields[key])}`).join('&')
-    + `&sign=${encodeURIComponent(sign)}`;
+  return (
+    Object.keys(fields)
+      .sort()
+      .map((key) => `${key}=${encodeURIComponent(fields[key])}`)
+      .join('&') + `&sign=${encodeURIComponent(sign)}`
+  );
 }
 
 /** The trade number an order string names, or null. */

@@ -13,8 +13,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
 const post = (path: string, body: string) => fetch(`${sandbox.url}${path}`, { method: 'POST', body });
-const loggedPaths = async () =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/log`)).json()) as { path: string; body: unknown }[]);
+const loggedPaths = async () => (await (await fetch(`${sandbox.url}/__sandbox/log`)).json()) as { path: string; body: unknown }[];
 
 /** A JSON text of exactly `bytes` bytes: a string member padded with "a". */
 const jsonOfSize = (bytes: number) => `{"p":"${'a'.repeat(bytes - 8)}"}`;

@@ -4,7 +4,17 @@ import { seedMallCategories, seedMallGoods } from './seed_mall.ts';
 import { seedAddresses, seedUsers } from './seed_people.ts';
 import { seedShops, type Shop } from './seed_shops.ts';
 import type {
-  Address, Banner, CartLine, Gift, GiftCategory, GiftOrder, LedgerRow, MallCategory, MallGoods, MallOrder, User,
+  Address,
+  Banner,
+  CartLine,
+  Gift,
+  GiftCategory,
+  GiftOrder,
+  LedgerRow,
+  MallCategory,
+  MallGoods,
+  MallOrder,
+  User,
 } from './sandbox_types.ts';
 
 /** What the simulated cashier answers the next payments with. */

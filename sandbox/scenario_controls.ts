@@ -70,22 +70,52 @@ function addOrders(state: SandboxState, body: unknown): ControlReply {
   const fixed = body.status;
   if (fixed !== undefined && fixed !== 1 && fixed !== 2 && fixed !== 3 && fixed !== 4) return refused('status must be 1 to 4');
   const address = state.addresses.find((candidate) => candidate.userId === user.uid);
-  const shipTo = { userName: address?.consignee ?? user.userName, mobile: address?.mobile ?? user.phone, address: address ? `${address.address} ${address.detail}` : '' };
+  const shipTo = {
+    userName: address?.consignee ?? user.userName,
+    mobile: address?.mobile ?? user.phone,
+    address: address ? `${address.address} ${address.detail}` : '',
+  };
   for (let i = 0; i < count; i++) {
     const status = (fixed ?? 1 + (i % 4)) as OrderStatus;
     const orderId = state.nextOrderId++;
     const base = { orderId, status, shipTo, userId: user.uid, addressId: address?.id ?? 0, createDate: Date.now() + i, untracked: false };
     if (source === 'gift') {
       const gift = state.gifts[i % state.gifts.length];
-      const line = orderLine(state, { goodsId: gift.goodsId, skuId: gift.skuid, num: 1, point: gift.point, price: gift.price, goodsName: gift.goodsName, skuname: null, pic: gift.pictures[0] });
+      const line = orderLine(state, {
+        goodsId: gift.goodsId,
+        skuId: gift.skuid,
+        num: 1,
+        point: gift.point,
+        price: gift.price,
+        goodsName: gift.goodsName,
+        skuname: null,
+        pic: gift.pictures[0],
+      });
       state.orders.push({ ...base, orderNo: orderNoFor('JF', orderId), lines: [line], leave: '', points: gift.point });
     } else {
       const goods = state.mallGoods.filter((candidate) => candidate.skus.length > 0)[i % 100];
       const sku = goods.skus[0];
-      const line = orderLine(state, { goodsId: goods.goodsId, skuId: sku.skuId, num: 1, point: 0, price: sku.price, goodsName: goods.goodsName, skuname: null, pic: goods.pictures[0] });
+      const line = orderLine(state, {
+        goodsId: goods.goodsId,
+        skuId: sku.skuId,
+        num: 1,
+        point: 0,
+        price: sku.price,
+        goodsName: goods.goodsName,
+        skuname: null,
+        pic: goods.pictures[0],
+      });
       state.trades.push({
-        ...base, orderNo: orderNoFor('VM', orderId), lines: [line], message: '', payType: 1, money: sku.price,
-        payState: 'paid', payDate: Date.now() + i, cartIds: [], prepayId: `wx_added_${orderId}`,
+        ...base,
+        orderNo: orderNoFor('VM', orderId),
+        lines: [line],
+        message: '',
+        payType: 1,
+        money: sku.price,
+        payState: 'paid',
+        payDate: Date.now() + i,
+        cartIds: [],
+        prepayId: `wx_added_${orderId}`,
       });
     }
   }

@@ -6,7 +6,10 @@ const sandbox = useSandbox();
 const NANJING = { lat: 32.041544, lon: 118.767413 };
 
 async function search(type: number, productName: string, pageNum = 1, extra: Record<string, unknown> = {}) {
-  const body = type === 1 ? { ...NANJING, pageNum, pageSize: 10, productName, type, ...extra } : { pageNum, pageSize: 10, productName, type, ...extra };
+  const body =
+    type === 1
+      ? { ...NANJING, pageNum, pageSize: 10, productName, type, ...extra }
+      : { pageNum, pageSize: 10, productName, type, ...extra };
   return (await sandbox.api('product/searchProduct', { body })).json;
 }
 
@@ -28,7 +31,7 @@ describe('product/searchProduct', () => {
   it.each([
     ['gifts', 0, { goodsId: 1001, smallPic: 'upload/gift/1001_1.svg', goodsName: '抽取式面巾纸 3包装', sales: 1320, point: 30 }, '面巾纸'],
     ['mall goods', 2, { goodsId: 3001, goodsName: '有机纯牛奶 250ml×12', price: 59.9, sales: 860 }, '牛奶'],
-  ])('answers %s in their entity\'s keys', async (_, type, row, keyword) => {
+  ])("answers %s in their entity's keys", async (_, type, row, keyword) => {
     expect((await search(type, keyword)).data.list[0]).toMatchObject(row);
   });
 
@@ -64,7 +67,9 @@ describe('product/searchProduct', () => {
 
   it('plays a fault set on it', async () => {
     await sandbox.call('/__sandbox/faults', { body: { path: 'product/searchProduct', kind: 'status', status: 500, times: 1 } });
-    expect((await sandbox.api('product/searchProduct', { body: { pageNum: 1, pageSize: 10, productName: '收纳', type: 0 } })).status).toBe(500);
+    expect((await sandbox.api('product/searchProduct', { body: { pageNum: 1, pageSize: 10, productName: '收纳', type: 0 } })).status).toBe(
+      500,
+    );
     expect((await search(0, '收纳')).code).toBe(0);
   });
 });

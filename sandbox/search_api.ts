@@ -28,11 +28,21 @@ export const searchRoutes: ApiRoute[] = [
     };
     switch (body.type) {
       case GIFTS:
-        return answer(state.gifts.filter((gift) => matches(keyword, gift.goodsName)), (gift) => ({
-          goodsId: gift.goodsId, smallPic: gift.pictures[0], goodsName: gift.goodsName, sales: gift.sales, point: gift.point,
-        }));
+        return answer(
+          state.gifts.filter((gift) => matches(keyword, gift.goodsName)),
+          (gift) => ({
+            goodsId: gift.goodsId,
+            smallPic: gift.pictures[0],
+            goodsName: gift.goodsName,
+            sales: gift.sales,
+            point: gift.point,
+          }),
+        );
       case MALL:
-        return answer(state.mallGoods.filter((goods) => matches(keyword, goods.goodsName)), (goods) => mallItemJson(goods, origin));
+        return answer(
+          state.mallGoods.filter((goods) => matches(keyword, goods.goodsName)),
+          (goods) => mallItemJson(goods, origin),
+        );
       case SHOPS: {
         const from = positionOf(body.lat, body.lon);
         if (!from) return fail('缺少定位信息');

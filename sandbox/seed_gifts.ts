@@ -20,8 +20,18 @@ export function seedBanners(): Banner[] {
 }
 
 const CATEGORY_NAMES = [
-  '家居日用', '厨房餐具', '个护美妆', '食品饮料', '母婴玩具', '运动户外',
-  '数码配件', '服饰鞋包', '清洁收纳', '文具办公', '家用电器', '汽车用品',
+  '家居日用',
+  '厨房餐具',
+  '个护美妆',
+  '食品饮料',
+  '母婴玩具',
+  '运动户外',
+  '数码配件',
+  '服饰鞋包',
+  '清洁收纳',
+  '文具办公',
+  '家用电器',
+  '汽车用品',
 ];
 
 /** Category 112 holds no gift, 111 only a few: short lists end early. */
@@ -34,8 +44,17 @@ export function seedCategories(): GiftCategory[] {
   }));
 }
 
-type CoreRow = [id: number, name: string, categoryId: number, point: number, price: number,
-  stock: number, sales: number, maxBuy: number, introduction: string];
+type CoreRow = [
+  id: number,
+  name: string,
+  categoryId: number,
+  point: number,
+  price: number,
+  stock: number,
+  sales: number,
+  maxBuy: number,
+  introduction: string,
+];
 
 const CORE_ROWS: CoreRow[] = [
   [1001, '抽取式面巾纸 3包装', 101, 30, 9.9, 560, 1320, 0, '原生木浆，柔韧不掉屑'],
@@ -101,39 +120,118 @@ const SHOE_SIZE = 14;
 // Value ids never contain a spec id as text, so the sheet's part lookup finds the right part.
 const SKU_SEEDS: Record<number, SkuSeed> = {
   1015: {
-    specs: [{ specId: COLOUR, specName: '颜色', values: [
-      { valueId: 31, name: '雅白' }, { valueId: 32, name: '墨黑' }, { valueId: 33, name: '樱粉' }] }],
-    skus: [[[31], 88, 120], [[32], 88, 45], [[33], 98, 0]],
+    specs: [
+      {
+        specId: COLOUR,
+        specName: '颜色',
+        values: [
+          { valueId: 31, name: '雅白' },
+          { valueId: 32, name: '墨黑' },
+          { valueId: 33, name: '樱粉' },
+        ],
+      },
+    ],
+    skus: [
+      [[31], 88, 120],
+      [[32], 88, 45],
+      [[33], 98, 0],
+    ],
   },
   1016: {
     specs: [
-      { specId: COLOUR, specName: '颜色', values: [{ valueId: 34, name: '白色' }, { valueId: 35, name: '黑色' }] },
-      { specId: SIZE, specName: '尺码', values: [
-        { valueId: 41, name: 'M' }, { valueId: 42, name: 'L' }, { valueId: 43, name: 'XL' }] },
+      {
+        specId: COLOUR,
+        specName: '颜色',
+        values: [
+          { valueId: 34, name: '白色' },
+          { valueId: 35, name: '黑色' },
+        ],
+      },
+      {
+        specId: SIZE,
+        specName: '尺码',
+        values: [
+          { valueId: 41, name: 'M' },
+          { valueId: 42, name: 'L' },
+          { valueId: 43, name: 'XL' },
+        ],
+      },
     ],
     skus: [
-      [[34, 41], 95, 30], [[34, 42], 95, 26], [[34, 43], 99, 8],
-      [[35, 41], 95, 40], [[35, 42], 95, 0], [[35, 43], 99, 12],
+      [[34, 41], 95, 30],
+      [[34, 42], 95, 26],
+      [[34, 43], 99, 8],
+      [[35, 41], 95, 40],
+      [[35, 42], 95, 0],
+      [[35, 43], 99, 12],
     ],
   },
   1017: {
-    specs: [{ specId: SIZE, specName: '尺码', values: [{ valueId: 44, name: '35-39' }, { valueId: 45, name: '40-44' }] }],
-    skus: [[[44], 60, 210], [[45], 60, 190]],
+    specs: [
+      {
+        specId: SIZE,
+        specName: '尺码',
+        values: [
+          { valueId: 44, name: '35-39' },
+          { valueId: 45, name: '40-44' },
+        ],
+      },
+    ],
+    skus: [
+      [[44], 60, 210],
+      [[45], 60, 190],
+    ],
   },
   1025: {
-    specs: [{ specId: COLOUR, specName: '颜色', values: [{ valueId: 36, name: '珍珠白' }, { valueId: 37, name: '星空蓝' }] }],
-    skus: [[[36], 150, 60], [[37], 158, 40]],
+    specs: [
+      {
+        specId: COLOUR,
+        specName: '颜色',
+        values: [
+          { valueId: 36, name: '珍珠白' },
+          { valueId: 37, name: '星空蓝' },
+        ],
+      },
+    ],
+    skus: [
+      [[36], 150, 60],
+      [[37], 158, 40],
+    ],
   },
   1037: {
-    specs: [{ specId: SHOE_SIZE, specName: '鞋码', values: [
-      { valueId: 61, name: '39' }, { valueId: 62, name: '40' }, { valueId: 63, name: '41' }, { valueId: 64, name: '42' }] }],
-    skus: [[[61], 350, 6], [[62], 350, 9], [[63], 350, 7], [[64], 360, 3]],
+    specs: [
+      {
+        specId: SHOE_SIZE,
+        specName: '鞋码',
+        values: [
+          { valueId: 61, name: '39' },
+          { valueId: 62, name: '40' },
+          { valueId: 63, name: '41' },
+          { valueId: 64, name: '42' },
+        ],
+      },
+    ],
+    skus: [
+      [[61], 350, 6],
+      [[62], 350, 9],
+      [[63], 350, 7],
+      [[64], 360, 3],
+    ],
   },
 };
 
 /** Specs without SKUs: the app handles such a gift as one without SKUs. */
 const SPECS_WITHOUT_SKUS: Record<number, GiftSpec[]> = {
-  1018: [{ specId: FLAVOUR, specName: '口味', values: [{ valueId: 51, name: '原味' }, { valueId: 52, name: '盐焗' }] }],
+  1018: [
+    {
+      specId: FLAVOUR,
+      specName: '口味',
+      values: [
+        { valueId: 51, name: '原味' },
+        { valueId: 52, name: '盐焗' },
+      ],
+    },
+  ],
 };
 
 const NOTICE = '<p>兑换须知：礼品兑换后不支持退换积分，非工作日下单统一工作日发货。</p>';
@@ -143,16 +241,16 @@ function giftPictures(goodsId: number, count: number): string[] {
 }
 
 const PROBES: Record<number, string> = {
-  [SCRIPT_PROBE_GIFT_ID]: '<script>window.__sandboxProbe = "script"</script><img src=x onerror="window.__sandboxProbe = \'onerror\'">'
-    + '<p><a href="https://example.invalid/">商品详情链接</a></p>',
-  [OVERLAY_PROBE_GIFT_ID]: '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.05)">'
-    + '<p>扫码领取</p><input placeholder="输入兑换码"><button type="button">领取优惠</button></div>',
+  [SCRIPT_PROBE_GIFT_ID]:
+    '<script>window.__sandboxProbe = "script"</script><img src=x onerror="window.__sandboxProbe = \'onerror\'">' +
+    '<p><a href="https://example.invalid/">商品详情链接</a></p>',
+  [OVERLAY_PROBE_GIFT_ID]:
+    '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.05)">' +
+    '<p>扫码领取</p><input placeholder="输入兑换码"><button type="button">领取优惠</button></div>',
 };
 
 function describe(goodsId: number, name: string, introduction: string, pictures: string[]): string {
-  const images = pictures
-    .map((path) => `<p><img src="{web}pointsmall/${path}" alt="${name}" style="width:100%"></p>`)
-    .join('');
+  const images = pictures.map((path) => `<p><img src="{web}pointsmall/${path}" alt="${name}" style="width:100%"></p>`).join('');
   const probe = PROBES[goodsId] ?? '';
   return `<p><strong>${name}</strong>${introduction ? `，${introduction}` : ''}</p>${images}${probe}${NOTICE}`;
 }
@@ -165,7 +263,15 @@ function coreGift([goodsId, goodsName, categoryId, point, price, stock, sales, m
   const pictures = giftPictures(goodsId, 3);
   const skuSeed = SKU_SEEDS[goodsId];
   return {
-    goodsId, goodsName, categoryId, point, price, sales, maxBuy, introduction, pictures,
+    goodsId,
+    goodsName,
+    categoryId,
+    point,
+    price,
+    sales,
+    maxBuy,
+    introduction,
+    pictures,
     clicks: sales * 7 + 31,
     stock,
     minBuy: 1,
@@ -178,8 +284,26 @@ function coreGift([goodsId, goodsName, categoryId, point, price, stock, sales, m
 
 const STYLES = ['简约', '北欧风', '便携', '加厚', '迷你', '经典', '日式', '多功能', '家用', '创意'];
 const ITEMS = [
-  '收纳盒', '毛巾', '水杯', '抽纸', '湿巾', '牙刷', '棉袜', '香皂', '笔记本', '钥匙扣',
-  '保鲜袋', '拖鞋', '台历', '餐垫', '晾衣夹', '指甲剪', '书签', '杯垫', '发圈', '便签纸',
+  '收纳盒',
+  '毛巾',
+  '水杯',
+  '抽纸',
+  '湿巾',
+  '牙刷',
+  '棉袜',
+  '香皂',
+  '笔记本',
+  '钥匙扣',
+  '保鲜袋',
+  '拖鞋',
+  '台历',
+  '餐垫',
+  '晾衣夹',
+  '指甲剪',
+  '书签',
+  '杯垫',
+  '发圈',
+  '便签纸',
 ];
 
 /** Cheap generated gifts after the hand-written ones, so long lists can be paged far. */
@@ -189,7 +313,10 @@ function catalogueGift(i: number): Gift {
   const pictures = giftPictures(goodsId, 1);
   const sales = (i * 53) % 900;
   return {
-    goodsId, goodsName, pictures, sales,
+    goodsId,
+    goodsName,
+    pictures,
+    sales,
     categoryId: 101 + (i % 10),
     point: 10 + ((i * 7) % 41),
     price: 5 + (i % 20),
@@ -206,8 +333,5 @@ function catalogueGift(i: number): Gift {
 }
 
 export function seedGifts(): Gift[] {
-  return [
-    ...CORE_ROWS.map(coreGift),
-    ...Array.from({ length: CATALOGUE_SIZE }, (_, i) => catalogueGift(i)),
-  ];
+  return [...CORE_ROWS.map(coreGift), ...Array.from({ length: CATALOGUE_SIZE }, (_, i) => catalogueGift(i))];
 }

@@ -11,8 +11,18 @@ const CATALOGUE_FIRST_ID = 4001;
 const CATALOGUE_SIZE = 540;
 
 const CATEGORY_TITLES = [
-  '生鲜水果', '乳品饮料', '休闲零食', '粮油调味', '男装女装', '家居百货',
-  '个护清洁', '数码家电', '母婴用品', '运动户外', '美妆护肤', null,
+  '生鲜水果',
+  '乳品饮料',
+  '休闲零食',
+  '粮油调味',
+  '男装女装',
+  '家居百货',
+  '个护清洁',
+  '数码家电',
+  '母婴用品',
+  '运动户外',
+  '美妆护肤',
+  null,
 ];
 
 /** Category 212 has no title. */
@@ -39,23 +49,78 @@ const ONE_SIZE: MallSpec[] = [{ id: 1, name: '规格', values: [{ name: '标准�
 
 // 3002's colour values 1 and 12 are in one spec: "12" holds "1" as text.
 const GOODS_ROWS: GoodsRow[] = [
-  { goodsId: 3001, goodsName: '有机纯牛奶 250ml×12', categoryId: 202, price: 59.9, sales: 860,
-    specs: [{ id: 1, name: '规格', values: [{ name: '整箱', specGoodValue: 101 }] }], skus: [[30011, [101], 59.9, 200]] },
-  { goodsId: 3002, goodsName: '男士休闲卫衣', categoryId: 205, price: 129, sales: 312, maxBuy: 3,
+  {
+    goodsId: 3001,
+    goodsName: '有机纯牛奶 250ml×12',
+    categoryId: 202,
+    price: 59.9,
+    sales: 860,
+    specs: [{ id: 1, name: '规格', values: [{ name: '整箱', specGoodValue: 101 }] }],
+    skus: [[30011, [101], 59.9, 200]],
+  },
+  {
+    goodsId: 3002,
+    goodsName: '男士休闲卫衣',
+    categoryId: 205,
+    price: 129,
+    sales: 312,
+    maxBuy: 3,
     specs: [
-      { id: 2, name: '颜色', values: [{ name: '灰色', specGoodValue: 1 }, { name: '黑色', specGoodValue: 12 }] },
-      { id: 3, name: '尺码', values: [{ name: 'L', specGoodValue: 21 }, { name: 'XL', specGoodValue: 22 }] },
+      {
+        id: 2,
+        name: '颜色',
+        values: [
+          { name: '灰色', specGoodValue: 1 },
+          { name: '黑色', specGoodValue: 12 },
+        ],
+      },
+      {
+        id: 3,
+        name: '尺码',
+        values: [
+          { name: 'L', specGoodValue: 21 },
+          { name: 'XL', specGoodValue: 22 },
+        ],
+      },
     ],
-    skus: [[30021, [1, 21], 129, 20], [30022, [12, 22], 139, 15], [30023, [1, 22], 129, 99], [30024, [12, 21], 139, 150]] },
-  { goodsId: 3003, goodsName: '进口红富士苹果 5斤', categoryId: 201, price: 39.8, sales: 1530, maxBuy: 5,
-    specs: [{ id: 4, name: '规格', values: [{ name: '5斤装', specGoodValue: 102 }] }], skus: [[30031, [102], 39.8, 80]] },
+    skus: [
+      [30021, [1, 21], 129, 20],
+      [30022, [12, 22], 139, 15],
+      [30023, [1, 22], 129, 99],
+      [30024, [12, 21], 139, 150],
+    ],
+  },
+  {
+    goodsId: 3003,
+    goodsName: '进口红富士苹果 5斤',
+    categoryId: 201,
+    price: 39.8,
+    sales: 1530,
+    maxBuy: 5,
+    specs: [{ id: 4, name: '规格', values: [{ name: '5斤装', specGoodValue: 102 }] }],
+    skus: [[30031, [102], 39.8, 80]],
+  },
   { goodsId: NO_SKU_GOODS_ID, goodsName: '手工香皂礼盒', categoryId: 207, price: 25, sales: 40 },
-  { goodsId: MIN_BUY_GOODS_ID, goodsName: '原木抽纸 24包', categoryId: 206, price: 45.9, sales: 2200, minBuy: 3,
-    specs: ONE_SIZE, skus: [[30051, [100], 45.9, 500]] },
-  { goodsId: PROBE_GOODS_ID, goodsName: '儿童绘本套装', categoryId: 209, price: 49, sales: 66,
-    specs: ONE_SIZE, skus: [[30061, [100], 49, 30]],
-    html: '<p>绘本十册</p><script>window.__sandboxProbe="script"</script>'
-      + '<img src="x" onerror="window.__sandboxProbe=\'onerror\'">' },
+  {
+    goodsId: MIN_BUY_GOODS_ID,
+    goodsName: '原木抽纸 24包',
+    categoryId: 206,
+    price: 45.9,
+    sales: 2200,
+    minBuy: 3,
+    specs: ONE_SIZE,
+    skus: [[30051, [100], 45.9, 500]],
+  },
+  {
+    goodsId: PROBE_GOODS_ID,
+    goodsName: '儿童绘本套装',
+    categoryId: 209,
+    price: 49,
+    sales: 66,
+    specs: ONE_SIZE,
+    skus: [[30061, [100], 49, 30]],
+    html: '<p>绘本十册</p><script>window.__sandboxProbe="script"</script>' + '<img src="x" onerror="window.__sandboxProbe=\'onerror\'">',
+  },
   { goodsId: 3007, goodsName: '智能运动手表', categoryId: 208, price: 1299, sales: 88, specs: ONE_SIZE, skus: [[30071, [100], 1299, 12]] },
   { goodsId: 3008, goodsName: '空气炸锅 5L', categoryId: 208, price: 499, sales: 230, specs: ONE_SIZE, skus: [[30081, [100], 499, 40]] },
   { goodsId: 3009, goodsName: '羊毛混纺大衣', categoryId: 205, price: 259, sales: 71, specs: ONE_SIZE, skus: [[30091, [100], 259, 25]] },
@@ -85,8 +150,13 @@ function describe(row: GoodsRow): string {
 }
 
 function toGoods(row: GoodsRow): MallGoods {
-  const skus: MallSku[] = (row.skus ?? []).map(([skuId, valueIds, price, stock]) =>
-    ({ id: skuId + OWN_SKU_ID_OFFSET, skuId, valueIds, price, stock }));
+  const skus: MallSku[] = (row.skus ?? []).map(([skuId, valueIds, price, stock]) => ({
+    id: skuId + OWN_SKU_ID_OFFSET,
+    skuId,
+    valueIds,
+    price,
+    stock,
+  }));
   return {
     id: row.goodsId + OWN_GOODS_ID_OFFSET,
     goodsId: row.goodsId,
@@ -100,7 +170,7 @@ function toGoods(row: GoodsRow): MallGoods {
     maxBuy: row.maxBuy ?? 0,
     pictures: [`mall/${row.goodsId}.svg`, `mall/${row.goodsId}_2.svg`, `mall/${row.goodsId}_3.svg`],
     description: describe(row),
-    specs: skus.length > 0 ? row.specs ?? [] : [],
+    specs: skus.length > 0 ? (row.specs ?? []) : [],
     skus,
   };
 }

@@ -170,8 +170,9 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 function flatHeaders(request: IncomingMessage): Record<string, string> {
-  return Object.fromEntries(Object.entries(request.headers)
-    .map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value ?? '']));
+  return Object.fromEntries(
+    Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+  );
 }
 
 /** Plays a fault; false when the request should go on to the API. */
@@ -213,7 +214,7 @@ async function answerApi(sandbox: Sandbox, request: IncomingMessage, response: S
   logRequest(sandbox, { method, path, query, body: body.ok ? body.value : read.text, headers: flatHeaders(request) });
 
   const fault = takeFault(sandbox.faults, path);
-  if (fault && await playFault(fault, response, closing)) return;
+  if (fault && (await playFault(fault, response, closing))) return;
   if (!body.ok) {
     sendJson(response, 400, { code: 400, msg: '请求体不是有效的JSON', data: null });
     return;
@@ -255,7 +256,10 @@ export interface SandboxOptions {
   bodyTimeoutMs?: number;
 }
 
-export async function startSandbox({ port = DEFAULT_PORT, bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS }: SandboxOptions = {}): Promise<RunningSandbox> {
+export async function startSandbox({
+  port = DEFAULT_PORT,
+  bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS,
+}: SandboxOptions = {}): Promise<RunningSandbox> {
   const sandbox: Sandbox = { state: createSandboxState(), log: [], faults: [], bodyTimeoutMs };
   const closing = new AbortController();
   const server = createServer((request, response) => {
@@ -271,11 +275,12 @@ export async function startSandbox({ port = DEFAULT_PORT, bodyTimeoutMs = DEFAUL
   const { port: actualPort } = server.address() as AddressInfo;
   return {
     url: `http://${HOST}:${actualPort}`,
-    close: () => new Promise<void>((resolve) => {
-      closing.abort();
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing.abort();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -91,9 +91,7 @@ function shopDetailJson(shop: Shop, from: Position | null) {
 }
 
 function shopCartCount(state: SandboxState, userId: number, storeId: number): number {
-  return state.shopCart
-    .filter((line) => line.userId === userId && line.storeId === storeId)
-    .reduce((sum, line) => sum + line.number, 0);
+  return state.shopCart.filter((line) => line.userId === userId && line.storeId === storeId).reduce((sum, line) => sum + line.number, 0);
 }
 
 /** The tab sends a JSON body; the same-city page's pulls send the same keys as a query. */
@@ -160,7 +158,9 @@ export const shopRoutes: ApiRoute[] = [
     const shop = state.shops.find((candidate) => candidate.storeid === storeId);
     if (!shop) return fail(SHOP_MISSING);
     if (!shop.products.some((product) => product.goodID === goodID)) return fail('商品不存在或已下架');
-    const line = state.shopCart.find((candidate) => candidate.userId === user.uid && candidate.storeId === storeId && candidate.goodID === goodID);
+    const line = state.shopCart.find(
+      (candidate) => candidate.userId === user.uid && candidate.storeId === storeId && candidate.goodID === goodID,
+    );
     if (line) line.number += number;
     else state.shopCart.push({ userId: user.uid, storeId, goodID, number });
     return ok(String(shopCartCount(state, user.uid, storeId)), '加入购物车成功');

@@ -40,7 +40,7 @@ describe('product/mallCategory', () => {
     expect(json.data).toHaveLength(count);
   });
 
-  it('answers tiles in the category entity\'s keys', async () => {
+  it("answers tiles in the category entity's keys", async () => {
     const { data } = (await sandbox.api('product/mallCategory/2313')).json;
     expect(data[0]).toEqual({ category_pic: 'upload/category/2314.svg', short_name: '美食', id: 2314, sort: 1, cateName: '美食' });
   });
@@ -49,7 +49,11 @@ describe('product/mallCategory', () => {
 describe('store/appGetStoreList', () => {
   it('pages the Nanjing shops nearest first, the shop without a position last and without a distance', async () => {
     const pages = await Promise.all([1, 2, 3].map((pageNum) => shops({ ...NANJING, pageNum })));
-    expect(pages.map((page) => [page.data.data.length, page.data.isLastPage])).toEqual([[10, false], [10, false], [5, true]]);
+    expect(pages.map((page) => [page.data.data.length, page.data.isLastPage])).toEqual([
+      [10, false],
+      [10, false],
+      [5, true],
+    ]);
     const all: Card[] = pages.flatMap((page) => page.data.data);
     const distances = all.slice(0, -1).map((card) => card.distince as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
@@ -111,7 +115,9 @@ describe('store/appGetStoreList', () => {
     expect((await shops(NANJING)).data.totalSize).toBe(before + 30);
     const again = await sandbox.call('/__sandbox/shops', { body: { count: 1 } });
     expect(added.json.storeIds).not.toContain(again.json.storeIds[0]);
-    expect((await sandbox.api('company/appDetail', { body: { storeId: again.json.storeIds[0], lat: null, lon: null } })).json.data.storeName).toBe(`加开门店 ${again.json.storeIds[0]}`);
+    expect(
+      (await sandbox.api('company/appDetail', { body: { storeId: again.json.storeIds[0], lat: null, lon: null } })).json.data.storeName,
+    ).toBe(`加开门店 ${again.json.storeIds[0]}`);
   });
 });
 
@@ -130,17 +136,24 @@ describe('shop page', () => {
     expect((await sandbox.api('company/appDetail', { body })).json.data).not.toHaveProperty(key);
   });
 
-  it('answers the shop\'s goods by GET, one shop with no goods categories', async () => {
+  it("answers the shop's goods by GET, one shop with no goods categories", async () => {
     const { data } = (await sandbox.api('store/getStoreInfo', { method: 'GET', query: { storeid: 5001 } })).json;
     expect(data.cates).toEqual(['热销', '套餐', '单品']);
     expect(data.product[0]).toEqual({
-      categoryName: '热销', goodID: 500101, goodsName: '招牌套餐', m_picpath_items: 'shopgoods/500101.svg', origprice: 29.9, price: 19.9, sales: 7,
+      categoryName: '热销',
+      goodID: 500101,
+      goodsName: '招牌套餐',
+      m_picpath_items: 'shopgoods/500101.svg',
+      origprice: 29.9,
+      price: 19.9,
+      sales: 7,
     });
     expect((await sandbox.api('store/getStoreInfo', { method: 'GET', query: { storeid: 5005 } })).json.data.cates).toEqual([]);
   });
 
   it('counts the shop cart: "0" signed out, the added goods signed in', async () => {
-    const count = async (token?: string) => (await sandbox.api('tOrder/getCartForGift', { method: 'GET', token, query: { shopid: 5001 } })).json;
+    const count = async (token?: string) =>
+      (await sandbox.api('tOrder/getCartForGift', { method: 'GET', token, query: { shopid: 5001 } })).json;
     expect(await count()).toMatchObject({ code: 0, data: '0' });
     const token = await sandbox.login(USER_WITH_ADDRESS.phone);
     const add = (body: Record<string, unknown>) => sandbox.api('tOrder/addCartForGift', { token, body });
@@ -163,13 +176,29 @@ describe('area/appGetAreaByLevel', () => {
     expect(names.slice(0, 2)).toEqual(['阿坝藏族羌族自治州', '阿克苏地区']);
     expect(names.indexOf('重庆市')).toBeLessThan(names.indexOf('大连市'));
     // A city without a shop row has its area code but no phone code or centre.
-    expect(all.find((city: { cityName: string }) => city.cityName === '鞍山市')).toMatchObject({ adcode: '210300', citycode: null, latitude: null, longitud: null });
+    expect(all.find((city: { cityName: string }) => city.cityName === '鞍山市')).toMatchObject({
+      adcode: '210300',
+      citycode: null,
+      latitude: null,
+      longitud: null,
+    });
     expect(all.find((city: { adcode: string }) => city.adcode === '320100')).toEqual({
-      id: 320100, cityName: '南京市', citycode: '025', adcode: '320100', level: 2, latitude: 32.041544, longitud: 118.767413, parentAreaId: 320000,
+      id: 320100,
+      cityName: '南京市',
+      citycode: '025',
+      adcode: '320100',
+      level: 2,
+      latitude: 32.041544,
+      longitud: 118.767413,
+      parentAreaId: 320000,
     });
   });
 
-  it.each([['a number', { level: 2 }], ['no body', undefined], ['an unknown level', { level: '3' }]])('refuses %s', async (_, body) => {
+  it.each([
+    ['a number', { level: 2 }],
+    ['no body', undefined],
+    ['an unknown level', { level: '3' }],
+  ])('refuses %s', async (_, body) => {
     expect((await sandbox.api('area/appGetAreaByLevel', { body })).json.code).toBe(1);
   });
 });

@@ -81,14 +81,25 @@ describe('account replies', () => {
     const withAddress = await sandbox.login(USER_WITH_ADDRESS.phone);
     const withoutAddress = await sandbox.login(USER_WITHOUT_ADDRESS.phone);
     const found = await sandbox.api('userConsignee/getDefaultUserAddr', { method: 'GET', token: withAddress });
-    expect(Object.keys(found.json.data)).toEqual(
-      ['address', 'consignee', 'createDate', 'detail', 'id', 'isDefault', 'isDelete', 'latitude', 'longitud', 'mobile', 'userId']);
+    expect(Object.keys(found.json.data)).toEqual([
+      'address',
+      'consignee',
+      'createDate',
+      'detail',
+      'id',
+      'isDefault',
+      'isDelete',
+      'latitude',
+      'longitud',
+      'mobile',
+      'userId',
+    ]);
     expect(found.json.data).toMatchObject({ id: 1, isDefault: true, userId: 1 });
     const none = await sandbox.api('userConsignee/getDefaultUserAddr', { method: 'GET', token: withoutAddress });
     expect(none.json).toEqual({ code: 0, msg: expect.any(String), data: null });
   });
 
-  it('lists only the caller\'s addresses, the default first', async () => {
+  it("lists only the caller's addresses, the default first", async () => {
     const token = await sandbox.login(USER_WITH_ADDRESS.phone);
     const reply = await sandbox.api('userConsignee/getSiteByUserId', { token });
     expect(reply.json.data.map((address: { id: number }) => address.id)).toEqual([1, 2]);

@@ -31,8 +31,7 @@ function userInfoJson(user: User, origin: string) {
 }
 
 export const signInRoutes: ApiRoute[] = [
-  publicRoute('POST', 'buyer/getRegisterCode', ({ body }) =>
-    mobileOf(body, 'mobile') ? ok(null, '验证码已发送') : fail(BAD_MOBILE)),
+  publicRoute('POST', 'buyer/getRegisterCode', ({ body }) => (mobileOf(body, 'mobile') ? ok(null, '验证码已发送') : fail(BAD_MOBILE))),
 
   publicRoute('POST', 'buyer/phone/quicklogin', ({ state, body, origin }) => {
     const phone = mobileOf(body, 'phone');

@@ -16,8 +16,19 @@ import { searchFigures } from './bench/search_times.ts';
 import { startupTimes } from './bench/startup_times.ts';
 
 const MEASUREMENTS: Measurement[] = [
-  firstBundle, startupTimes, decoderThroughput, giftGridScroll, mallGridScroll, mallDetailOpen, orderListScroll, regionPickerOpen,
-  accountStartBundle, searchFigures, shopGridScroll, cityPage, startBundleLibraries,
+  firstBundle,
+  startupTimes,
+  decoderThroughput,
+  giftGridScroll,
+  mallGridScroll,
+  mallDetailOpen,
+  orderListScroll,
+  regionPickerOpen,
+  accountStartBundle,
+  searchFigures,
+  shopGridScroll,
+  cityPage,
+  startBundleLibraries,
 ];
 
 function chosen(names: string[]): Measurement[] {

@@ -22,9 +22,11 @@ function pixelSize(asset: Asset): { width: number; height: number } {
 function svgDocument(asset: Asset): string {
   const { width, height } = pixelSize(asset);
   const viewBox = asset.viewBox ?? `0 0 ${asset.width} ${asset.height}`;
-  return '<!doctype html><html><body style="margin:0;background:transparent">'
-    + `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}"`
-    + ` style="display:block">${asset.body}</svg></body></html>`;
+  return (
+    '<!doctype html><html><body style="margin:0;background:transparent">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}"` +
+    ` style="display:block">${asset.body}</svg></body></html>`
+  );
 }
 
 function chooseAssets(all: Asset[], names: string[]): Asset[] {

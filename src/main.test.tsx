@@ -21,7 +21,11 @@ vi.mock('./my_app', () => ({
   MyApp: function MyApp() {
     const user = useNotifier(useUserViewModel());
     const consent = CacheDataManager.instance.getBool() ? 'consent stored' : 'no consent';
-    return <p>root view, {user.isLogin ? 'signed in' : 'signed out'}, {consent}</p>;
+    return (
+      <p>
+        root view, {user.isLogin ? 'signed in' : 'signed out'}, {consent}
+      </p>
+    );
   },
 }));
 vi.mock('react-dom/client', async (importOriginal) => {
@@ -143,10 +147,12 @@ describe('main', () => {
     preferences.values.set('amap_agree', 'true');
     const cache = CacheDataManager.instance;
     const loadStore = CacheDataManager.prototype.init.bind(cache);
-    vi.spyOn(cache, 'init').mockImplementation(record('preferences', async () => {
-      await new Promise((resolve) => setTimeout(resolve, stepTimeLimitMs * 2));
-      await loadStore();
-    }));
+    vi.spyOn(cache, 'init').mockImplementation(
+      record('preferences', async () => {
+        await new Promise((resolve) => setTimeout(resolve, stepTimeLimitMs * 2));
+        await loadStore();
+      }),
+    );
     let started: Promise<void> = Promise.resolve();
     act(() => {
       started = main(container);

@@ -46,7 +46,12 @@ export async function main(container: HTMLElement): Promise<void> {
   // The login state and the consent are read from the loaded store, so it is waited for however long it takes.
   await step('preferences', () => CacheDataManager.instance.init(), null);
   await step('WeChat', async () =>
-    (await wechatLayer).wechat.register({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink, doOnAndroid: true, doOnIOS: true }),
+    (await wechatLayer).wechat.register({
+      appId: settings.wxAppId,
+      universalLink: settings.wxUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    }),
   );
   // Made after the store has loaded, so a stored token counts from the first page.
   const user = new UserViewModel();
@@ -60,9 +65,7 @@ export async function main(container: HTMLElement): Promise<void> {
       <MyApp />
     </UserContext.Provider>,
   );
-  afterNextPaint(
-    () => void step('history database', async () => (await import('./db/db_manager')).DBManager.instance.initDB(), null),
-  );
+  afterNextPaint(() => void step('history database', async () => (await import('./db/db_manager')).DBManager.instance.initDB(), null));
   await step('status bar', () => statusBar.setTransparent());
 }
 

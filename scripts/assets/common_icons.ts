@@ -1,10 +1,30 @@
 import {
-  BAG, CAMERA, CART, CHECK, CHEVRON_LEFT, CROSS, GIFT, HEADSET, HEART_SHAPE, MAGNIFIER, MICROPHONE, MINUS, MOBILE,
-  MORE_DOTS, PERSON, PIN_SHAPE, PLUS, SHARE, SHIELD_CHECK, SHOP, STAR, STAR_SHAPE, ARROW_UP_BAR, COIN,
+  BAG,
+  CAMERA,
+  CART,
+  CHECK,
+  CHEVRON_LEFT,
+  CROSS,
+  GIFT,
+  HEADSET,
+  HEART_SHAPE,
+  MAGNIFIER,
+  MICROPHONE,
+  MINUS,
+  MOBILE,
+  MORE_DOTS,
+  PERSON,
+  PIN_SHAPE,
+  PLUS,
+  SHARE,
+  SHIELD_CHECK,
+  SHOP,
+  STAR,
+  STAR_SHAPE,
+  ARROW_UP_BAR,
+  COIN,
 } from './glyphs.ts';
-import {
-  type Asset, BLACK, centred, DARK, glyph, LIGHT_GREY, LINE_GREY, lineIcon, p, RED, WHITE,
-} from './svg.ts';
+import { type Asset, BLACK, centred, DARK, glyph, LIGHT_GREY, LINE_GREY, lineIcon, p, RED, WHITE } from './svg.ts';
 
 /** The red location pin of addresses and shops. */
 export const filledPin = `<path d="${PIN_SHAPE}" fill="${RED}"/><circle cx="12" cy="9.5" r="2.8" fill="#fff"/>`;
@@ -19,12 +39,14 @@ const tabIcons: Asset[] = [
 
 function wechatBubbles(color: string): string {
   const small = 'M16 10.5c3.3 0 6 2.2 6 5 0 1.5-.8 2.8-2 3.7l.5 2-2.3-1.2c-.7.2-1.4.3-2.2.3-3.3 0-6-2.2-6-4.8s2.7-5 6-5z';
-  return `<defs><mask id="gap"><rect width="24" height="24" fill="#fff"/>`
-    + `<path d="${small}" fill="#000" stroke="#000" stroke-width="2.4"/></mask></defs>`
-    + `<g fill="${color}"><path mask="url(#gap)" fill-rule="evenodd" d="M9.5 3C5 3 1.5 6 1.5 9.6c0 2 1.1 3.8 2.8 5l-.7 2.4 2.8-1.5`
-    + 'c1 .3 2 .4 3.1.4 4.5 0 8-3 8-6.3S14 3 9.5 3zM6.6 7.2a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z'
-    + 'm5.8 0a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z"/>'
-    + `<path fill-rule="evenodd" d="${small}M14 13.6a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8zm4.2 0a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8z"/></g>`;
+  return (
+    `<defs><mask id="gap"><rect width="24" height="24" fill="#fff"/>` +
+    `<path d="${small}" fill="#000" stroke="#000" stroke-width="2.4"/></mask></defs>` +
+    `<g fill="${color}"><path mask="url(#gap)" fill-rule="evenodd" d="M9.5 3C5 3 1.5 6 1.5 9.6c0 2 1.1 3.8 2.8 5l-.7 2.4 2.8-1.5` +
+    'c1 .3 2 .4 3.1.4 4.5 0 8-3 8-6.3S14 3 9.5 3zM6.6 7.2a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z' +
+    'm5.8 0a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z"/>' +
+    `<path fill-rule="evenodd" d="${small}M14 13.6a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8zm4.2 0a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8z"/></g>`
+  );
 }
 
 const loginIcons: Asset[] = [
@@ -37,18 +59,22 @@ const loginIcons: Asset[] = [
 const chevron = (color: string): string => glyph(p('M8.5 1.5L1.5 9l7 7.5'), color, 2);
 
 function star(name: string, leftColor: string, rightColor: string): Asset {
-  const halves = `<defs><clipPath id="left"><rect width="12" height="24"/></clipPath></defs>`
-    + `<path d="${STAR_SHAPE}" fill="${rightColor}"/><path d="${STAR_SHAPE}" fill="${leftColor}" clip-path="url(#left)"/>`;
+  const halves =
+    `<defs><clipPath id="left"><rect width="12" height="24"/></clipPath></defs>` +
+    `<path d="${STAR_SHAPE}" fill="${rightColor}"/><path d="${STAR_SHAPE}" fill="${leftColor}" clip-path="url(#left)"/>`;
   return { name, width: 16, height: 16, viewBox: '0 0 24 24', body: halves };
 }
 
 function fadingLine(name: string, towardsRight: boolean): Asset {
   const [from, to] = towardsRight ? ['0', '1'] : ['1', '0'];
   return {
-    name, width: 16.5, height: 3,
-    body: `<defs><linearGradient id="fade" x1="0" x2="1"><stop offset="0" stop-color="${RED}" stop-opacity="${from}"/>`
-      + `<stop offset="1" stop-color="${RED}" stop-opacity="${to}"/></linearGradient></defs>`
-      + '<rect width="16.5" height="3" rx="1.5" fill="url(#fade)"/>',
+    name,
+    width: 16.5,
+    height: 3,
+    body:
+      `<defs><linearGradient id="fade" x1="0" x2="1"><stop offset="0" stop-color="${RED}" stop-opacity="${from}"/>` +
+      `<stop offset="1" stop-color="${RED}" stop-opacity="${to}"/></linearGradient></defs>` +
+      '<rect width="16.5" height="3" rx="1.5" fill="url(#fade)"/>',
   };
 }
 
@@ -101,16 +127,27 @@ const giftIcons: Asset[] = [
   countButton('sku_close', 31, CROSS, LIGHT_GREY, false),
   lineIcon('ic_mall', 17, SHOP, RED, 2),
   {
-    name: 'cart_select', width: 21, height: 21, viewBox: '0 0 24 24',
+    name: 'cart_select',
+    width: 21,
+    height: 21,
+    viewBox: '0 0 24 24',
     body: `<circle cx="12" cy="12" r="11" fill="${RED}"/>${centred(CHECK, WHITE, 0.7, 2.2)}`,
   },
   {
-    name: 'cart_select_not', width: 21, height: 21, viewBox: '0 0 24 24',
+    name: 'cart_select_not',
+    width: 21,
+    height: 21,
+    viewBox: '0 0 24 24',
     body: `<circle cx="12" cy="12" r="10.3" fill="#fff" stroke="${LIGHT_GREY}" stroke-width="1.4"/>`,
   },
   { name: 'location', width: 25, height: 33, viewBox: '4.5 2 15 20', body: filledPin },
-  { name: 'order_integral', width: 32, height: 32, viewBox: '0 0 24 24',
-    body: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/>${centred(COIN, WHITE, 0.72, 1.6)}` },
+  {
+    name: 'order_integral',
+    width: 32,
+    height: 32,
+    viewBox: '0 0 24 24',
+    body: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/>${centred(COIN, WHITE, 0.72, 1.6)}`,
+  },
 ];
 
 export const commonIcons: Asset[] = [...tabIcons, ...loginIcons, ...sharedIcons, ...giftIcons];

@@ -33,8 +33,10 @@ export const solid = (d: string): string => `<path d="${d}" fill="currentColor" 
 /** Draws a glyph of the 24-unit grid in one colour with round line ends. */
 export function glyph(content: string, color: string, strokeWidth = 1.8, transform = ''): string {
   const place = transform ? ` transform="${transform}"` : '';
-  return `<g color="${color}" fill="none" stroke="currentColor" stroke-width="${strokeWidth}"`
-    + ` stroke-linecap="round" stroke-linejoin="round"${place}>${content}</g>`;
+  return (
+    `<g color="${color}" fill="none" stroke="currentColor" stroke-width="${strokeWidth}"` +
+    ` stroke-linecap="round" stroke-linejoin="round"${place}>${content}</g>`
+  );
 }
 
 /** A glyph scaled about the centre of the 24-unit grid. */
@@ -66,6 +68,7 @@ export function linearGradient(id: string, stops: [number, string][], vertical =
 }
 
 export function text(x: number, y: number, size: number, color: string, content: string, extra = ''): string {
-  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold"`
-    + ` fill="${color}" ${extra}>${content}</text>`;
+  return (
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold"` + ` fill="${color}" ${extra}>${content}</text>`
+  );
 }

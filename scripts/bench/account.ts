@@ -19,7 +19,11 @@ const SEEDED_GIFT_ORDERS = 24;
 const PICKER_TRIES = 5;
 
 async function control(env: BenchEnv, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${(await env.sandboxUrl()).replace(/\/$/, '')}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${(await env.sandboxUrl()).replace(/\/$/, '')}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status} ${await reply.text()}`);
 }
 
@@ -38,7 +42,6 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 const cardCount = (list: Locator): Promise<number> => list.evaluate((element) => element.querySelectorAll('.order-card').length);
 
-
 export const orderListScroll: Measurement = {
   name: 'order-list',
   async measure(env: BenchEnv): Promise<Figure[]> {
@@ -56,9 +59,19 @@ export const orderListScroll: Measurement = {
       const height = await list.evaluate((element) => element.scrollHeight);
       const frames = await scrollFrames(list);
       const long = frames.filter((delta) => toClockStep(delta) > FRAME_BUDGET_MS * 1.5).length;
-      const detail = `${frames.length} frames over ${height} px; p95 ${toClockStep(percentile(frames, 95)).toFixed(1)} ms, `
-        + `median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
-      return [{ label: `order list scroll, frames over 1.5 frames (${orders} orders)`, value: (long / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail }];
+      const detail =
+        `${frames.length} frames over ${height} px; p95 ${toClockStep(percentile(frames, 95)).toFixed(1)} ms, ` +
+        `median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
+      return [
+        {
+          label: `order list scroll, frames over 1.5 frames (${orders} orders)`,
+          value: (long / frames.length) * 100,
+          unit: '%',
+          digits: 2,
+          budget: 1,
+          detail,
+        },
+      ];
     } finally {
       await context.close();
       await control(env, 'reset', {});
@@ -81,20 +94,34 @@ export const regionPickerOpen: Measurement = {
       await region.waitFor();
       const times: number[] = [];
       for (let i = 0; i < PICKER_TRIES; i++) {
-        times.push(await region.evaluate((element) => new Promise<number>((resolve) => {
-          const start = performance.now();
-          const drawn = () => {
-            const column = document.querySelector('.adm-picker .adm-picker-view-column-item');
-            if (column && column.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start));
-            else requestAnimationFrame(drawn);
-          };
-          (element as HTMLElement).click();
-          requestAnimationFrame(drawn);
-        })));
+        times.push(
+          await region.evaluate(
+            (element) =>
+              new Promise<number>((resolve) => {
+                const start = performance.now();
+                const drawn = () => {
+                  const column = document.querySelector('.adm-picker .adm-picker-view-column-item');
+                  if (column && column.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start));
+                  else requestAnimationFrame(drawn);
+                };
+                (element as HTMLElement).click();
+                requestAnimationFrame(drawn);
+              }),
+          ),
+        );
         await page.getByText('取消', { exact: true }).tap();
         await page.locator('.adm-picker').waitFor({ state: 'detached' });
       }
-      return [{ label: `"所在地区" tap to picker drawn (median of ${PICKER_TRIES})`, value: median(times), unit: 'ms', digits: 0, budget: 300, detail: times.map((t) => t.toFixed(0)).join(', ') + ' ms' }];
+      return [
+        {
+          label: `"所在地区" tap to picker drawn (median of ${PICKER_TRIES})`,
+          value: median(times),
+          unit: 'ms',
+          digits: 0,
+          budget: 300,
+          detail: times.map((t) => t.toFixed(0)).join(', ') + ' ms',
+        },
+      ];
     } finally {
       await context.close();
     }
@@ -119,7 +146,14 @@ export const accountStartBundle: Measurement = {
       }
       if (holders.length === 0) throw new Error(`no script holds ${what}`);
       const inStart = holders.filter((holder) => eager.includes(holder));
-      figures.push({ label: `scripts of the start bundle holding ${what}`, value: inStart.length, unit: '', digits: 0, budget: 0, detail: `${what} is in ${holders.join(', ')}` });
+      figures.push({
+        label: `scripts of the start bundle holding ${what}`,
+        value: inStart.length,
+        unit: '',
+        digits: 0,
+        budget: 0,
+        detail: `${what} is in ${holders.join(', ')}`,
+      });
     }
     return figures;
   },

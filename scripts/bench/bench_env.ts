@@ -34,7 +34,8 @@ export class BenchEnv {
     await this.buildApp();
     this.sandbox ??= startSandbox({ port: 0 });
     this.app ??= freePort().then((port) =>
-      preview({ root: ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR }, preview: { port, strictPort: true } }));
+      preview({ root: ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR }, preview: { port, strictPort: true } }),
+    );
     await this.sandbox;
     const app = await this.app;
     const url = app.resolvedUrls?.local[0];

@@ -15,13 +15,17 @@ interface AppJson {
 export function largeGiftReply(count: number): string {
   const items: string[] = [];
   for (let id = 1; id <= count; id++) {
-    items.push(`{"code":"G${String(id).padStart(6, '0')}","goodsId":${id},"price":${(id % 500) + 0.5},`
-      + `"market_price":${(id % 900) + 10},"remark":"热销礼品 第${id}号","smallPic":"upload/gift/${id}_1.svg",`
-      + `"goodsName":"精选礼品${id} 家居日用套装","promotion_price":${(id % 300) + 1}.0,`
-      + `"introduction":"品质保证，积分兑换，包邮到家。","sales":${id * 7 % 10000},"point":${(id % 5000) + 100}}`);
+    items.push(
+      `{"code":"G${String(id).padStart(6, '0')}","goodsId":${id},"price":${(id % 500) + 0.5},` +
+        `"market_price":${(id % 900) + 10},"remark":"热销礼品 第${id}号","smallPic":"upload/gift/${id}_1.svg",` +
+        `"goodsName":"精选礼品${id} 家居日用套装","promotion_price":${(id % 300) + 1}.0,` +
+        `"introduction":"品质保证，积分兑换，包邮到家。","sales":${(id * 7) % 10000},"point":${(id % 5000) + 100}}`,
+    );
   }
-  return `{"code":0,"msg":"操作成功","data":{"totalSize":${count},"totalPage":${Math.ceil(count / 10)},`
-    + `"isLastPage":false,"list":[${items.join(',')}]}}`;
+  return (
+    `{"code":0,"msg":"操作成功","data":{"totalSize":${count},"totalPage":${Math.ceil(count / 10)},` +
+    `"isLastPage":false,"list":[${items.join(',')}]}}`
+  );
 }
 
 /** The app's own decoder and converter, loaded through Vite (the app's imports have no extensions). */
@@ -82,16 +86,27 @@ export const decoderThroughput: Measurement = {
       const times = (rate: number): number => baseline / rate;
       return [
         {
-          label: 'decoder (decodeJson), time × JSON.parse', value: times(decode), unit: '×', digits: 2,
-          detail: `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text; JSON.parse ${mbPerSecond(baseline, bytes)}, `
-            + `${baseline.toFixed(0)} replies/s; decodeJson ${mbPerSecond(decode, bytes)}`,
+          label: 'decoder (decodeJson), time × JSON.parse',
+          value: times(decode),
+          unit: '×',
+          digits: 2,
+          detail:
+            `a reply of ${GIFT_COUNT} gifts, ${(bytes / 1024).toFixed(0)} KB of JSON text; JSON.parse ${mbPerSecond(baseline, bytes)}, ` +
+            `${baseline.toFixed(0)} replies/s; decodeJson ${mbPerSecond(decode, bytes)}`,
         },
         {
-          label: 'converter (Entity.fromJson, GiftEntity), time × JSON.parse', value: times(convert), unit: '×', digits: 2,
+          label: 'converter (Entity.fromJson, GiftEntity), time × JSON.parse',
+          value: times(convert),
+          unit: '×',
+          digits: 2,
           detail: `${convert.toFixed(0)} replies/s`,
         },
         {
-          label: 'decoder + converter, time × JSON.parse', value: times(both), unit: '×', digits: 2, budget: 10,
+          label: 'decoder + converter, time × JSON.parse',
+          value: times(both),
+          unit: '×',
+          digits: 2,
+          budget: 10,
           detail: `${both.toFixed(0)} replies/s, ${mbPerSecond(both, bytes)}`,
         },
       ];

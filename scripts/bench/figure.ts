@@ -24,9 +24,8 @@ export function median(values: number[]): number {
 
 export function formatFigure(figure: Figure): string {
   const value = `${figure.value.toFixed(figure.digits ?? 1)} ${figure.unit}`;
-  const budget = figure.budget === undefined
-    ? ''
-    : `budget ≤ ${figure.budget} ${figure.unit}: ${figure.value <= figure.budget ? 'within' : 'OVER'}`;
+  const budget =
+    figure.budget === undefined ? '' : `budget ≤ ${figure.budget} ${figure.unit}: ${figure.value <= figure.budget ? 'within' : 'OVER'}`;
   const line = `  ${figure.label.padEnd(56)} ${value.padStart(16)}   ${budget}`.trimEnd();
   return figure.detail ? `${line}\n      ${figure.detail}` : line;
 }

@@ -16,7 +16,8 @@ const HEAP_BUDGET_MB = 60;
 
 /** The tab's goods list: the scrolling list with a grid that no covering page or other tab makes inert. */
 function goodsList(page: Page): Locator {
-  return page.locator('.vl-refresh-list')
+  return page
+    .locator('.vl-refresh-list')
     .filter({ has: page.getByTestId('staggered-column') })
     .and(page.locator(':not([inert] *)'));
 }
@@ -43,22 +44,26 @@ export async function pageTo(list: Locator, target: number, itemCount: (list: Lo
 export async function scrollFrames(list: Locator): Promise<number[]> {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await list.page().waitForTimeout(1000);
-  return list.evaluate((element, [speed, margin]) => new Promise<number[]>((resolve) => {
-    const end = element.scrollHeight - element.clientHeight - margin;
-    const deltas: number[] = [];
-    let start: number | null = null;
-    let last: number | null = null;
-    const frame = (now: number) => {
-      if (last !== null) deltas.push(now - last);
-      last = now;
-      start ??= now;
-      const offset = Math.min(end, ((now - start) / 1000) * speed);
-      element.scrollTop = offset;
-      if (offset >= end) resolve(deltas);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }), [SCROLL_SPEED_PX_PER_S, END_MARGIN_PX]);
+  return list.evaluate(
+    (element, [speed, margin]) =>
+      new Promise<number[]>((resolve) => {
+        const end = element.scrollHeight - element.clientHeight - margin;
+        const deltas: number[] = [];
+        let start: number | null = null;
+        let last: number | null = null;
+        const frame = (now: number) => {
+          if (last !== null) deltas.push(now - last);
+          last = now;
+          start ??= now;
+          const offset = Math.min(end, ((now - start) / 1000) * speed);
+          element.scrollTop = offset;
+          if (offset >= end) resolve(deltas);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [SCROLL_SPEED_PX_PER_S, END_MARGIN_PX],
+  );
 }
 
 /** Readings of the page clock, kept at its own resolution: differences of 0.1 ms steps carry float noise. */
@@ -80,10 +85,18 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 export function frameFigures(what: string, size: string, frames: number[], height: number): Figure[] {
   const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS * 1.5).length;
   const p95 = toClockStep(percentile(frames, 95));
-  const detail = `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than `
-    + `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
+  const detail =
+    `${frames.length} frames over ${height} px at ${SCROLL_SPEED_PX_PER_S} px/s; ${slow} longer than ` +
+    `${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms; median ${median(frames).toFixed(2)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
   return [
-    { label: `${what} scroll, frames longer than 1.5 frames (${size})`, value: (slow / frames.length) * 100, unit: '%', digits: 2, budget: 1, detail },
+    {
+      label: `${what} scroll, frames longer than 1.5 frames (${size})`,
+      value: (slow / frames.length) * 100,
+      unit: '%',
+      digits: 2,
+      budget: 1,
+      detail,
+    },
     { label: `${what} scroll, 95th percentile frame (60 Hz holds it near 16.7)`, value: p95, unit: 'ms', digits: 1 },
   ];
 }
@@ -101,19 +114,20 @@ interface GridTab {
 function gridScroll({ name, tab, grid, cards: noun }: GridTab): Measurement {
   return {
     name,
-    measure: (env: BenchEnv): Promise<Figure[]> => env.onTab(tab, async (page, context) => {
-      const list = goodsList(page);
-      await list.waitFor({ timeout: 15_000 });
-      const cards = await pageTo(list, TARGET_CARDS);
-      const height = await list.evaluate((element) => element.scrollHeight);
+    measure: (env: BenchEnv): Promise<Figure[]> =>
+      env.onTab(tab, async (page, context) => {
+        const list = goodsList(page);
+        await list.waitFor({ timeout: 15_000 });
+        const cards = await pageTo(list, TARGET_CARDS);
+        const height = await list.evaluate((element) => element.scrollHeight);
 
-      const frames = await scrollFrames(list);
-      const heap = await heapAfterGc(await context.newCDPSession(page));
-      return [
-        ...frameFigures(grid, `${cards} ${noun}`, frames, height),
-        { label: `JS heap after GC, ${cards} ${noun} scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
-      ];
-    }),
+        const frames = await scrollFrames(list);
+        const heap = await heapAfterGc(await context.newCDPSession(page));
+        return [
+          ...frameFigures(grid, `${cards} ${noun}`, frames, height),
+          { label: `JS heap after GC, ${cards} ${noun} scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
+        ];
+      }),
   };
 }
 

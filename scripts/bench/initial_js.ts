@@ -13,8 +13,7 @@ export function eagerScripts(indexHtml: string): string[] {
   return [...new Set([...entries, ...preloads])];
 }
 
-const gzipKb = async (src: string): Promise<number> =>
-  gzipSync(await readFile(join(DIST, src.replace(/^\//, '')))).length / 1024;
+const gzipKb = async (src: string): Promise<number> => gzipSync(await readFile(join(DIST, src.replace(/^\//, '')))).length / 1024;
 
 export const firstBundle: Measurement = {
   name: 'first-bundle',
@@ -22,12 +21,14 @@ export const firstBundle: Measurement = {
     await env.buildApp();
     const [entry, ...preloads] = eagerScripts(await readFile(join(DIST, 'index.html'), 'utf8'));
     const preloaded = await Promise.all(preloads.map(async (src) => `${src} ${(await gzipKb(src)).toFixed(1)} KB`));
-    return [{
-      label: 'first bundle (gzip)',
-      value: await gzipKb(entry),
-      unit: 'KB',
-      budget: 80,
-      detail: `${entry}${preloaded.length > 0 ? `; preloaded with it: ${preloaded.join(', ')}` : ''}`,
-    }];
+    return [
+      {
+        label: 'first bundle (gzip)',
+        value: await gzipKb(entry),
+        unit: 'KB',
+        budget: 80,
+        detail: `${entry}${preloaded.length > 0 ? `; preloaded with it: ${preloaded.join(', ')}` : ''}`,
+      },
+    ];
   },
 };

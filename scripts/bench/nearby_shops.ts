@@ -52,7 +52,9 @@ export const shopGridScroll: Measurement = {
   name: 'shop-grid',
   async measure(env: BenchEnv): Promise<Figure[]> {
     const added = await fetch(`${await env.sandboxUrl()}/__sandbox/shops`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: ADDED_SHOPS }),
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: ADDED_SHOPS }),
     });
     if (!added.ok) throw new Error(`the sandbox added no shops: ${added.status}`);
     const context = await env.phoneContext(await env.consentGiven());
@@ -70,7 +72,13 @@ export const shopGridScroll: Measurement = {
       const heap = await heapAfterGc(await context.newCDPSession(page));
       return [
         ...frameFigures('shop grid', `${shops} shops`, frames, height),
-        { label: 'shop grid scroll, elements changed besides title, background, button', value: others, unit: '', digits: 0, detail: 'counted by a mutation observer over the page while the grid scrolls' },
+        {
+          label: 'shop grid scroll, elements changed besides title, background, button',
+          value: others,
+          unit: '',
+          digits: 0,
+          detail: 'counted by a mutation observer over the page while the grid scrolls',
+        },
         { label: `JS heap after GC, ${shops} shops scrolled`, value: heap, unit: 'MB', digits: 1, budget: HEAP_BUDGET_MB },
       ];
     } finally {
@@ -81,42 +89,52 @@ export const shopGridScroll: Measurement = {
 
 /** From the city button's click to the frame after the last city row is in the page. */
 async function cityRowsDrawnMs(page: Page, rows: number): Promise<number> {
-  return page.evaluate((expected) => new Promise<number>((resolve) => {
-    const button = document.querySelector('[data-testid="title-city"]')?.parentElement;
-    if (!(button instanceof HTMLElement)) throw new Error('no city button');
-    const start = performance.now();
-    button.click();
-    const check = () => {
-      const drawn = [...document.querySelectorAll('.city-switch-city')].length;
-      if (drawn >= expected) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }), rows);
+  return page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        const button = document.querySelector('[data-testid="title-city"]')?.parentElement;
+        if (!(button instanceof HTMLElement)) throw new Error('no city button');
+        const start = performance.now();
+        button.click();
+        const check = () => {
+          const drawn = [...document.querySelectorAll('.city-switch-city')].length;
+          if (drawn >= expected) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    rows,
+  );
 }
 
 /** From a rail letter's click to the frame that shows the list moved there. */
 async function railJumpMs(page: Page, letter: string): Promise<number> {
-  return page.evaluate((wanted) => new Promise<number>((resolve) => {
-    const list = document.querySelector('[data-testid="city-list"]');
-    const button = [...document.querySelectorAll('.city-switch-rail-letter')].find((element) => element.textContent === wanted);
-    if (!(list instanceof HTMLElement) || !(button instanceof HTMLElement)) throw new Error('no city list');
-    const before = list.scrollTop;
-    const start = performance.now();
-    button.click();
-    const check = () => {
-      if (list.scrollTop !== before) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }), letter);
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        const list = document.querySelector('[data-testid="city-list"]');
+        const button = [...document.querySelectorAll('.city-switch-rail-letter')].find((element) => element.textContent === wanted);
+        if (!(list instanceof HTMLElement) || !(button instanceof HTMLElement)) throw new Error('no city list');
+        const before = list.scrollTop;
+        const start = performance.now();
+        button.click();
+        const check = () => {
+          if (list.scrollTop !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    letter,
+  );
 }
 
 export const cityPage: Measurement = {
   name: 'city-page',
   async measure(env: BenchEnv): Promise<Figure[]> {
     const cities = await fetch(`${await env.sandboxUrl()}/mapp/area/appGetAreaByLevel`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ level: '2' }),
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ level: '2' }),
     });
     const rows = ((await cities.json()) as { data: unknown[] }).data.length;
     const context = await env.phoneContext(await env.consentGiven());
@@ -138,9 +156,23 @@ export const cityPage: Measurement = {
       const jumps: number[] = [];
       for (const letter of RAIL_LETTERS) jumps.push(await railJumpMs(page, letter));
       return [
-        { label: `city list, tap to every row drawn (median of ${CITY_PAGE_RUNS})`, value: median(opens), unit: 'ms', digits: 0, budget: CITY_ROWS_BUDGET_MS, detail: `${rows} cities; runs ${opens.map((ms) => ms.toFixed(0)).join(', ')} ms (the first loads the page's code)` },
+        {
+          label: `city list, tap to every row drawn (median of ${CITY_PAGE_RUNS})`,
+          value: median(opens),
+          unit: 'ms',
+          digits: 0,
+          budget: CITY_ROWS_BUDGET_MS,
+          detail: `${rows} cities; runs ${opens.map((ms) => ms.toFixed(0)).join(', ')} ms (the first loads the page's code)`,
+        },
         ...frameFigures('city list', `${rows} cities`, frames, height),
-        { label: `city list, rail jump drawn (median of ${RAIL_LETTERS.length})`, value: median(jumps), unit: 'ms', digits: 1, budget: RAIL_JUMP_BUDGET_MS, detail: `letters ${RAIL_LETTERS.join(' ')}: ${jumps.map((ms) => ms.toFixed(1)).join(', ')} ms` },
+        {
+          label: `city list, rail jump drawn (median of ${RAIL_LETTERS.length})`,
+          value: median(jumps),
+          unit: 'ms',
+          digits: 1,
+          budget: RAIL_JUMP_BUDGET_MS,
+          detail: `letters ${RAIL_LETTERS.join(' ')}: ${jumps.map((ms) => ms.toFixed(1)).join(', ')} ms`,
+        },
       ];
     } finally {
       await context.close();
@@ -166,7 +198,14 @@ export const startBundleLibraries: Measurement = {
       const holders: string[] = [];
       for (const file of assets) if (mark.test(await readFile(join(dist, file), 'utf8'))) holders.push(file);
       const inStart = holders.filter((file) => eager.includes(file));
-      figures.push({ label: `${library} in the first bundle and its preloads`, value: inStart.length, unit: 'files', digits: 0, budget: 0, detail: `found in ${holders.join(', ') || 'no file'}` });
+      figures.push({
+        label: `${library} in the first bundle and its preloads`,
+        value: inStart.length,
+        unit: 'files',
+        digits: 0,
+        budget: 0,
+        detail: `found in ${holders.join(', ') || 'no file'}`,
+      });
     }
     return figures;
   },

@@ -23,14 +23,18 @@ async function tapToPaint(page: Page, tap: Locator, shown: string): Promise<numb
   await page.evaluate((selector) => {
     const w = window as unknown as { __benchPaint: Promise<number> };
     w.__benchPaint = new Promise((resolve) => {
-      addEventListener('click', () => {
-        const start = performance.now();
-        const poll = () => {
-          if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(poll);
-        };
-        poll();
-      }, { capture: true, once: true });
+      addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          const poll = () => {
+            if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now() - start));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        },
+        { capture: true, once: true },
+      );
     });
   }, shown);
   await tap.tap();
@@ -96,16 +100,20 @@ async function historyChipTimes(env: BenchEnv): Promise<number[]> {
     await page.goto(url);
     await page.getByRole('navigation').waitFor();
     // The browser keeps the file in IndexedDB: put the one made above there, then start again.
-    await page.evaluate((file) => new Promise<void>((resolve, reject) => {
-      const opening = indexedDB.open('lumevo-sqlite', 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore('files');
-      opening.onsuccess = () => {
-        const transaction = opening.result.transaction('files', 'readwrite');
-        transaction.objectStore('files').put(new Uint8Array(file), 'vlGift.db');
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      };
-    }), bytes);
+    await page.evaluate(
+      (file) =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('lumevo-sqlite', 1);
+          opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+          opening.onsuccess = () => {
+            const transaction = opening.result.transaction('files', 'readwrite');
+            transaction.objectStore('files').put(new Uint8Array(file), 'vlGift.db');
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+      bytes,
+    );
     await page.reload();
     await page.getByRole('navigation').getByRole('button', { name: '免费兑换' }).tap();
     const box = page.getByText('搜索商品/店铺', { exact: true }).and(page.locator(':not([inert] *)'));
@@ -155,10 +163,38 @@ export const searchFigures: Measurement = {
     const chips = await historyChipTimes(env);
     const saves = await saveTimes();
     return [
-      { label: 'tap "搜索" -> first gift painted (one-list page), median', value: median(common), unit: 'ms', digits: 0, budget: 200, detail: spread(common) },
-      { label: 'tap "搜索" -> first shop painted ("同城生活"), median', value: median(same), unit: 'ms', digits: 0, budget: 200, detail: spread(same) },
-      { label: `tap search box -> last of ${SAVED_KEYWORDS} chips painted, median`, value: median(chips), unit: 'ms', digits: 0, budget: 150, detail: spread(chips) },
-      { label: `one keyword save beside ${SAVED_KEYWORDS} stored (Node sql.js), median`, value: median(saves), unit: 'ms', digits: 1, budget: 30, detail: spread(saves, 1) },
+      {
+        label: 'tap "搜索" -> first gift painted (one-list page), median',
+        value: median(common),
+        unit: 'ms',
+        digits: 0,
+        budget: 200,
+        detail: spread(common),
+      },
+      {
+        label: 'tap "搜索" -> first shop painted ("同城生活"), median',
+        value: median(same),
+        unit: 'ms',
+        digits: 0,
+        budget: 200,
+        detail: spread(same),
+      },
+      {
+        label: `tap search box -> last of ${SAVED_KEYWORDS} chips painted, median`,
+        value: median(chips),
+        unit: 'ms',
+        digits: 0,
+        budget: 150,
+        detail: spread(chips),
+      },
+      {
+        label: `one keyword save beside ${SAVED_KEYWORDS} stored (Node sql.js), median`,
+        value: median(saves),
+        unit: 'ms',
+        digits: 1,
+        budget: 30,
+        detail: spread(saves, 1),
+      },
     ];
   },
 };

@@ -25,8 +25,13 @@ function watchStartFrames(): void {
   const frames = window as Window & StartFrames;
   const inPlace = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
-    return box.height > 0 && box.left >= 0 && box.right <= innerWidth + 1
-      && element.closest('[inert],[aria-hidden="true"]') === null && getComputedStyle(element).visibility === 'visible';
+    return (
+      box.height > 0 &&
+      box.left >= 0 &&
+      box.right <= innerWidth + 1 &&
+      element.closest('[inert],[aria-hidden="true"]') === null &&
+      getComputedStyle(element).visibility === 'visible'
+    );
   };
   const check = (frameTime: number): void => {
     // The app's splash page, not the static launch picture that index.html shows before the app starts.
@@ -67,7 +72,11 @@ async function timeOneStart(page: Page, url: string): Promise<StartRun> {
   page.on('response', (response) => responses.push(response));
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as Window & StartFrames).mainPageShownAt !== undefined, undefined, { timeout: 15_000 });
-  const { splashShownAt = Number.NaN, mainPageShownAt = Number.NaN, loaded } = await page.evaluate(() => {
+  const {
+    splashShownAt = Number.NaN,
+    mainPageShownAt = Number.NaN,
+    loaded,
+  } = await page.evaluate(() => {
     const { splashShownAt, mainPageShownAt } = window as Window & StartFrames;
     const before = (end: number) => mainPageShownAt !== undefined && end <= mainPageShownAt;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -116,15 +125,24 @@ export const startupTimes: Measurement = {
     return [
       {
         label: `navigation to the app's splash page drawn (median of ${RUNS})`,
-        value: median(splash), unit: 'ms', digits: 0, detail: spread(splash),
+        value: median(splash),
+        unit: 'ms',
+        digits: 0,
+        detail: spread(splash),
       },
       {
         label: `navigation to main page drawn − ${SPLASH_WAIT_MS} ms (median of ${RUNS})`,
-        value: median(main), unit: 'ms', digits: 0, budget: 200, detail: spread(main),
+        value: median(main),
+        unit: 'ms',
+        digits: 0,
+        budget: 200,
+        detail: spread(main),
       },
       {
         label: 'bytes fetched before the main page shows (gzip)',
-        value: median(totals), unit: 'KB', detail: bytesDetail(middle),
+        value: median(totals),
+        unit: 'KB',
+        detail: bytesDetail(middle),
       },
     ];
   },

@@ -30,7 +30,9 @@ function sectionView(state: PageState, child: ReactNode, loadingView: ReactNode,
     case PageState.success:
       return child;
     case PageState.loading:
-      return loadingView ?? <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{ballPulse()}</div>;
+      return (
+        loadingView ?? <div style={{ height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{ballPulse()}</div>
+      );
     case PageState.empty:
       return <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无数据" actionText="刷新试试" onTap={onReload} />;
     case PageState.error:

@@ -36,7 +36,9 @@ function frame(model: PageModel, onModelReady?: (m: PageModel) => void) {
 }
 
 const layers = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>('.vl-frame-layer')].map((l) => `${l.dataset.view}${l.classList.contains('vl-fade-out') ? ':out' : ''}`);
+  [...container.querySelectorAll<HTMLElement>('.vl-frame-layer')].map(
+    (l) => `${l.dataset.view}${l.classList.contains('vl-fade-out') ? ':out' : ''}`,
+  );
 
 describe('VlProviderWidget', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -128,7 +130,7 @@ describe('VlProviderWidget', () => {
     ['loading', PageState.loading],
     ['empty', PageState.empty],
     ['error', PageState.error],
-  ])('keeps the page\'s title bar above the %s view; the content draws its own', (_view, state) => {
+  ])("keeps the page's title bar above the %s view; the content draws its own", (_view, state) => {
     const model = new PageModel(state);
     render(<VlProviderWidget model={() => model} appBar={<nav>确认兑换</nav>} builder={() => <Title />} />);
     expect(screen.getByRole('navigation')).toHaveTextContent('确认兑换');
@@ -144,7 +146,12 @@ describe('VlProviderWidget', () => {
       const other = useViewModel(OtherModel);
       return <p>{`${useViewModel(PageModel).title} ${other instanceof OtherModel}`}</p>;
     }
-    render(<VlProviderWidget model={() => outer} builder={() => <VlProviderWidget model={() => new OtherModel()} builder={() => <Inner />} />} />);
+    render(
+      <VlProviderWidget
+        model={() => outer}
+        builder={() => <VlProviderWidget model={() => new OtherModel()} builder={() => <Inner />} />}
+      />,
+    );
     expect(screen.getByText('first true')).toBeInTheDocument();
   });
 });

@@ -38,7 +38,13 @@ export interface VlProviderWidgetProps<T extends VlViewModel> {
 }
 
 /** The frame of a page: draws the content or the loading, empty or error view that the holder's page state asks for. */
-export function VlProviderWidget<T extends VlViewModel>({ model: create, builder, onModelReady, duration = 250, appBar }: VlProviderWidgetProps<T>) {
+export function VlProviderWidget<T extends VlViewModel>({
+  model: create,
+  builder,
+  onModelReady,
+  duration = 250,
+  appBar,
+}: VlProviderWidgetProps<T>) {
   const model = useNotifier(useOwnedModel(create, onModelReady));
   const kind = kindOf(model.pageState);
   const [shown, setShown] = useState<Shown>({ current: { kind, id: 0 }, leaving: null });

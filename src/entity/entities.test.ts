@@ -128,19 +128,22 @@ function written(entity: EntityBase): string {
 }
 
 describe('every entity class', () => {
-  it.each(allClasses)('%o is named %s, writes its %i keys as null when empty, and has its generated reader and writer', (type, name, keys, generated) => {
-    expect(type.name).toBe(name);
-    const read = generated[`$${name}FromJson`] as (json: JsonObject) => EntityBase;
-    const write = generated[`$${name}ToJson`] as (entity: EntityBase) => JsonObject;
-    const entity = read({});
-    expect(entity).toBeInstanceOf(type);
-    expect(type.fromJson({})).toBeInstanceOf(type);
-    const object = write(entity);
-    expect(object).toEqual(entity.toJson());
-    expect(Object.keys(object)).toHaveLength(keys);
-    const defaults = Object.values(object).filter((value) => value !== null);
-    expect(defaults).toEqual(name === 'CityEntity' ? [''] : name === 'CartEntity' ? [false] : []);
-  });
+  it.each(allClasses)(
+    '%o is named %s, writes its %i keys as null when empty, and has its generated reader and writer',
+    (type, name, keys, generated) => {
+      expect(type.name).toBe(name);
+      const read = generated[`$${name}FromJson`] as (json: JsonObject) => EntityBase;
+      const write = generated[`$${name}ToJson`] as (entity: EntityBase) => JsonObject;
+      const entity = read({});
+      expect(entity).toBeInstanceOf(type);
+      expect(type.fromJson({})).toBeInstanceOf(type);
+      const object = write(entity);
+      expect(object).toEqual(entity.toJson());
+      expect(Object.keys(object)).toHaveLength(keys);
+      const defaults = Object.values(object).filter((value) => value !== null);
+      expect(defaults).toEqual(name === 'CityEntity' ? [''] : name === 'CartEntity' ? [false] : []);
+    },
+  );
 });
 
 describe('shared entities', () => {
@@ -275,7 +278,9 @@ describe('gift entities', () => {
 describe('mall, shop, account and search entities', () => {
   it('reads SKUs in MallDetailEntity but keeps the same key of MallDetailSpecValue as it came', () => {
     const detail = MallDetailEntity.fromJson(
-      json('{"dbcashgoodsskuList":[{"skuId":1}],"dbcashgoodsspecsList":[{"dbcashgoodsspecsvalueList":[{"dbcashgoodsskuList":[{"skuId":1},2.0,"x"]}]}]}'),
+      json(
+        '{"dbcashgoodsskuList":[{"skuId":1}],"dbcashgoodsspecsList":[{"dbcashgoodsspecsvalueList":[{"dbcashgoodsskuList":[{"skuId":1},2.0,"x"]}]}]}',
+      ),
     );
     expect(detail.dbcashgoodsskuList?.[0]).toBeInstanceOf(MallDetailSku);
     const value = detail.dbcashgoodsspecsList?.[0]?.dbcashgoodsspecsvalueList?.[0];
@@ -333,7 +338,8 @@ describe('mall, shop, account and search entities', () => {
   });
 
   it('reads one object as SearchVelmo and VelmoMallItem alike, each writing its own order', () => {
-    const text = '{"cover":"c","isPoint":1,"unit":"件","goodsId":2,"price":3.5,"astrictPay":0,"isFreeShipping":1,"id":4,"stock":5,"goodsName":"g","sales":6}';
+    const text =
+      '{"cover":"c","isPoint":1,"unit":"件","goodsId":2,"price":3.5,"astrictPay":0,"isFreeShipping":1,"id":4,"stock":5,"goodsName":"g","sales":6}';
     const search = SearchVelmo.fromJson(json(text)).toJson();
     const mall = VelmoMallItem.fromJson(json(text)).toJson();
     expect(search).toEqual(mall);
@@ -369,7 +375,10 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
   const classAndText = fc.constantFrom(...allClasses).chain(([type]) => {
     const keys = [...Object.entries(type.fields).map(([member, spec]) => spec.key ?? member), 'extra', '__proto__'];
     const object = fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: keys.length });
-    return fc.tuple(fc.constant(type), object.map((json) => encodeJson(json as JsonObject)));
+    return fc.tuple(
+      fc.constant(type),
+      object.map((json) => encodeJson(json as JsonObject)),
+    );
   });
   // Each property runs a fixed, seeded number of cases sized for about a second; the timeout leaves room for a busy machine.
   const seed = 20240501;
@@ -393,57 +402,78 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
     });
   }
 
-  it('reads every object into a typed entity, and writes it back stably', () => {
-    fc.assert(
-      fc.property(classAndText, ([type, text]) => {
-        const entity = type.fromJson(decodeJson(text) as JsonObject);
-        expect(typed(entity, type)).toBe(true);
-        const once = written(entity);
-        expect(written(type.fromJson(decodeJson(once) as JsonObject))).toBe(once);
-      }),
-      { seed, numRuns: 2000 },
-    );
-  }, FUZZ_TIMEOUT_MS);
+  it(
+    'reads every object into a typed entity, and writes it back stably',
+    () => {
+      fc.assert(
+        fc.property(classAndText, ([type, text]) => {
+          const entity = type.fromJson(decodeJson(text) as JsonObject);
+          expect(typed(entity, type)).toBe(true);
+          const once = written(entity);
+          expect(written(type.fromJson(decodeJson(once) as JsonObject))).toBe(once);
+        }),
+        { seed, numRuns: 2000 },
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
-  it('reads each member as the converter would, with the same diagnostics', () => {
-    fc.assert(
-      fc.property(classAndText, ([type, text]) => {
-        const json = decodeJson(text) as JsonObject;
-        log.mockClear();
-        const read = type.fromJson(json);
-        const readLines = log.mock.calls.length;
-        log.mockClear();
-        const expected = new type() as unknown as Record<string, unknown>;
-        for (const [member, spec] of Object.entries(type.fields)) {
-          const key = spec.key ?? member;
-          const value = Object.hasOwn(json, key) ? json[key] : undefined;
-          const converted = spec.list ? jsonConvert.convertListNotNull(value, spec.target) : jsonConvert.convert(value, spec.target);
-          if (converted !== null) expected[member] = converted;
-        }
-        expect(read).toEqual(expected);
-        expect(readLines).toBe(log.mock.calls.length);
-      }),
-      { seed, numRuns: 1000 },
-    );
-  }, FUZZ_TIMEOUT_MS);
+  it(
+    'reads each member as the converter would, with the same diagnostics',
+    () => {
+      fc.assert(
+        fc.property(classAndText, ([type, text]) => {
+          const json = decodeJson(text) as JsonObject;
+          log.mockClear();
+          const read = type.fromJson(json);
+          const readLines = log.mock.calls.length;
+          log.mockClear();
+          const expected = new type() as unknown as Record<string, unknown>;
+          for (const [member, spec] of Object.entries(type.fields)) {
+            const key = spec.key ?? member;
+            const value = Object.hasOwn(json, key) ? json[key] : undefined;
+            const converted = spec.list ? jsonConvert.convertListNotNull(value, spec.target) : jsonConvert.convert(value, spec.target);
+            if (converted !== null) expected[member] = converted;
+          }
+          expect(read).toEqual(expected);
+          expect(readLines).toBe(log.mock.calls.length);
+        }),
+        { seed, numRuns: 1000 },
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
-  it('converts any value to any target without throwing, to a value of the target or none', () => {
-    const targets: ConvertTarget<unknown>[] = [StringTarget, IntTarget, DoubleTarget, BoolTarget, DateTimeTarget, DynamicTarget, GiftDetailEntity, UserEntity];
-    fc.assert(
-      fc.property(value, (json) => {
-        for (const target of targets) {
-          const one = jsonConvert.convert(json, target);
-          if (one !== null) expect(target === DateTimeTarget ? one instanceof Date : matches(one, target)).toBe(true);
-          const list = jsonConvert.convertListNotNull(json, target);
-          if (json === null) expect(list).toBeNull();
-          else expect(Array.isArray(list)).toBe(true);
-        }
-        const rows = jsonConvert.asT(json, listTarget(GiftItem));
-        if (rows !== null) expect(rows.every((row) => row instanceof GiftItem)).toBe(true);
-      }),
-      { seed, numRuns: 1200 },
-    );
-  }, FUZZ_TIMEOUT_MS);
+  it(
+    'converts any value to any target without throwing, to a value of the target or none',
+    () => {
+      const targets: ConvertTarget<unknown>[] = [
+        StringTarget,
+        IntTarget,
+        DoubleTarget,
+        BoolTarget,
+        DateTimeTarget,
+        DynamicTarget,
+        GiftDetailEntity,
+        UserEntity,
+      ];
+      fc.assert(
+        fc.property(value, (json) => {
+          for (const target of targets) {
+            const one = jsonConvert.convert(json, target);
+            if (one !== null) expect(target === DateTimeTarget ? one instanceof Date : matches(one, target)).toBe(true);
+            const list = jsonConvert.convertListNotNull(json, target);
+            if (json === null) expect(list).toBeNull();
+            else expect(Array.isArray(list)).toBe(true);
+          }
+          const rows = jsonConvert.asT(json, listTarget(GiftItem));
+          if (rows !== null) expect(rows.every((row) => row instanceof GiftItem)).toBe(true);
+        }),
+        { seed, numRuns: 1200 },
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
   const payloadTypes: PayloadType<unknown>[] = [
     ...allClasses.map(([type]) => type as PayloadType<unknown>),
@@ -457,29 +487,33 @@ describe('fuzzing the decoder, the converter, the readers and the envelopes', ()
     fc.string({ maxLength: 30 }),
   );
 
-  it('reads every reply into an envelope or an EntityReadError, never anything else', () => {
-    fc.assert(
-      fc.property(replyText, (text) => {
-        let decoded: JsonValue;
-        try {
-          decoded = decodeJson(text);
-        } catch {
-          return;
-        }
-        for (const type of payloadTypes) {
-          for (const read of [Entity.fromJson, ListEntity.fromJson]) {
-            try {
-              const envelope = read(decoded, type);
-              expect(Number.isInteger(envelope.code)).toBe(true);
-              expect(typeof envelope.msg).toBe('string');
-              expect(envelope.success).toBe(false);
-            } catch (error) {
-              expect(error).toBeInstanceOf(EntityReadError);
+  it(
+    'reads every reply into an envelope or an EntityReadError, never anything else',
+    () => {
+      fc.assert(
+        fc.property(replyText, (text) => {
+          let decoded: JsonValue;
+          try {
+            decoded = decodeJson(text);
+          } catch {
+            return;
+          }
+          for (const type of payloadTypes) {
+            for (const read of [Entity.fromJson, ListEntity.fromJson]) {
+              try {
+                const envelope = read(decoded, type);
+                expect(Number.isInteger(envelope.code)).toBe(true);
+                expect(typeof envelope.msg).toBe('string');
+                expect(envelope.success).toBe(false);
+              } catch (error) {
+                expect(error).toBeInstanceOf(EntityReadError);
+              }
             }
           }
-        }
-      }),
-      { seed, numRuns: 1500 },
-    );
-  }, FUZZ_TIMEOUT_MS);
+        }),
+        { seed, numRuns: 1500 },
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });

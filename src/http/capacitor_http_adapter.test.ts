@@ -63,7 +63,10 @@ describe('capacitorHttpAdapter', () => {
     ['UnknownHostException', 'Unable to resolve host', AxiosError.ERR_NETWORK, false],
   ])('classifies a native %s "%s" as %s (after the headers: %s)', async (code, message, expected, afterHeaders) => {
     // The native layer's rejection, standing in for fetch under the plugin.
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(Object.assign(new Error(message), { code }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(Object.assign(new Error(message), { code }))),
+    );
     const failure = (await transport.get(`${server.origin}/x`).catch((error: unknown) => error)) as AxiosError;
     expect(failure.code).toBe(expected);
     expect(timedOutAfterHeaders(failure)).toBe(afterHeaders);

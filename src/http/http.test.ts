@@ -161,7 +161,10 @@ describe('Http.request answers', () => {
   });
 
   it('gives -2 and axios\'s "Network Error" when the browser only says fetching failed', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const reply = await http.request('x', TextPayload);
     vi.unstubAllGlobals();
     expect(reply).toMatchObject({ code: -2, success: false, msg: 'Network Error' });
@@ -169,14 +172,22 @@ describe('Http.request answers', () => {
 
   it.each([
     ['nothing', '连接超时', () => {}],
-    ['only the headers', '响应超时', (response: ServerResponse) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.flushHeaders();
-    }],
-    ['the headers and part of the body', '响应超时', (response: ServerResponse) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"code":0,');
-    }],
+    [
+      'only the headers',
+      '响应超时',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.flushHeaders();
+      },
+    ],
+    [
+      'the headers and part of the body',
+      '响应超时',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"code":0,');
+      },
+    ],
   ])('when the server sends %s in time, gives -2 and "%s"', async (_, msg, stall) => {
     server.reply = (__, response) => stall(response);
     const reply = await new Http({ baseUrl: `${server.origin}/mapp/`, timeoutMs: 100 }).request('x', TextPayload);
@@ -185,7 +196,10 @@ describe('Http.request answers', () => {
   });
 
   it('decodes each reply body once, the refused ones included', async () => {
-    for (const body of [{ code: 0, msg: 'ok', data: '门店' }, { code: 403, msg: '请重新登录' }]) {
+    for (const body of [
+      { code: 0, msg: 'ok', data: '门店' },
+      { code: 403, msg: '请重新登录' },
+    ]) {
       vi.mocked(decodeJson).mockClear();
       server.reply = (_, response) => json(response, body);
       await http.request('x', TextPayload);
@@ -355,8 +369,7 @@ describe('request log', () => {
     ['a failed sign-in', 500],
   ])('never prints the bodies of %s', async (_, status) => {
     app.state.token = token;
-    server.reply = (__, response) =>
-      json(response, { code: 0, msg: 'ok', data: { token, userinfo: { userName: '13800000000' } } }, status);
+    server.reply = (__, response) => json(response, { code: 0, msg: 'ok', data: { token, userinfo: { userName: '13800000000' } } }, status);
     await http.request('buyer/phone/quicklogin', TextPayload, { data: { phone: '13800000000', code: smsCode } });
     expect(logLines.some((line) => line.includes('buyer/phone/quicklogin'))).toBe(true);
     const log = logLines.join('\n');

@@ -85,17 +85,25 @@ export class Http {
     type: PayloadType<T>,
     { data, loadingText, method = 'POST', queryParameters }: RequestOptions = {},
   ): Promise<Entity<T>> {
-    return this._call(loadingText, () => new Entity<T>(), async () => {
-      const response = await this._getResponse(method, path, data, queryParameters);
-      return Entity.fromJson(decodedReply(response, ''), type);
-    });
+    return this._call(
+      loadingText,
+      () => new Entity<T>(),
+      async () => {
+        const response = await this._getResponse(method, path, data, queryParameters);
+        return Entity.fromJson(decodedReply(response, ''), type);
+      },
+    );
   }
 
   requestList<T>(path: string, type: PayloadType<T>, { data, loadingText }: ListRequestOptions = {}): Promise<ListEntity<T>> {
-    return this._call(loadingText, () => new ListEntity<T>(), async () => {
-      const response = await this._getResponse('POST', path, data, null);
-      return ListEntity.fromJson(decodedReply(response, []), type);
-    });
+    return this._call(
+      loadingText,
+      () => new ListEntity<T>(),
+      async () => {
+        const response = await this._getResponse('POST', path, data, null);
+        return ListEntity.fromJson(decodedReply(response, []), type);
+      },
+    );
   }
 
   private async _call<E extends Entity<unknown> | ListEntity<unknown>>(
@@ -188,8 +196,7 @@ function requestAddress(baseUrl: string, path: string, queryParameters: QueryPar
   const joined = `${baseUrl}${path}`;
   const afterScheme = joined.indexOf('://') + 3;
   const queryStart = joined.includes('?') ? joined.indexOf('?') : joined.length;
-  const address =
-    joined.slice(0, afterScheme) + joined.slice(afterScheme, queryStart).replace(/\/{2,}/g, '/') + joined.slice(queryStart);
+  const address = joined.slice(0, afterScheme) + joined.slice(afterScheme, queryStart).replace(/\/{2,}/g, '/') + joined.slice(queryStart);
   const query = new URLSearchParams(
     Object.entries(queryParameters ?? {}).map(([name, value]): [string, string] => [name, String(value ?? '')]),
   ).toString();

@@ -67,7 +67,7 @@ describe('a gift cart and a mall cart alive at once', () => {
     return { gift, mall, heard };
   }
 
-  it('each applies a count change to its own line and ignores the other cart\'s id', async () => {
+  it("each applies a count change to its own line and ignores the other cart's id", async () => {
     const { gift, mall, heard } = await both();
     eventBus.fire(new CartUpdateEvent(2, 5));
     eventBus.fire(new CartUpdateEvent(7, 3));

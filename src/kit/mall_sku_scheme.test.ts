@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../entity/mall_detail_entity';
 import { mallSkuScheme } from './mall_sku_scheme';
 
-const sku = (specValueIds: string | null, extra: Partial<MallDetailSku> = {}) => Object.assign(new MallDetailSku(), { specValueIds, ...extra });
+const sku = (specValueIds: string | null, extra: Partial<MallDetailSku> = {}) =>
+  Object.assign(new MallDetailSku(), { specValueIds, ...extra });
 const value = (specGoodValue: number | null, name = '') => Object.assign(new MallDetailSpecValue(), { specGoodValue, name });
 const spec = (...values: MallDetailSpecValue[]) => Object.assign(new MallDetailSpec(), { dbcashgoodsspecsvalueList: values });
 

@@ -12,7 +12,8 @@ vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() 
 
 const request = vi.mocked(Http.request);
 const address = (id: number) => Object.assign(new AddressEntity(), { id });
-const reply = (data: AddressEntity | null, success = true) => Object.assign(new Entity<AddressEntity>(), { code: success ? 0 : 1, success, data });
+const reply = (data: AddressEntity | null, success = true) =>
+  Object.assign(new Entity<AddressEntity>(), { code: success ? 0 : 1, success, data });
 
 let user: UserViewModel;
 
@@ -44,7 +45,11 @@ describe('OrderAddress', () => {
     let answer: (value: Entity<AddressEntity>) => void = () => {};
     request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const picked = address(9);
-    const delivery = new OrderAddress(user, () => Promise.resolve(picked), () => {});
+    const delivery = new OrderAddress(
+      user,
+      () => Promise.resolve(picked),
+      () => {},
+    );
     const loading = delivery.initAddress();
     await delivery.selectAddress();
     answer(reply(address(3)));
@@ -55,8 +60,12 @@ describe('OrderAddress', () => {
     expect(delivery.address).toBe(picked);
   });
 
-  it('asks for the new user\'s default after a sign-in, until it is disposed', async () => {
-    const delivery = new OrderAddress(user, () => Promise.resolve(undefined), () => {});
+  it("asks for the new user's default after a sign-in, until it is disposed", async () => {
+    const delivery = new OrderAddress(
+      user,
+      () => Promise.resolve(undefined),
+      () => {},
+    );
     request.mockResolvedValueOnce(reply(address(4)));
     await signIn();
     await vi.waitFor(() => expect(delivery.address?.id).toBe(4));
@@ -70,7 +79,11 @@ describe('OrderAddress', () => {
     ['nothing (the book was left)', undefined],
     ['something other than an address', 'x'],
   ])('keeps its address when the book returns %s', async (_, result) => {
-    const delivery = new OrderAddress(user, () => Promise.resolve(result), () => {});
+    const delivery = new OrderAddress(
+      user,
+      () => Promise.resolve(result),
+      () => {},
+    );
     delivery.address = address(3);
     await delivery.selectAddress();
     expect(delivery.address?.id).toBe(3);

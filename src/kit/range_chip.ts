@@ -25,8 +25,7 @@ export function chipLabel(chip: FilterModel): string {
 }
 
 /** A range is taken when it changes either bound of the custom chip. */
-export const takesRange = (chip: FilterModel, range: FromTo): boolean =>
-  range.from !== chip.privceFrom || range.to !== chip.privceTo;
+export const takesRange = (chip: FilterModel, range: FromTo): boolean => range.from !== chip.privceFrom || range.to !== chip.privceTo;
 
 /** The chips with the custom one at `index` set to the range. */
 export const withRange = (chips: readonly FilterModel[], index: number, range: FromTo): FilterModel[] =>

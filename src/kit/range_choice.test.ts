@@ -7,7 +7,11 @@ describe.each<[RangeUnit, string]>([
   ['积分', '其他积分'],
   ['元', '其他价格'],
 ])('range chips in %s', (unit, customLabel) => {
-  const chips = () => rangeChips(unit, [[0, 50], [50, 100]]);
+  const chips = () =>
+    rangeChips(unit, [
+      [0, 50],
+      [50, 100],
+    ]);
 
   it('label each range with its unit and end with the custom chip', () => {
     expect(chips().map(chipLabel)).toEqual([`0-50${unit}`, `50-100${unit}`, customLabel]);

@@ -14,13 +14,20 @@ describe('Section', () => {
     ['no list', listReply<string>(null), PageState.empty, []],
     ['a failure', listReply<string>(null, false), PageState.error, []],
   ])('after a load with %s', async (_, reply, state, items) => {
-    const section = new Section(() => Promise.resolve(reply), () => {});
+    const section = new Section(
+      () => Promise.resolve(reply),
+      () => {},
+    );
     await section.load();
     expect([section.state, section.items]).toEqual([state, items]);
   });
 
   it('keeps its rows through a failed reload and appends on a good one', async () => {
-    const request = vi.fn().mockResolvedValueOnce(listReply(['a'])).mockResolvedValueOnce(listReply(null, false)).mockResolvedValueOnce(listReply(['b']));
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(listReply(['a']))
+      .mockResolvedValueOnce(listReply(null, false))
+      .mockResolvedValueOnce(listReply(['b']));
     const section = new Section<string>(request, () => {});
     await section.load();
     await section.load();
@@ -41,10 +48,14 @@ describe('Section', () => {
   it('keeps its state where the holder says', async () => {
     let held = PageState.success;
     const written: PageState[] = [];
-    const section = new Section(() => Promise.resolve(listReply(['a'])), () => {}, {
-      read: () => held,
-      write: (state) => written.push((held = state)),
-    });
+    const section = new Section(
+      () => Promise.resolve(listReply(['a'])),
+      () => {},
+      {
+        read: () => held,
+        write: (state) => written.push((held = state)),
+      },
+    );
     await section.load();
     expect(written).toEqual([PageState.loading, PageState.success]);
     expect(section.state).toBe(PageState.success);

@@ -24,4 +24,7 @@ export interface SkuScheme<Sku, Spec, Value> {
 
 /** Every display name of the SKU's values followed by one blank. */
 export const valueNames = <Sku>(scheme: Pick<SkuScheme<Sku, unknown, unknown>, 'names'>, sku: Sku): string =>
-  scheme.names(sku).map((name) => `${name} `).join('');
+  scheme
+    .names(sku)
+    .map((name) => `${name} `)
+    .join('');

@@ -19,7 +19,11 @@ describe('SimulatedAlipay', () => {
     ['cancel', [{ result: 'cancel' }], { resultStatus: '6001', result: '', memo: '用户中途取消' }],
     ['failure with a memo', [{ result: 'fail', memo: '余额不足' }], { resultStatus: '4000', result: '', memo: '余额不足' }],
     ['failure without a memo', [{ result: 'fail' }], { resultStatus: '4000', result: '' }],
-    ['garbled with a memo', [{ result: 'garbled', memo: '网络异常' }], { resultStatus: '9000', result: 'alipay_trade_app_pay_response=', memo: '网络异常' }],
+    [
+      'garbled with a memo',
+      [{ result: 'garbled', memo: '网络异常' }],
+      { resultStatus: '9000', result: 'alipay_trade_app_pay_response=', memo: '网络异常' },
+    ],
     ['garbled without a memo', [{ result: 'garbled' }], { resultStatus: '9000', result: 'alipay_trade_app_pay_response=' }],
   ])('%s answers %o', async (_, payments, expected) => {
     const script: AlipayScript = { payments, orders: [] };
@@ -41,6 +45,10 @@ describe('SimulatedAlipay', () => {
   it('reports a payment the cashier refuses as failed, without a trade', async () => {
     cashier.pay.mockResolvedValueOnce(null);
     const script: AlipayScript = { payments: [{ result: 'success' }], orders: [] };
-    expect(await new SimulatedAlipay(() => script, cashier).pay(orderString, 0)).toEqual({ resultStatus: '4000', result: '', memo: '支付失败' });
+    expect(await new SimulatedAlipay(() => script, cashier).pay(orderString, 0)).toEqual({
+      resultStatus: '4000',
+      result: '',
+      memo: '支付失败',
+    });
   });
 });

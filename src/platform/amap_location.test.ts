@@ -110,9 +110,7 @@ describe('PositionAMapLocation', () => {
 
   it('reports the position moved to GCJ-02, and a failed position as an error record', async () => {
     const wgs = { latitude: 32.041544, longitude: 118.767413 };
-    geolocation.getCurrentPosition
-      .mockResolvedValueOnce({ coords: wgs })
-      .mockRejectedValueOnce(new Error('User denied Geolocation'));
+    geolocation.getCurrentPosition.mockResolvedValueOnce({ coords: wgs }).mockRejectedValueOnce(new Error('User denied Geolocation'));
     const { client, received } = positionClient();
     client.startLocation();
     await vi.advanceTimersByTimeAsync(2000);

@@ -32,7 +32,11 @@ const props: AMapViewProps = {
 };
 
 async function showMap() {
-  const view = render(<div style={{ width: 375, height: 667 }}><AMapView {...props} /></div>);
+  const view = render(
+    <div style={{ width: 375, height: 667 }}>
+      <AMapView {...props} />
+    </div>,
+  );
   await act(async () => {
     await import('./leaflet_map_view');
   });

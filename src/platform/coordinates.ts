@@ -43,7 +43,8 @@ export function wgs84ToGcj02(position: LatLng): LatLng {
   const y = latitude - 35;
   const radians = (latitude / 180) * Math.PI;
   const magic = 1 - eccentricitySquared * Math.sin(radians) ** 2;
-  const latitudeDegrees = (latitudeShift(x, y) * 180) / (((semiMajorAxis * (1 - eccentricitySquared)) / (magic * Math.sqrt(magic))) * Math.PI);
+  const latitudeDegrees =
+    (latitudeShift(x, y) * 180) / (((semiMajorAxis * (1 - eccentricitySquared)) / (magic * Math.sqrt(magic))) * Math.PI);
   const longitudeDegrees = (longitudeShift(x, y) * 180) / ((semiMajorAxis / Math.sqrt(magic)) * Math.cos(radians) * Math.PI);
   return { latitude: latitude + latitudeDegrees, longitude: longitude + longitudeDegrees };
 }

@@ -25,8 +25,14 @@ describe('takeTurn', () => {
   it.each([
     [[], [undefined, undefined]],
     [['a'], ['a', 'a', 'a']],
-    [['a', 'b'], ['a', 'b', 'b']],
-    [['a', 'b', 'c'], ['a', 'b', 'c', 'c']],
+    [
+      ['a', 'b'],
+      ['a', 'b', 'b'],
+    ],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c', 'c'],
+    ],
   ])('answers %o as %o and keeps the last', (answers, turns) => {
     const list = [...answers];
     expect(turns.map(() => takeTurn(list))).toEqual(turns);

@@ -12,7 +12,10 @@ describe('SimulatedPermissions', () => {
     [[], [true, true]],
     [['granted'], [true, true]],
     [['denied'], [false, false]],
-    [['denied', 'granted'], [false, true, true]],
+    [
+      ['denied', 'granted'],
+      [false, true, true],
+    ],
   ])('answers %o as %o, recording every request', async (answers, granted) => {
     const scripted = script(answers);
     const permissions = new SimulatedPermissions(() => scripted);

@@ -43,7 +43,13 @@ describe('paintQr', () => {
   it('keeps the margin clear and fills it white for the saved picture', async () => {
     const canvas = new PixelCanvas(146);
     paintQr(canvas, await qrMatrix('LMV0A1B2C3D4E5F'), { side: 146, margin: 10, background: '#ffffff' });
-    for (const [x, y] of [[0, 0], [9, 9], [145, 145], [136, 70]]) expect(canvas.pixel(x, y)).toEqual([255, 255, 255, 255]);
+    for (const [x, y] of [
+      [0, 0],
+      [9, 9],
+      [145, 145],
+      [136, 70],
+    ])
+      expect(canvas.pixel(x, y)).toEqual([255, 255, 255, 255]);
     // The finder pattern's corner starts right at the margin.
     expect(canvas.pixel(10, 10)).toEqual([0, 0, 0, 255]);
   });

@@ -10,10 +10,7 @@ describe('region table', () => {
     expect(regionNames(await regionTable(), regionPath(code))).toEqual(names);
   });
 
-  it.each([
-    [['320000', '320100', '999999']],
-    [['990000']],
-  ])('names nothing for a path outside the table: %j', async (codes) => {
+  it.each([[['320000', '320100', '999999']], [['990000']]])('names nothing for a path outside the table: %j', async (codes) => {
     expect(regionNames(await regionTable(), codes)).toBeNull();
   });
 

@@ -31,7 +31,11 @@ afterEach(() => {
 
 function simulation(payments: WechatPayOutcome[], platform = 'android') {
   const script: WechatScript = { payments, requests: [] };
-  const sdk = new SimulatedWechat(() => platform, () => script, cashier);
+  const sdk = new SimulatedWechat(
+    () => platform,
+    () => script,
+    cashier,
+  );
   const responses: WechatResponse[] = [];
   sdk.onResponse((response) => responses.push(response));
   return { sdk, script, responses };

@@ -99,7 +99,10 @@ export class SimulatedWechat implements WechatSdk {
     return () => this._listeners.delete(listener);
   }
 
-  private async _respond(request: WechatPayRequest, outcome: Exclude<WechatPayOutcome, { result: 'notInstalled' }>): Promise<WechatResponse> {
+  private async _respond(
+    request: WechatPayRequest,
+    outcome: Exclude<WechatPayOutcome, { result: 'notInstalled' }>,
+  ): Promise<WechatResponse> {
     switch (outcome.result) {
       case 'success':
         return (await this._cashier.pay('wechat', request.prepayId)) === null ? payResponse(-1, '支付失败') : payResponse(0);

@@ -17,7 +17,8 @@ function mount() {
 }
 
 const page = (text: string) => <p>{text}</p>;
-const text = (element: ReactNode) => (isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined);
+const text = (element: ReactNode) =>
+  isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined;
 
 /** What a promise has settled to once pending callbacks have run, so a lost result fails an assertion, not a timeout. */
 function outcome<T>(promise: Promise<T>): () => Promise<{ settled: boolean; value?: T }> {

@@ -26,10 +26,7 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
       if (VlNavigator.navigatorKey.current === navigator) VlNavigator.navigatorKey.current = null;
     };
   }, [navigator, onReady]);
-  useEffect(
-    () => backButton.listen(() => (navigator.entries.length > 1 ? navigator.pop() : backButton.exitApp())),
-    [navigator],
-  );
+  useEffect(() => backButton.listen(() => (navigator.entries.length > 1 ? navigator.pop() : backButton.exitApp())), [navigator]);
 
   const { entries, leaving } = navigator;
   const topIndex = entries.length - 1;
@@ -67,12 +64,7 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
     settledHidden ? 'vl-hidden' : '',
   ].join(' ');
   return (
-    <div
-      className={className}
-      data-route={entry.name ?? undefined}
-      inert={inactive}
-      aria-hidden={state !== 'top' || undefined}
-    >
+    <div className={className} data-route={entry.name ?? undefined} inert={inactive} aria-hidden={state !== 'top' || undefined}>
       <EntryContext.Provider value={{ isTop, key: entry.key, handle: entry.handle }}>
         {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
       </EntryContext.Provider>

@@ -39,17 +39,15 @@ export function MainPage() {
   const select = (tab: number) => {
     user.index = tab;
   };
-  const pages: readonly ReactNode[] = [
-    <GoodShopNearlyPage />,
-    <FreeRedemptionPage />,
-    <mallTab.Page />,
-    <MyPage onChangeTab={select} />,
-  ];
+  const pages: readonly ReactNode[] = [<GoodShopNearlyPage />, <FreeRedemptionPage />, <mallTab.Page />, <MyPage onChangeTab={select} />];
 
   return (
     <div className="main-page">
       <KeptPages page={index} pages={pages} />
-      <nav className="main-bar" style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}>
+      <nav
+        className="main-bar"
+        style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}
+      >
         {mainTabs.map((tab, i) => (
           <button
             key={tab.title}

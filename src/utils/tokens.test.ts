@@ -12,7 +12,8 @@ function files(dir: string, ending: RegExp): string[] {
 }
 
 const cssFiles = (dir: string) => files(dir, /\.css$/);
-const names = (paths: string[], pattern: RegExp) => paths.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => m[1]));
+const names = (paths: string[], pattern: RegExp) =>
+  paths.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => m[1]));
 
 describe('tokens', () => {
   it('define every app custom property the style sheets read that no view sets itself', () => {
@@ -27,7 +28,12 @@ describe('tokens', () => {
   });
 
   it('set the properties on the element given', () => {
-    const style = { values: new Map<string, string>(), setProperty(name: string, value: string) { this.values.set(name, value); } };
+    const style = {
+      values: new Map<string, string>(),
+      setProperty(name: string, value: string) {
+        this.values.set(name, value);
+      },
+    };
     applyTokens(style as unknown as CSSStyleDeclaration);
     expect(style.values.get('--vl-brand')).toBe(colors.brand);
   });

@@ -16,7 +16,16 @@ const overlayIcon = () => document.querySelector('.adm-toast-icon svg, .adm-dot-
 beforeEach(() => {
   // The overlay's fade runs on animation frames: they go on the fake clock too.
   vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
   });
 });
 afterEach(async () => {

@@ -80,7 +80,13 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
               style={{ width: w(21), height: w(21) }}
               onClick={() => cart.changeCloseList(line)}
             />
-            <OvalImage source={getHttpUrl(line.smallPic, { isVlWeb: false })} width={w(105)} height={w(105)} borderRadius={w(5)} fit="cover" />
+            <OvalImage
+              source={getHttpUrl(line.smallPic, { isVlWeb: false })}
+              width={w(105)}
+              height={w(105)}
+              borderRadius={w(5)}
+              fit="cover"
+            />
             <div className="cart-info">
               <div className="cart-name" style={{ fontSize: sp(12) }}>
                 {line.goodsName ?? ''}
@@ -93,7 +99,13 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
                   {lineValue(line)}
                 </span>
                 <span className="cart-space" />
-                <CountStepper size="small" fontSize={12} countClassName="cart-count" count={line.num ?? 0} onStep={(add) => void cart.addOrReduce(index, add)} />
+                <CountStepper
+                  size="small"
+                  fontSize={12}
+                  countClassName="cart-count"
+                  count={line.num ?? 0}
+                  onStep={(add) => void cart.addOrReduce(index, add)}
+                />
               </div>
             </div>
           </div>

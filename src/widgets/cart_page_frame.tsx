@@ -10,7 +10,16 @@ import './cart_page_frame.css';
 export function CartPageFrame({ children }: { children: ReactNode }) {
   return (
     <div className="cart-page">
-      <div className="cart-page-band" style={{ paddingTop: statusBarHeight, height: `calc(${w(48)} + ${statusBarHeight})`, gap: w(12), paddingLeft: w(12), paddingRight: w(12) }}>
+      <div
+        className="cart-page-band"
+        style={{
+          paddingTop: statusBarHeight,
+          height: `calc(${w(48)} + ${statusBarHeight})`,
+          gap: w(12),
+          paddingLeft: w(12),
+          paddingRight: w(12),
+        }}
+      >
         <TapAnimatedWidget onTap={() => VlNavigator.pop()} style={{ display: 'flex' }}>
           <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18) }} />
         </TapAnimatedWidget>

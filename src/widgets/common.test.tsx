@@ -47,7 +47,9 @@ describe('common', () => {
   });
 
   it('vlAppbar draws its title, leading view and actions', () => {
-    const { container } = render(vlAppbar({ title: '确认订单', leading: <i>back</i>, actions: [<i key="a">share</i>, <i key="b">more</i>] }));
+    const { container } = render(
+      vlAppbar({ title: '确认订单', leading: <i>back</i>, actions: [<i key="a">share</i>, <i key="b">more</i>] }),
+    );
     expect(container.querySelector('.vl-appbar-title')).toHaveTextContent('确认订单');
     expect(screen.getByText('确认订单')).toHaveStyle({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

@@ -19,7 +19,12 @@ export interface SearchWidgetOptions {
 export function searchWidget({ onTap, search = '搜索商品/店铺', voice = true }: SearchWidgetOptions = {}) {
   const icon = { width: w(19), height: w(19) };
   return (
-    <TapAnimatedWidget isScale={false} onTap={onTap} className="vl-search" style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}>
+    <TapAnimatedWidget
+      isScale={false}
+      onTap={onTap}
+      className="vl-search"
+      style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}
+    >
       <img src={asset('home_search.png')} alt="" style={icon} />
       <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(12) }}>
         {search}
@@ -41,7 +46,13 @@ export interface VlAppbarOptions {
 
 function backButton() {
   return (
-    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()} role="button" aria-label="返回">
+    <div
+      className="vl-appbar-back"
+      style={{ width: w(48), height: w(48) }}
+      onClick={() => VlNavigator.pop()}
+      role="button"
+      aria-label="返回"
+    >
       <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
     </div>
   );

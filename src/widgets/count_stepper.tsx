@@ -24,11 +24,28 @@ export function CountStepper({ count, onStep, size, fontSize, countClassName }: 
   const iconStyle = { width: w(icon), height: w(icon) };
   return (
     <>
-      <img className="count-stepper-button" src={asset(`${icons}_reduce.png`)} alt="减少" role="button" style={iconStyle} onClick={() => onStep(false)} />
-      <span className={countClassName ? `count-stepper-value ${countClassName}` : 'count-stepper-value'} style={{ width: w(countWidth), fontSize: sp(fontSize) }}>
+      <img
+        className="count-stepper-button"
+        src={asset(`${icons}_reduce.png`)}
+        alt="减少"
+        role="button"
+        style={iconStyle}
+        onClick={() => onStep(false)}
+      />
+      <span
+        className={countClassName ? `count-stepper-value ${countClassName}` : 'count-stepper-value'}
+        style={{ width: w(countWidth), fontSize: sp(fontSize) }}
+      >
         {count}
       </span>
-      <img className="count-stepper-button" src={asset(`${icons}_add.png`)} alt="增加" role="button" style={iconStyle} onClick={() => onStep(true)} />
+      <img
+        className="count-stepper-button"
+        src={asset(`${icons}_add.png`)}
+        alt="增加"
+        role="button"
+        style={iconStyle}
+        onClick={() => onStep(true)}
+      />
     </>
   );
 }

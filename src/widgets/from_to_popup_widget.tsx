@@ -81,10 +81,20 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           {input(upper, setUpper, `输入最高${unit}`)}
         </div>
         <div className="vl-range-buttons" style={{ marginTop: w(18) }}>
-          <button type="button" className="vl-range-cancel" style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }} onClick={close}>
+          <button
+            type="button"
+            className="vl-range-cancel"
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            onClick={close}
+          >
             取消
           </button>
-          <button type="button" className="vl-range-done" style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }} onClick={complete}>
+          <button
+            type="button"
+            className="vl-range-done"
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            onClick={complete}
+          >
             完成
           </button>
         </div>

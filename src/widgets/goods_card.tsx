@@ -26,7 +26,11 @@ export interface GoodsCardProps {
 /** One goods of a two-column grid: picture, name, price row; what a tap opens is the caller's. */
 export const GoodsCard = memo(function GoodsCard({ picture, name, figure, unit, sold, onTap, textBackgroundOnly = false }: GoodsCardProps) {
   return (
-    <TapAnimatedWidget className={textBackgroundOnly ? 'goods-card' : 'goods-card goods-card-white'} style={{ borderRadius: w(8) }} onTap={onTap}>
+    <TapAnimatedWidget
+      className={textBackgroundOnly ? 'goods-card' : 'goods-card goods-card-white'}
+      style={{ borderRadius: w(8) }}
+      onTap={onTap}
+    >
       <OvalImage source={picture} width="100%" height={w(170)} />
       <div className="goods-card-text" style={{ padding: `${w(10)} ${w(14)}` }}>
         <VlText text={name} fontSize={14} fontWeight="bold" height={1.2} />

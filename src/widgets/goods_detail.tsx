@@ -50,7 +50,13 @@ export function goodsDetailAppbar() {
   return vlAppbar({
     backgroundColor: 'transparent',
     leading: (
-      <div className="goods-detail-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
+      <div
+        className="goods-detail-back"
+        role="button"
+        aria-label="返回"
+        style={{ width: w(48), height: w(48) }}
+        onClick={() => VlNavigator.pop()}
+      >
         <img src={asset('gift_back.png')} alt="" style={icon30} />
       </div>
     ),
@@ -84,7 +90,10 @@ export function PostageBar({ children }: { children: ReactNode }) {
       <div className="goods-detail-price-value" style={{ fontSize: sp(26) }}>
         {children}
       </div>
-      <div className="goods-detail-post" style={{ width: w(102), height: w(60), fontSize: sp(14), backgroundImage: `url(${asset('gift_post_bg.png')})` }}>
+      <div
+        className="goods-detail-post"
+        style={{ width: w(102), height: w(60), fontSize: sp(14), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
+      >
         Velmo包邮
       </div>
     </div>

@@ -58,7 +58,9 @@ export function KeptPages({ page, pages, onSwipe }: KeptPagesProps) {
             key={index}
             className={dragPx === 0 ? 'kept-page kept-page-settle' : 'kept-page'}
             data-page={index}
-            style={{ transform: dragPx === 0 ? `translateX(${(index - page) * 100}%)` : `translateX(calc(${(index - page) * 100}% + ${dragPx}px))` }}
+            style={{
+              transform: dragPx === 0 ? `translateX(${(index - page) * 100}%)` : `translateX(calc(${(index - page) * 100}% + ${dragPx}px))`,
+            }}
             inert={index !== page}
             aria-hidden={index !== page || undefined}
           >

@@ -36,7 +36,15 @@ export interface OvalImageProps {
 }
 
 /** A picture from a web address, an app asset or a local file; anything else shows the default picture. */
-export function OvalImage({ source, borderRadius, width, height, fit = 'cover', defaultImage = 'assets/img/avatar.png', className }: OvalImageProps) {
+export function OvalImage({
+  source,
+  borderRadius,
+  width,
+  height,
+  fit = 'cover',
+  defaultImage = 'assets/img/avatar.png',
+  className,
+}: OvalImageProps) {
   const image = imageSourceOf(source, defaultImage);
   const box: CSSProperties = { width, height, borderRadius };
   const boxClass = className ? `vl-oval-image ${className}` : 'vl-oval-image';

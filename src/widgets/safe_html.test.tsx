@@ -25,7 +25,7 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
-  it('keeps the description\'s ordinary markup and inline styles', () => {
+  it("keeps the description's ordinary markup and inline styles", () => {
     const html = '<p style="color: red;">红色<br><img src="https://img.example/1.jpg" width="300"></p>';
     expect(sanitizeHtml(html)).toBe(html);
   });
@@ -36,7 +36,7 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SafeHtml', () => {
-  it('runs none of the description\'s code when drawn', () => {
+  it("runs none of the description's code when drawn", () => {
     const hit = vi.fn();
     Object.assign(window, { hit });
     const { container } = render(

@@ -5,9 +5,23 @@ import { placeInColumns, StaggeredGrid } from './staggered_grid';
 
 describe('placeInColumns', () => {
   it.each([
-    ['equal heights alternate, left first', [10, 10, 10, 10, 10], [[0, 2, 4], [1, 3]]],
+    [
+      'equal heights alternate, left first',
+      [10, 10, 10, 10, 10],
+      [
+        [0, 2, 4],
+        [1, 3],
+      ],
+    ],
     ['a tall first item sends the next ones right', [300, 100, 100, 50], [[0], [1, 2, 3]]],
-    ['each item goes to the shorter column so far', [100, 50, 30, 80, 10], [[0, 4], [1, 2, 3]]],
+    [
+      'each item goes to the shorter column so far',
+      [100, 50, 30, 80, 10],
+      [
+        [0, 4],
+        [1, 2, 3],
+      ],
+    ],
     ['no items', [], [[], []]],
   ])('%s', (_, heights, expected) => {
     expect(placeInColumns(heights)).toEqual(expected);
@@ -33,12 +47,16 @@ describe('StaggeredGrid', () => {
   const grid = (items: string[]) => (
     <StaggeredGrid items={items} rowGap="10px" columnGap="6px" itemHeightEstimate="200px" renderItem={(item) => <p>{item}</p>} />
   );
-  const columns = () => screen.getAllByTestId('staggered-column').map((column) => [...column.querySelectorAll('p')].map((p) => p.textContent));
+  const columns = () =>
+    screen.getAllByTestId('staggered-column').map((column) => [...column.querySelectorAll('p')].map((p) => p.textContent));
 
   it('places each item by the measured heights, keeping list order within each column', () => {
     heights = { a: 300, b: 100, c: 100, d: 120, e: 50 };
     render(grid(['a', 'b', 'c', 'd', 'e']));
-    expect(columns()).toEqual([['a', 'e'], ['b', 'c', 'd']]);
+    expect(columns()).toEqual([
+      ['a', 'e'],
+      ['b', 'c', 'd'],
+    ]);
   });
 
   it('keeps earlier items in place when a page is appended', () => {
@@ -46,7 +64,10 @@ describe('StaggeredGrid', () => {
     const { rerender } = render(grid(['a', 'b', 'c']));
     expect(columns()).toEqual([['a'], ['b', 'c']]);
     rerender(grid(['a', 'b', 'c', 'd', 'e', 'f']));
-    expect(columns()).toEqual([['a', 'e'], ['b', 'c', 'd', 'f']]);
+    expect(columns()).toEqual([
+      ['a', 'e'],
+      ['b', 'c', 'd', 'f'],
+    ]);
   });
 
   it('re-places a replaced list by its own heights', () => {

@@ -68,7 +68,13 @@ export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap, itemHei
   return (
     <div className="staggered-grid" style={{ gap: columnGap }}>
       {placeInColumns(columnHeights).map((column, c) => (
-        <div key={c} ref={(el) => void (columnsRef.current[c] = el)} className="staggered-column" style={{ gap: rowGap }} data-testid="staggered-column">
+        <div
+          key={c}
+          ref={(el) => void (columnsRef.current[c] = el)}
+          className="staggered-column"
+          style={{ gap: rowGap }}
+          data-testid="staggered-column"
+        >
           {column.map((index) => (
             <div
               key={index}

@@ -14,8 +14,7 @@ const springBackDelayMs = 100;
 const period = 0.75;
 
 /** Elastic ease-out with period 0.75: overshoots 1, then settles. */
-export const elasticOut = (t: number): number =>
-  t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+export const elasticOut = (t: number): number => (t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1);
 
 /** Makes its child a button that grows with a spring while pressed and springs back after the release. */
 export function TapAnimatedWidget({ children, onTap, isScale = true, className, style }: TapAnimatedWidgetProps) {

@@ -25,7 +25,15 @@ export function VlScrollBar({ controller, width = 45, height = 6 }: VlScrollBarP
     <div style={{ position: 'relative', width: w(width), height: w(height), borderRadius: radius, background: 'rgba(158, 158, 158, 0.3)' }}>
       <div
         data-testid="vl-scroll-thumb"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: `${start * 100}%`, width: `${100 / 3}%`, borderRadius: radius, background: colors.brand }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: `${start * 100}%`,
+          width: `${100 / 3}%`,
+          borderRadius: radius,
+          background: colors.brand,
+        }}
       />
     </div>
   );

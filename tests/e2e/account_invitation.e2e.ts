@@ -12,7 +12,10 @@ const KEY_PATH = 'buyer/getPromoteQrCodeKey';
 /** The user's promotion key as the server gives it, asked with the token the app sent. */
 async function serverKey(phone: Phone): Promise<string> {
   const [asked] = await phone.sandbox.requestsTo(KEY_PATH);
-  const reply = await fetch(`${phone.sandbox.baseUrl}/mapp/${KEY_PATH}`, { method: 'POST', headers: { Authorization: asked.headers.authorization } });
+  const reply = await fetch(`${phone.sandbox.baseUrl}/mapp/${KEY_PATH}`, {
+    method: 'POST',
+    headers: { Authorization: asked.headers.authorization },
+  });
   return ((await reply.json()) as { data: string }).data;
 }
 

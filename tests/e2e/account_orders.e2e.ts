@@ -18,8 +18,15 @@ describe('the orders', () => {
     await sees(orderCards(page).first().getByText(/积分$/).first());
     await scrollUntil(page, text(page, '没有更多数据'));
     await expect.poll(() => orderCards(page).count()).toBe(24);
-    const asked = (await sandbox.requestsTo(GIFT_ORDERS_PATH)).map((request) => [request.query.state, (request.body as { pageNum: number }).pageNum]);
-    expect(asked).toEqual([['0', 1], ['0', 2], ['0', 3]]);
+    const asked = (await sandbox.requestsTo(GIFT_ORDERS_PATH)).map((request) => [
+      request.query.state,
+      (request.body as { pageNum: number }).pageNum,
+    ]);
+    expect(asked).toEqual([
+      ['0', 1],
+      ['0', 2],
+      ['0', 3],
+    ]);
   });
 
   test('"确认收货" in "已收货" moves the order to "已完成"', async ({ phone }) => {
@@ -32,7 +39,11 @@ describe('the orders', () => {
     const product = await first.locator('.order-goods-name').textContent();
     await first.getByRole('button', { name: '确认收货' }).tap();
     await expect.poll(() => selectedTab(page)).toContain('已完成');
-    await sees(orderCards(page).filter({ hasText: product ?? '' }).getByRole('button', { name: '前往评价' }));
+    await sees(
+      orderCards(page)
+        .filter({ hasText: product ?? '' })
+        .getByRole('button', { name: '前往评价' }),
+    );
     expect(await sandbox.requestsTo('tOrder/confirmReceipt')).toHaveLength(1);
     await tab(page, '已收货').tap();
     await expect.poll(() => orderCards(page).count()).toBe(5);
@@ -63,7 +74,11 @@ describe('the orders', () => {
     await openMenu(page, '购物订单', tab(page, '全部'));
     await expect.poll(() => orderCards(page).count()).toBe(10);
     await sees(orderCards(page).first().getByText('Velmo商城'));
-    await sees(orderCards(page).first().getByText(/^合计:￥\d+\.\d\d$/));
+    await sees(
+      orderCards(page)
+        .first()
+        .getByText(/^合计:￥\d+\.\d\d$/),
+    );
     await page.getByRole('button', { name: '返回', exact: true }).tap();
     await openMenu(page, '同城订单', tab(page, '全部'));
     await expect.poll(() => orderCards(page).count()).toBe(10);
@@ -105,7 +120,8 @@ describe('the combined cart', () => {
     await signedInOnAccountTab(phone, HISTORY_USER.mobile);
     await openMenu(page, '购物车', tab(page, 'Velmo商城'));
     expect(await selectedTab(page)).toContain('Velmo商城');
-    const giftCartAsks = async () => (await sandbox.requestsTo('cart/shopMallCartList')).filter((request) => request.query.type === '1').length;
+    const giftCartAsks = async () =>
+      (await sandbox.requestsTo('cart/shopMallCartList')).filter((request) => request.query.type === '1').length;
     expect(await giftCartAsks()).toBe(0);
     await tab(page, '礼品商城').tap();
     await expect.poll(() => selectedTab(page)).toContain('礼品商城');

@@ -12,18 +12,24 @@ const backControl = (page: Page) =>
 function hiddenOrInert(page: Page, testId: string): Promise<string[]> {
   // The shops tab beside it has a grid of its own.
   const giftTab = page.locator('.kept-page').filter({ has: page.getByText('50-100积分', { exact: true }) });
-  return giftTab.getByTestId(testId).first().evaluate((element) => {
-    const faults: string[] = [];
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      if (getComputedStyle(node).visibility === 'hidden') faults.push(`${node.className}: hidden`);
-      if (node.hasAttribute('inert')) faults.push(`${node.className}: inert`);
-    }
-    return faults;
-  });
+  return giftTab
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const faults: string[] = [];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).visibility === 'hidden') faults.push(`${node.className}: hidden`);
+        if (node.hasAttribute('inert')) faults.push(`${node.className}: inert`);
+      }
+      return faults;
+    });
 }
 
 describe('coming back from a category and a gift', () => {
-  for (const size of [{ width: 320, height: 568 }, { width: 375, height: 667 }]) {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 375, height: 667 },
+  ]) {
     test(`at ${size.width}x${size.height} the gift tab stays drawn and takes taps after a chip`, async ({ phone }) => {
       const { page } = phone;
       await page.setViewportSize(size);

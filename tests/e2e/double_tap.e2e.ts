@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe } from 'vitest';
-import {
-  addToGiftCartOnServer, cartLine, openGift, POINTS_MASTER, serverPoints, signInAndOpenFreeTab,
-} from './lib/gift_roads.ts';
+import { addToGiftCartOnServer, cartLine, openGift, POINTS_MASTER, serverPoints, signInAndOpenFreeTab } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { startToMainPage } from './lib/roads.ts';
 import { sees, seesNo, text } from './lib/screen.ts';

@@ -1,8 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import {
-  addToGiftCartOnServer, cartLine, cartRow, confirmButton, DEFAULT_ADDRESS, openGift, POINTS_MASTER, seesFreeTabLoaded, seesToast,
-  quantityCount, serverGiftCart, serverPoints, signInAndOpenFreeTab, stepperCount,
+  addToGiftCartOnServer,
+  cartLine,
+  cartRow,
+  confirmButton,
+  DEFAULT_ADDRESS,
+  openGift,
+  POINTS_MASTER,
+  seesFreeTabLoaded,
+  seesToast,
+  quantityCount,
+  serverGiftCart,
+  serverPoints,
+  signInAndOpenFreeTab,
+  stepperCount,
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { loginTitle, openFreeTab, signInWithSmsCode, startToMainPage } from './lib/roads.ts';
@@ -123,8 +135,14 @@ describe('a gift with SKUs, through the sheet and the gift cart', () => {
     const lines = await serverGiftCart(sandbox);
     const blackId = lines.find((line) => line.skuid === 10166)?.cartId;
     const whiteId = lines.find((line) => line.skuid === 10161)?.cartId;
-    expect(updates.map((request) => request.query)).toEqual([{ cid: String(blackId), num: '3' }, { cid: String(blackId), num: '2' }]);
-    expect(lines.map(({ skuid, num }) => [skuid, num])).toEqual([[10161, 1], [10166, 2]]);
+    expect(updates.map((request) => request.query)).toEqual([
+      { cid: String(blackId), num: '3' },
+      { cid: String(blackId), num: '2' },
+    ]);
+    expect(lines.map(({ skuid, num }) => [skuid, num])).toEqual([
+      [10161, 1],
+      [10166, 2],
+    ]);
 
     // Empty selection: the bar refuses to delete or settle.
     await page.getByRole('button', { name: '删除' }).last().tap();
@@ -187,7 +205,14 @@ describe('a gift with SKUs, through the sheet and the gift cart', () => {
     await confirmButton(page).tap();
     await sees(text(page, '兑换成功'));
     const [order] = await sandbox.requestsTo('tOrder/physicalChange');
-    expect(order.query).toEqual({ goodsId: '1016', point: '99', num: '1', userAddressId: String(DEFAULT_ADDRESS.id), leave: '', skuid: '10166' });
+    expect(order.query).toEqual({
+      goodsId: '1016',
+      point: '99',
+      num: '1',
+      userAddressId: String(DEFAULT_ADDRESS.id),
+      leave: '',
+      skuid: '10166',
+    });
     expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - 99);
   });
 
@@ -206,7 +231,7 @@ describe('a gift with SKUs, through the sheet and the gift cart', () => {
 });
 
 describe('the gift cart while signed out', () => {
-  test('the cart\'s JSON 403 opens the login page; after signing in the cart loads, takes a gift and shows it', async ({ phone }) => {
+  test("the cart's JSON 403 opens the login page; after signing in the cart loads, takes a gift and shows it", async ({ phone }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await openFreeTab(phone);

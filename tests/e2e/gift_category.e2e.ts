@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import {
-  chip, chipIsChosen, firstTwoGifts, giftCards, giftPageRequests, letGiftListSettle, pullUpToPage, scrollBy, seesFreeTabLoaded, tapChip, wheel,
+  chip,
+  chipIsChosen,
+  firstTwoGifts,
+  giftCards,
+  giftPageRequests,
+  letGiftListSettle,
+  pullUpToPage,
+  scrollBy,
+  seesFreeTabLoaded,
+  tapChip,
+  wheel,
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage } from './lib/roads.ts';
@@ -59,13 +69,29 @@ describe('gift category page', () => {
     const lastRequest = async () => (await giftPageRequests(sandbox)).at(-1);
     // Points and sales of the seven gifts decide which two come first.
     const steps: Array<[tap: () => Promise<void>, sent: Record<string, unknown>, firstTwo: string[]]> = [
-      [() => sortButton(page, '积分').tap(), { jfsection: '', sortFlag: 'point_exchange', sortord: 'asc' }, ['电热水壶 1.7L', '智能体脂秤']],
-      [() => sortButton(page, '积分').tap(), { jfsection: '', sortFlag: 'point_exchange', sortord: 'desc' }, ['空气净化器', '意式半自动咖啡机']],
-      [() => sortButton(page, '积分').tap(), { jfsection: '', sortFlag: 'point_exchange', sortord: 'asc' }, ['电热水壶 1.7L', '智能体脂秤']],
+      [
+        () => sortButton(page, '积分').tap(),
+        { jfsection: '', sortFlag: 'point_exchange', sortord: 'asc' },
+        ['电热水壶 1.7L', '智能体脂秤'],
+      ],
+      [
+        () => sortButton(page, '积分').tap(),
+        { jfsection: '', sortFlag: 'point_exchange', sortord: 'desc' },
+        ['空气净化器', '意式半自动咖啡机'],
+      ],
+      [
+        () => sortButton(page, '积分').tap(),
+        { jfsection: '', sortFlag: 'point_exchange', sortord: 'asc' },
+        ['电热水壶 1.7L', '智能体脂秤'],
+      ],
       [() => sortButton(page, '销量').tap(), { jfsection: '', sortFlag: 'sales', sortord: 'asc' }, ['空气净化器', '意式半自动咖啡机']],
       [() => tapChip(page, '500-1000积分'), { jfsection: '500-1000积分', sortFlag: 'sales', sortord: 'asc' }, ['扫地机器人', '破壁料理机']],
       [() => tapChip(page, '0-500积分'), { jfsection: '0-500积分', sortFlag: 'sales', sortord: 'asc' }, ['空气炸锅 3.5L', '智能体脂秤']],
-      [() => sortButton(page, '销量').tap(), { jfsection: '0-500积分', sortFlag: 'sales', sortord: 'desc' }, ['电热水壶 1.7L', '智能体脂秤']],
+      [
+        () => sortButton(page, '销量').tap(),
+        { jfsection: '0-500积分', sortFlag: 'sales', sortord: 'desc' },
+        ['电热水壶 1.7L', '智能体脂秤'],
+      ],
     ];
     for (const [tap, sent, firstTwo] of steps) {
       const asked = (await giftPageRequests(sandbox)).length;
@@ -86,7 +112,9 @@ describe('gift category page', () => {
 
     // "全部" resets: its request is the only new one, so the chosen chip asked nothing.
     await sortButton(page, '全部').tap();
-    await expect.poll(lastRequest).toEqual({ categoryId: 111, level: '1', pageNum: 1, pageSize: 10, jfsection: '', sortFlag: null, sortord: null });
+    await expect
+      .poll(lastRequest)
+      .toEqual({ categoryId: 111, level: '1', pageNum: 1, pageSize: 10, jfsection: '', sortFlag: null, sortord: null });
     await expect.poll(() => giftCards(page).count()).toBe(7);
     expect((await giftPageRequests(sandbox)).length).toBe(asked + 1);
     expect(await sortLook(page, '全部')).toEqual([RED, 'down']);
@@ -95,7 +123,9 @@ describe('gift category page', () => {
     // "全部" again asks nothing: the next sort's request is the only new one.
     await sortButton(page, '全部').tap();
     await sortButton(page, '销量').tap();
-    await expect.poll(async () => (await giftPageRequests(sandbox)).slice(asked + 1)).toMatchObject([{ sortFlag: 'sales', sortord: 'asc' }]);
+    await expect
+      .poll(async () => (await giftPageRequests(sandbox)).slice(asked + 1))
+      .toMatchObject([{ sortFlag: 'sales', sortord: 'asc' }]);
 
     // Back to the tab, which kept its list.
     await page.getByRole('img', { name: '返回' }).tap();
@@ -114,8 +144,9 @@ describe('gift category page', () => {
     await page.getByRole('button', { name: '完成' }).tap();
     await sees(chip(page, '100-300积分'));
     expect(await chipIsChosen(page, '100-300积分')).toBe(true);
-    await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toEqual(
-      { categoryId: 111, level: '1', pageNum: 1, pageSize: 10, jfsection: '其他积分', sortFlag: null, sortord: null });
+    await expect
+      .poll(async () => (await giftPageRequests(sandbox)).at(-1))
+      .toEqual({ categoryId: 111, level: '1', pageNum: 1, pageSize: 10, jfsection: '其他积分', sortFlag: null, sortord: null });
     // "其他积分" is everything above 1000 points.
     await expect.poll(() => giftCards(page).count()).toBe(2);
     await sees(text(page, '意式半自动咖啡机'));
@@ -128,7 +159,9 @@ describe('gift category page', () => {
     expect(await chipIsChosen(page, '100-300积分')).toBe(false);
   });
 
-  test('the sort header pins under the title once the carousel has scrolled away, and the list pages to "没有更多数据"', async ({ phone }) => {
+  test('the sort header pins under the title once the carousel has scrolled away, and the list pages to "没有更多数据"', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await openCategory(phone, '家居日用');
     await sees(text(page, '抽取式面巾纸 3包装'));
@@ -149,7 +182,9 @@ describe('gift category page', () => {
 
     // The pinned header still works: a sort reloads page 1 with the carousel and the header on view.
     await sortButton(page, '销量').tap();
-    await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toMatchObject({ categoryId: 101, pageNum: 1, sortFlag: 'sales', sortord: 'asc' });
+    await expect
+      .poll(async () => (await giftPageRequests(sandbox)).at(-1))
+      .toMatchObject({ categoryId: 101, pageNum: 1, sortFlag: 'sales', sortord: 'asc' });
     await seesFirstTwo(page, SALES_ASC_101);
     await expect.poll(() => giftCards(page).count()).toBe(10);
     expect(await headerTop()).toBe(restingTop);
@@ -159,8 +194,9 @@ describe('gift category page', () => {
     for (let pageNum = 2; pageNum <= 6; pageNum++) await pullUpToPage(phone, pageNum);
     await sees(text(page, '没有更多数据'));
     await expect.poll(() => giftCards(page).count()).toBe(56);
-    expect((await giftPageRequests(sandbox)).slice(-5).map((body) => [body.pageNum, body.sortFlag, body.sortord]))
-      .toEqual([2, 3, 4, 5, 6].map((pageNum) => [pageNum, 'sales', 'asc']));
+    expect((await giftPageRequests(sandbox)).slice(-5).map((body) => [body.pageNum, body.sortFlag, body.sortord])).toEqual(
+      [2, 3, 4, 5, 6].map((pageNum) => [pageNum, 'sales', 'asc']),
+    );
     await expect.poll(headerBackground).toBe(PAGE_GREY);
     expect(await headerTop()).toBe(pinnedTop);
 

@@ -20,7 +20,6 @@ async function onFreeTab(phone: Phone): Promise<void> {
   await seesFreeTabLoaded(phone.page);
 }
 
-
 describe('gift detail page', () => {
   test('the description shows its text and pictures, its script probe never runs and its link goes nowhere', async ({ phone }) => {
     const { page } = phone;
@@ -50,7 +49,9 @@ describe('gift detail page', () => {
     expect(await page.evaluate(() => window.__sandboxProbe)).toBeUndefined();
   });
 
-  test('a description that draws a full-screen overlay stays in its box: the page still answers, and its controls are not drawn', async ({ phone }) => {
+  test('a description that draws a full-screen overlay stays in its box: the page still answers, and its controls are not drawn', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await startToMainPage(phone);
     await signInAndOpenFreeTab(phone, POINTS_MASTER.mobile);
@@ -66,7 +67,7 @@ describe('gift detail page', () => {
     await sees(text(page, 'X 2'));
   });
 
-  test('the count moves between 1 and the gift\'s maximum; past either bound a toast says so and the count stays', async ({ phone }) => {
+  test("the count moves between 1 and the gift's maximum; past either bound a toast says so and the count stays", async ({ phone }) => {
     const { page } = phone;
     await onFreeTab(phone);
     // At most 5 of this one.
@@ -103,7 +104,10 @@ describe('gift detail page', () => {
     await sees(text(page, '40 积分'));
     await sees(text(page, '库存量:95'));
     const details = await sandbox.requestsTo('product/physicalDetails');
-    expect(details.map((request) => [request.method, request.query.goodsId, request.body])).toEqual([['POST', '1004', null], ['POST', '1004', null]]);
+    expect(details.map((request) => [request.method, request.query.goodsId, request.body])).toEqual([
+      ['POST', '1004', null],
+      ['POST', '1004', null],
+    ]);
   });
 
   test('a detail that fails to load keeps its back control, which leaves the page', async ({ phone }) => {

@@ -1,8 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe } from 'vitest';
 import {
-  addToGiftCartOnServer, cartLine, confirmButton, DEFAULT_ADDRESS, openGift, POINTS_MASTER, seesFreeTabLoaded, seesToast,
-  serverPoints, signInAndOpenFreeTab,
+  addToGiftCartOnServer,
+  cartLine,
+  confirmButton,
+  DEFAULT_ADDRESS,
+  openGift,
+  POINTS_MASTER,
+  seesFreeTabLoaded,
+  seesToast,
+  serverPoints,
+  signInAndOpenFreeTab,
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { loginTitle, openFreeTab, signInWithSmsCode, startToMainPage } from './lib/roads.ts';
@@ -59,7 +67,7 @@ async function replayOnServer(sandbox: SandboxClient, request: LoggedRequest): P
     method: request.method,
     headers: { Authorization: request.headers.authorization ?? '' },
   });
-  const json = await reply.json() as { code: number; msg: string };
+  const json = (await reply.json()) as { code: number; msg: string };
   if (json.code !== 0) throw new Error(`${request.path} answered ${json.msg}`);
 }
 
@@ -73,7 +81,9 @@ async function confirmWithoutReply(page: Page, sandbox: SandboxClient): Promise<
 }
 
 describe('an order whose reply never came', () => {
-  test('placed all the same: the next "确认" finds the points taken and goes on to "兑换成功" without ordering again', async ({ phone }) => {
+  test('placed all the same: the next "确认" finds the points taken and goes on to "兑换成功" without ordering again', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await signedInOrderPage(phone);
     await confirmWithoutReply(page, sandbox);
@@ -131,7 +141,9 @@ describe('a double tap on "确认"', () => {
 });
 
 describe('the order page', () => {
-  test('a remark far longer than a request carries is cut where the box stops taking text, and the order goes through', async ({ phone }) => {
+  test('a remark far longer than a request carries is cut where the box stops taking text, and the order goes through', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await signedInOrderPage(phone);
     const remark = page.getByRole('textbox', { name: '备注' });
@@ -144,7 +156,9 @@ describe('the order page', () => {
     expect(order.query.leave).toBe('请'.repeat(500));
   });
 
-  test('signed out, "立即购买" opens the login page; after signing in the order page shows the default address and orders', async ({ phone }) => {
+  test('signed out, "立即购买" opens the login page; after signing in the order page shows the default address and orders', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await openFreeTab(phone);

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import {
-  confirmButton, DEFAULT_ADDRESS, NO_ADDRESS_USER, openGift, POINTS_MASTER, quantityCount, seesToast, serverPoints,
+  confirmButton,
+  DEFAULT_ADDRESS,
+  NO_ADDRESS_USER,
+  openGift,
+  POINTS_MASTER,
+  quantityCount,
+  seesToast,
+  serverPoints,
   signInAndOpenFreeTab,
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
@@ -28,10 +35,13 @@ async function seesDefaultAddress(page: Page): Promise<void> {
 }
 
 describe('redeeming a gift without SKUs at once', () => {
-  test('detail → "立即购买" → "确认兑换" → "确认" → "兑换成功": the server gets six query values and takes the points once', async ({ phone }) => {
+  test('detail → "立即购买" → "确认兑换" → "确认" → "兑换成功": the server gets six query values and takes the points once', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await signedInOnGift(phone, POINTS_MASTER.mobile, '抽取式面巾纸 3包装');
-    for (const figure of ['30 积分', '原生木浆，柔韧不掉屑', '销量:1320件', '运费:包邮', '点击量:9271', '库存量:99+']) await sees(text(page, figure));
+    for (const figure of ['30 积分', '原生木浆，柔韧不掉屑', '销量:1320件', '运费:包邮', '点击量:9271', '库存量:99+'])
+      await sees(text(page, figure));
     expect(await quantityCount(page).textContent()).toBe('1');
     await page.getByRole('button', { name: '增加' }).tap();
     await page.getByRole('button', { name: '增加' }).tap();
@@ -53,7 +63,14 @@ describe('redeeming a gift without SKUs at once', () => {
     const orders = await sandbox.requestsTo(BUY_NOW_PATH);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ method: 'POST', body: null });
-    expect(orders[0].query).toEqual({ goodsId: '1001', point: '30', num: '3', userAddressId: String(DEFAULT_ADDRESS.id), leave: '请工作日白天送达', skuid: '10010' });
+    expect(orders[0].query).toEqual({
+      goodsId: '1001',
+      point: '30',
+      num: '3',
+      userAddressId: String(DEFAULT_ADDRESS.id),
+      leave: '请工作日白天送达',
+      skuid: '10010',
+    });
     expect(Object.keys(orders[0].query)).toEqual(['goodsId', 'point', 'num', 'userAddressId', 'leave', 'skuid']);
     expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - 90);
 
@@ -143,7 +160,9 @@ describe('redeeming a gift without SKUs at once', () => {
 });
 
 describe('a redemption that does not go through', () => {
-  test('a refused order shows the server\'s message; the page stays with its address, line and remark, and nothing is taken', async ({ phone }) => {
+  test("a refused order shows the server's message; the page stays with its address, line and remark, and nothing is taken", async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await signInAndOpenFreeTab(phone, POINTS_MASTER.mobile);
@@ -157,7 +176,8 @@ describe('a redemption that does not go through', () => {
 
     await confirmButton(page).tap();
     await seesToast(page, '库存不足');
-    for (const shown of ['确认兑换', `收货人: ${DEFAULT_ADDRESS.consignee}`, '防滑植绒衣架 10只', 'X 1', '积分33']) await sees(text(page, shown));
+    for (const shown of ['确认兑换', `收货人: ${DEFAULT_ADDRESS.consignee}`, '防滑植绒衣架 10只', 'X 1', '积分33'])
+      await sees(text(page, shown));
     expect(await page.getByRole('textbox', { name: '备注' }).inputValue()).toBe('白色');
     expect(await text(page, '兑换成功').count()).toBe(0);
 

@@ -1,6 +1,15 @@
 import { describe } from 'vitest';
 import {
-  chip, chipIsChosen, firstTwoGifts, giftCards, giftPageRequests, letGiftListSettle, pullUpToPage, scrollBy, seesFreeTabLoaded, seesToast,
+  chip,
+  chipIsChosen,
+  firstTwoGifts,
+  giftCards,
+  giftPageRequests,
+  letGiftListSettle,
+  pullUpToPage,
+  scrollBy,
+  seesFreeTabLoaded,
+  seesToast,
   tapChip,
 } from './lib/gift_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
@@ -12,7 +21,9 @@ const CHIP_LABELS = ['0-50积分', '50-100积分', '100-200积分', '200-400积�
 const ABOVE_1000 = ['10英寸平板电脑', '意式半自动咖啡机', '空气净化器'];
 
 describe('"免费兑换" tab: chips and paging', () => {
-  test('the tab asks for 0-50 points ten at a time; pulling up appends; "50-100积分" reloads and pages to "没有更多数据"', async ({ phone }) => {
+  test('the tab asks for 0-50 points ten at a time; pulling up appends; "50-100积分" reloads and pages to "没有更多数据"', async ({
+    phone,
+  }) => {
     const { page, sandbox, touch } = phone;
     await startToMainPage(phone);
     await openFreeTab(phone);
@@ -36,8 +47,9 @@ describe('"免费兑换" tab: chips and paging', () => {
     await page.getByRole('button', { name: '回到顶部' }).tap();
     await seesNo(page.getByRole('button', { name: '回到顶部' }));
     await tapChip(page, '50-100积分');
-    await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toEqual(
-      { categoryId: '0', level: '1', pageNum: 1, pageSize: 10, jfsection: '50-100积分' });
+    await expect
+      .poll(async () => (await giftPageRequests(sandbox)).at(-1))
+      .toEqual({ categoryId: '0', level: '1', pageNum: 1, pageSize: 10, jfsection: '50-100积分' });
     await sees(text(page, '304不锈钢保温杯 500ml'));
     await expect.poll(() => giftCards(page).count()).toBe(10);
     expect(await text(page, '抽取式面巾纸 3包装').count()).toBe(0);
@@ -64,7 +76,9 @@ describe('"免费兑换" tab: chips and paging', () => {
     await sees(text(page, '上拉加载更多'));
   });
 
-  test('"其他积分" asks for a range: a taken range labels the chip and asks for "其他积分"; cancel or the same range asks nothing', async ({ phone }) => {
+  test('"其他积分" asks for a range: a taken range labels the chip and asks for "其他积分"; cancel or the same range asks nothing', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await openFreeTab(phone);
@@ -89,8 +103,9 @@ describe('"免费兑换" tab: chips and paging', () => {
     await sees(chip(page, '100-300积分'));
     expect(await chip(page, '其他积分').count()).toBe(0);
     expect(await chipIsChosen(page, '100-300积分')).toBe(true);
-    await expect.poll(async () => (await giftPageRequests(sandbox)).at(-1)).toEqual(
-      { categoryId: '0', level: '1', pageNum: 1, pageSize: 10, jfsection: '其他积分' });
+    await expect
+      .poll(async () => (await giftPageRequests(sandbox)).at(-1))
+      .toEqual({ categoryId: '0', level: '1', pageNum: 1, pageSize: 10, jfsection: '其他积分' });
     for (const name of ABOVE_1000) await sees(text(page, name));
     expect(await giftCards(page).count()).toBe(ABOVE_1000.length);
     expect(await asked()).toBe(2);
@@ -128,7 +143,9 @@ describe('"免费兑换" tab: chips and paging', () => {
     expect((await giftPageRequests(sandbox)).slice(4)).toMatchObject([{ pageNum: 1, jfsection: '50-100积分' }]);
   });
 
-  test('back-to-top shows once the header has scrolled away, also after one swipe straight to the end; a tap shows the top at once', async ({ phone }) => {
+  test('back-to-top shows once the header has scrolled away, also after one swipe straight to the end; a tap shows the top at once', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     const backToTop = page.getByRole('button', { name: '回到顶部' });
     await startToMainPage(phone);
@@ -137,7 +154,8 @@ describe('"免费兑换" tab: chips and paging', () => {
 
     // The title takes its tint from the same scroll that decides on back-to-top.
     await scrollBy(page, 200);
-    await expect.poll(() => page.locator('.free-title').evaluate((title) => (title as HTMLElement).style.backgroundColor))
+    await expect
+      .poll(() => page.locator('.free-title').evaluate((title) => (title as HTMLElement).style.backgroundColor))
       .not.toBe('rgba(225, 35, 25, 0)');
     expect(await backToTop.count()).toBe(0);
     await scrollBy(page, -200);
@@ -192,7 +210,10 @@ describe('"免费兑换" tab: chips and paging', () => {
     await expect.poll(() => giftCards(page).count()).toBe(8);
     expect(await retry.count()).toBe(0);
     const retried = await giftPageRequests(sandbox);
-    expect(retried.slice(-2).map((body) => [body.pageNum, body.jfsection])).toEqual([[1, '100-200积分'], [1, '100-200积分']]);
+    expect(retried.slice(-2).map((body) => [body.pageNum, body.jfsection])).toEqual([
+      [1, '100-200积分'],
+      [1, '100-200积分'],
+    ]);
     expect(await firstTwoGifts(page)).toEqual(['入门款蓝牙耳机', '麦饭石不粘炒锅 28cm']);
   });
 });

@@ -1,8 +1,17 @@
 import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
 import {
-  accountSignIn, GIFT_LIST_PATH, loginTitle, NEWCOMER, openFreeTab, openLoginFromAccountTab, signInWithSmsCode, SMS_CODE,
-  startToMainPage, tabBar, tabButton,
+  accountSignIn,
+  GIFT_LIST_PATH,
+  loginTitle,
+  NEWCOMER,
+  openFreeTab,
+  openLoginFromAccountTab,
+  signInWithSmsCode,
+  SMS_CODE,
+  startToMainPage,
+  tabBar,
+  tabButton,
 } from './lib/roads.ts';
 import { sees, seesNo, text } from './lib/screen.ts';
 

@@ -16,7 +16,9 @@ async function selectedTab(page: Page): Promise<string | null> {
 async function titleColours(page: Page): Promise<Record<string, string>> {
   const colours: Record<string, string> = {};
   for (const title of TAB_TITLES) {
-    colours[title] = await tabButton(page, title).getByText(title, { exact: true }).evaluate((span) => getComputedStyle(span).color);
+    colours[title] = await tabButton(page, title)
+      .getByText(title, { exact: true })
+      .evaluate((span) => getComputedStyle(span).color);
   }
   return colours;
 }

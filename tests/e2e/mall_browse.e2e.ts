@@ -8,7 +8,9 @@ import { sees, seesNo, text } from './lib/screen.ts';
 const CHIP_LABELS = ['0-50元', '50-100元', '100-200元', '200-400元', '400-600元', '600-1000元', '其他价格'];
 
 describe('the "Velmo商城" tab', () => {
-  test('shows categories, "猜你喜欢", price chips and the 0-50元 goods; another chip or a custom range lists those prices', async ({ phone }) => {
+  test('shows categories, "猜你喜欢", price chips and the 0-50元 goods; another chip or a custom range lists those prices', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await openMallTab(phone);
@@ -50,13 +52,23 @@ describe('the "Velmo商城" tab', () => {
     await sees(text(page, '价格筛选'));
     await sees(text(page, '乳品饮料'));
     await expect.poll(() => pageRequests(sandbox, MALL_LIST_PATH)).toHaveLength(2);
-    expect((await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toEqual(
-      { pageNum: 1, pageSize: 10, privceFrom: null, privceTo: null, sortField: null, sortord: null });
+    expect((await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      privceFrom: null,
+      privceTo: null,
+      sortField: null,
+      sortord: null,
+    });
 
     await page.getByRole('button', { name: '销量' }).tap();
-    await expect.poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toMatchObject({ sortField: 'sales', sortord: 'asc' });
+    await expect
+      .poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1))
+      .toMatchObject({ sortField: 'sales', sortord: 'asc' });
     await page.getByRole('button', { name: '销量' }).tap();
-    await expect.poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toMatchObject({ sortField: 'sales', sortord: 'desc' });
+    await expect
+      .poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1))
+      .toMatchObject({ sortField: 'sales', sortord: 'desc' });
 
     // 24 goods cost 48 to 50 yuan: three pages.
     await text(page, '价格筛选').tap();
@@ -64,8 +76,9 @@ describe('the "Velmo商城" tab', () => {
     await page.getByRole('textbox', { name: '输入最高价' }).fill('50');
     await page.getByRole('button', { name: '完成' }).tap();
     await sees(text(page, '48-50元'));
-    await expect.poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toEqual(
-      { pageNum: 1, pageSize: 10, privceFrom: 48, privceTo: 50, sortField: 'sales', sortord: 'desc' });
+    await expect
+      .poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 10, privceFrom: 48, privceTo: 50, sortField: 'sales', sortord: 'desc' });
     await expect.poll(() => mallCards(page).count()).toBe(10);
     await letGiftListSettle(page);
     await pullUpToPage(phone, 2, { path: MALL_LIST_PATH });
@@ -76,8 +89,9 @@ describe('the "Velmo商城" tab', () => {
 
     await page.getByRole('button', { name: '全部' }).tap();
     await sees(text(page, '价格筛选'));
-    await expect.poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1)).toEqual(
-      { pageNum: 1, pageSize: 10, privceFrom: null, privceTo: null, sortField: null, sortord: null });
+    await expect
+      .poll(async () => (await pageRequests(sandbox, MALL_LIST_PATH)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 10, privceFrom: null, privceTo: null, sortField: null, sortord: null });
   });
 
   test('the untitled category opens with an empty title; the back arrow returns to the tab', async ({ phone }) => {

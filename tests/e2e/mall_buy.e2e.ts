@@ -2,8 +2,23 @@ import { describe } from 'vitest';
 import { NO_ADDRESS_USER, seesToast, tapChip } from './lib/gift_roads.ts';
 import { deviceRecords, scriptDevice } from './lib/device.ts';
 import {
-  APPLES, BUY_NOW_PATH, buyNowToOrderPage, CART_ORDER_PATH, CHECK_PATH, choosePayment, confirmButton, HOODIE, openGoods, openMallTab, openSkuSheet, PROBE_BOOKS,
-  NO_SKU_SOAP, seesDefaultAddress, serverMallCart, signInAndOpenMallTab, skuSheet,
+  APPLES,
+  BUY_NOW_PATH,
+  buyNowToOrderPage,
+  CART_ORDER_PATH,
+  CHECK_PATH,
+  choosePayment,
+  confirmButton,
+  HOODIE,
+  openGoods,
+  openMallTab,
+  openSkuSheet,
+  PROBE_BOOKS,
+  NO_SKU_SOAP,
+  seesDefaultAddress,
+  serverMallCart,
+  signInAndOpenMallTab,
+  skuSheet,
 } from './lib/mall_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { startToMainPage } from './lib/roads.ts';
@@ -78,11 +93,29 @@ describe('buying in the mall', () => {
     await seesSuccessPage(phone);
 
     const [order] = await sandbox.requestsTo(BUY_NOW_PATH);
-    expect(Object.keys(order.body as object)).toEqual(
-      ['buyerMes', 'goodId', 'good_id', 'goods_num', 'payType', 'singlePrice', 'skuId', 'sku_id', 'store_id', 'userAddressId', 'astrictPay']);
+    expect(Object.keys(order.body as object)).toEqual([
+      'buyerMes',
+      'goodId',
+      'good_id',
+      'goods_num',
+      'payType',
+      'singlePrice',
+      'skuId',
+      'sku_id',
+      'store_id',
+      'userAddressId',
+      'astrictPay',
+    ]);
     expect(order.body).toMatchObject({
-      buyerMes: '放门口', goodId: APPLES.goodsId + 90_000, good_id: APPLES.goodsId, goods_num: 1, payType: 1,
-      skuId: 30031 + 900_000, sku_id: 30031, userAddressId: 1, astrictPay: 0,
+      buyerMes: '放门口',
+      goodId: APPLES.goodsId + 90_000,
+      good_id: APPLES.goodsId,
+      goods_num: 1,
+      payType: 1,
+      skuId: 30031 + 900_000,
+      sku_id: 30031,
+      userAddressId: 1,
+      astrictPay: 0,
     });
     const [request] = (await deviceRecords(page)).wechatRequests;
     expect(String(request.timeStamp)).toMatch(/^\d{10}$/);
@@ -154,7 +187,7 @@ describe('buying in the mall', () => {
 });
 
 describe('the mall signed out', () => {
-  test('the cart opens the login page; a description\'s script probes never run', async ({ phone }) => {
+  test("the cart opens the login page; a description's script probes never run", async ({ phone }) => {
     const { page } = phone;
     await startToMainPage(phone);
     await openMallTab(phone);

@@ -13,7 +13,15 @@ describe('the nearby tab locates the user', () => {
     await expect.poll(() => titleCity(page).innerText()).toBe('上海市');
     await sees(text(page, '外滩火锅'));
     const [body] = await shopRequests(phone);
-    expect(body).toEqual({ cityCode: null, adcode: null, lat: SHANGHAI_FIX.latitude, level: 2, lon: SHANGHAI_FIX.longitude, pageNum: 1, pageSize: 10 });
+    expect(body).toEqual({
+      cityCode: null,
+      adcode: null,
+      lat: SHANGHAI_FIX.latitude,
+      level: 2,
+      lon: SHANGHAI_FIX.longitude,
+      pageNum: 1,
+      pageSize: 10,
+    });
     const device = await deviceRecords(page);
     expect([device.permissionRequests, device.locationStarts, device.locationStops]).toEqual([['location'], 1, 1]);
 

@@ -46,7 +46,10 @@ describe('shops of a category and a shop', () => {
     await scrollBy(page, 1_000_000);
     await expect.poll(async () => (await sandbox.requestsTo('store/appGetStoreList')).length).toBe(2);
     const [, pull] = await sandbox.requestsTo('store/appGetStoreList');
-    expect([pull.body, pull.query]).toEqual([null, { cityCode: '025', lat: '32.041544', categoryId: '2314', level: '2', lon: '118.767413', pageNum: '2', pageSize: '10' }]);
+    expect([pull.body, pull.query]).toEqual([
+      null,
+      { cityCode: '025', lat: '32.041544', categoryId: '2314', level: '2', lon: '118.767413', pageNum: '2', pageSize: '10' },
+    ]);
 
     // The card opens the shop as on the tab.
     await text(page, '川味火锅城').tap();
@@ -92,7 +95,9 @@ describe('shops of a category and a shop', () => {
     await nanjingTab(phone);
     await openFirstShop(page);
     const before = await goodsCounts(page);
-    await reachable(page.getByRole('button', { name: '加入购物车' })).first().tap();
+    await reachable(page.getByRole('button', { name: '加入购物车' }))
+      .first()
+      .tap();
     await sees(loginTitle(page));
     await page.getByRole('textbox', { name: '手机号' }).fill('13800000002');
     await page.getByRole('button', { name: '发送验证码' }).tap();
@@ -100,7 +105,9 @@ describe('shops of a category and a shop', () => {
     await page.getByRole('textbox', { name: '验证码' }).fill('123456');
     await text(page, '登录').tap();
     await seesNo(loginTitle(page));
-    await reachable(page.getByRole('button', { name: '加入购物车' })).first().tap();
+    await reachable(page.getByRole('button', { name: '加入购物车' }))
+      .first()
+      .tap();
     await expect.poll(async () => (await goodsCounts(page))[0]).toBe(String(Number(before[0]) + 1));
     expect((await goodsCounts(page)).slice(1)).toEqual(before.slice(1));
   });
@@ -158,7 +165,7 @@ describe('a failed request shows its error, and "点击重试" recovers', () => 
     ['banners', 'product/getBanner'],
     ['categories', 'product/mallCategory/2313'],
     ['shops', 'store/appGetStoreList'],
-  ])('the tab\'s %s', async ([, path], { phone }) => {
+  ])("the tab's %s", async ([, path], { phone }) => {
     const { page, sandbox } = phone;
     await sandbox.addFault({ path, kind: 'status', status: 500, times: 1 });
     await startOnPhone(phone, { permissions: { location: ['denied'] } });
@@ -174,7 +181,7 @@ describe('a failed request shows its error, and "点击重试" recovers', () => 
   test.for([
     ['shop detail', 'company/appDetail', '4.0分  (12人评)'],
     ['goods', 'store/getStoreInfo', '热销'],
-  ])('the shop\'s %s', async ([, path, shown], { phone }) => {
+  ])("the shop's %s", async ([, path, shown], { phone }) => {
     const { page, sandbox } = phone;
     await nanjingTab(phone);
     await sandbox.addFault({ path, kind: 'status', status: 500, times: 1 });

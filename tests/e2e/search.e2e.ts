@@ -3,8 +3,23 @@ import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage, tabButton } from './lib/roads.ts';
 import {
-  asksMore, backButton, giftResults, GIFTS, historyChip, keywordField, MALL, mallResults, openSearchFrom, pageToTheEnd, resultTab,
-  searchBodies, searchButton, searchFor, serverSearch, shopResults, SHOPS,
+  asksMore,
+  backButton,
+  giftResults,
+  GIFTS,
+  historyChip,
+  keywordField,
+  MALL,
+  mallResults,
+  openSearchFrom,
+  pageToTheEnd,
+  resultTab,
+  searchBodies,
+  searchButton,
+  searchFor,
+  serverSearch,
+  shopResults,
+  SHOPS,
 } from './lib/search_roads.ts';
 import { sees, seesNo, text } from './lib/screen.ts';
 
@@ -12,7 +27,9 @@ import { sees, seesNo, text } from './lib/screen.ts';
 const emptyView = (page: Page) => text(page, /^暂无数据/);
 
 describe('search from the shopping tabs', () => {
-  test('"免费兑换": gifts page by page to the end, a gift opens, back shows the chip, which survives a reload and goes in delete mode', async ({ phone }) => {
+  test('"免费兑换": gifts page by page to the end, a gift opens, back shows the chip, which survives a reload and goes in delete mode', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await openFreeTab(phone);
@@ -24,7 +41,12 @@ describe('search from the shopping tabs', () => {
     await searchFor(page, '收纳');
     await expect.poll(() => giftResults(page).count()).toBe(10);
     const [first] = await searchBodies(sandbox, GIFTS);
-    expect(Object.entries(first)).toEqual([['pageNum', 1], ['pageSize', 10], ['productName', '收纳'], ['type', GIFTS]]);
+    expect(Object.entries(first)).toEqual([
+      ['pageNum', 1],
+      ['pageSize', 10],
+      ['productName', '收纳'],
+      ['type', GIFTS],
+    ]);
     expect(await keywordField(page).inputValue()).toBe('收纳');
 
     const pages = await pageToTheEnd(phone, GIFTS);
@@ -51,7 +73,9 @@ describe('search from the shopping tabs', () => {
     await seesNo(text(page, '历史搜索'));
   });
 
-  test('"Velmo商城": nothing found shows the empty view, whose "点击重试" asks again; a new keyword in the bar finds goods', async ({ phone }) => {
+  test('"Velmo商城": nothing found shows the empty view, whose "点击重试" asks again; a new keyword in the bar finds goods', async ({
+    phone,
+  }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
     await tabButton(page, 'Velmo商城').tap();
@@ -66,16 +90,24 @@ describe('search from the shopping tabs', () => {
     await searchFor(page, '坚果');
     await expect.poll(() => mallResults(page).count()).toBe(10);
     expect((await searchBodies(sandbox, MALL)).at(-1)).toEqual({ pageNum: 1, pageSize: 10, productName: '坚果', type: MALL });
-    await text(page, /^￥\d+\.\d\d$/).first().tap();
+    await text(page, /^￥\d+\.\d\d$/)
+      .first()
+      .tap();
     await seesNo(mallResults(page).first());
     const [firstGoods] = await serverSearch(sandbox, '坚果', MALL);
-    await expect.poll(async () => (await sandbox.requests()).some((request) => request.path === `cashMail/goods/particulars/${firstGoods.goodsId}`)).toBe(true);
+    await expect
+      .poll(async () => (await sandbox.requests()).some((request) => request.path === `cashMail/goods/particulars/${firstGoods.goodsId}`))
+      .toBe(true);
     await backButton(page).first().tap();
     await backButton(page).tap();
-    await expect.poll(() => page.getByRole('button', { name: /^(不存在的宝贝|坚果)$/ }).allTextContents()).toEqual(['不存在的宝贝', '坚果']);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^(不存在的宝贝|坚果)$/ }).allTextContents())
+      .toEqual(['不存在的宝贝', '坚果']);
   });
 
-  test('"附近好店": three tabs open on "同城生活"; a new keyword reloads every shown tab from page 1 and keeps the tab', async ({ phone }) => {
+  test('"附近好店": three tabs open on "同城生活"; a new keyword reloads every shown tab from page 1 and keeps the tab', async ({
+    phone,
+  }) => {
     const { page, sandbox, touch } = phone;
     await startToMainPage(phone);
     await openSearchFrom(page);

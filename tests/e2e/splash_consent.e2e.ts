@@ -12,7 +12,9 @@ describe('splash and location-privacy consent', () => {
     await phone.start();
     // The launch picture of the page itself gives way to the app's own splash page, which shows the same picture.
     await expect.poll(() => splashPicture(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
-    await expect.poll(() => splashPicture(page).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => splashPicture(page).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
 
     await sees(consentTitle(page));
     expect(await msSinceNavigation(page)).toBeGreaterThanOrEqual(CONSENT_DELAY_MS);

@@ -25,7 +25,9 @@ async function historyFileSaved(): Promise<boolean> {
 }
 
 describe('start-up', () => {
-  test('the history database is created in the background while the splash shows, and the app goes on to the main page', async ({ phone }) => {
+  test('the history database is created in the background while the splash shows, and the app goes on to the main page', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await phone.start();
     await sees(splashPicture(page));

@@ -6,7 +6,9 @@ import { sees, seesNo, text } from './lib/screen.ts';
 const PAGE_TITLE = 'Lumevo隐私政策';
 
 describe('privacy agreement web page', () => {
-  test('the login page\'s link opens the agreement; links inside it are followed, and back steps back before it closes', async ({ phone }) => {
+  test("the login page's link opens the agreement; links inside it are followed, and back steps back before it closes", async ({
+    phone,
+  }) => {
     const { page } = phone;
     await startToMainPage(phone);
     await openLoginFromAccountTab(page);
@@ -29,5 +31,4 @@ describe('privacy agreement web page', () => {
     await seesNo(text(page, PAGE_TITLE));
     await sees(loginTitle(page));
   });
-
 });

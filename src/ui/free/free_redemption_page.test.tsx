@@ -30,8 +30,7 @@ function holdReplies() {
   const categories: Pending<ListEntity<CategoryEntity>>[] = [];
   const gifts: Pending<Entity<GiftEntity>>[] = [];
   requestList.mockImplementation(
-    (path) =>
-      new Promise((resolve) => (path.startsWith('product/getBanner') ? banners : categories).push({ resolve } as never)),
+    (path) => new Promise((resolve) => (path.startsWith('product/getBanner') ? banners : categories).push({ resolve } as never)),
   );
   request.mockImplementation(() => new Promise((resolve) => gifts.push({ resolve } as never)));
   return { banners, categories, gifts };

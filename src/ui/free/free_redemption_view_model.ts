@@ -6,7 +6,14 @@ import { RangeChoice } from '../../kit/range_choice';
 import type { FilterModel } from '../../model/filter_model';
 import { StorefrontTabViewModel } from '../../widgets/storefront/storefront_tab_view_model';
 
-const freeRanges = [[0, 50], [50, 100], [100, 200], [200, 400], [400, 600], [600, 1000]] as const;
+const freeRanges = [
+  [0, 50],
+  [50, 100],
+  [100, 200],
+  [200, 400],
+  [400, 600],
+  [600, 1000],
+] as const;
 
 /** The "免费兑换" tab: banners, gift categories and the gifts of the chosen points range. */
 export class FreeRedemptionViewModel extends StorefrontTabViewModel<GiftItem, CategoryEntity> {

@@ -36,5 +36,13 @@ export function GiftCategoryPage({ categoryId = null, categoryName = null }: Gif
 function Chips({ model }: { model: GiftCategoryViewModel }) {
   const chips = useSelect(model, (vm) => vm.integralList);
   const selected = useSelect(model, (vm) => vm.integralIndex);
-  return <RangeChips unit="积分" chips={chips} selected={selected} onSelect={(i) => model.selectIntegral(i)} onRange={(range) => model.takeCustomRange(range)} />;
+  return (
+    <RangeChips
+      unit="积分"
+      chips={chips}
+      selected={selected}
+      onSelect={(i) => model.selectIntegral(i)}
+      onRange={(range) => model.takeCustomRange(range)}
+    />
+  );
 }

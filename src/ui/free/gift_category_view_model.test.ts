@@ -80,16 +80,77 @@ describe('GiftCategoryViewModel loads', () => {
 describe('GiftCategoryViewModel filter and sort', () => {
   it.each<[string, Step[], string | null]>([
     ['积分 once', [['sort', 'point_exchange']], body(12, '', 'point_exchange', 'asc')],
-    ['积分 twice', [['sort', 'point_exchange'], ['sort', 'point_exchange']], body(12, '', 'point_exchange', 'desc')],
-    ['积分 three times', [['sort', 'point_exchange'], ['sort', 'point_exchange'], ['sort', 'point_exchange']], body(12, '', 'point_exchange', 'asc')],
-    ['销量 after 积分 twice', [['sort', 'point_exchange'], ['sort', 'point_exchange'], ['sort', 'sales']], body(12, '', 'sales', 'asc')],
-    ['积分 after 销量 once', [['sort', 'sales'], ['sort', 'point_exchange']], body(12, '', 'point_exchange', 'asc')],
-    ['销量 after 积分 three times', [['sort', 'point_exchange'], ['sort', 'point_exchange'], ['sort', 'point_exchange'], ['sort', 'sales']], body(12, '', 'sales', 'asc')],
-    ['销量 on chip 1', [['chip', 1], ['sort', 'sales']], body(12, '500-1000积分', 'sales', 'asc')],
-    ['chip 0 after 销量', [['chip', 1], ['sort', 'sales'], ['chip', 0]], body(12, '0-500积分', 'sales', 'asc')],
+    [
+      '积分 twice',
+      [
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+      ],
+      body(12, '', 'point_exchange', 'desc'),
+    ],
+    [
+      '积分 three times',
+      [
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+      ],
+      body(12, '', 'point_exchange', 'asc'),
+    ],
+    [
+      '销量 after 积分 twice',
+      [
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+        ['sort', 'sales'],
+      ],
+      body(12, '', 'sales', 'asc'),
+    ],
+    [
+      '积分 after 销量 once',
+      [
+        ['sort', 'sales'],
+        ['sort', 'point_exchange'],
+      ],
+      body(12, '', 'point_exchange', 'asc'),
+    ],
+    [
+      '销量 after 积分 three times',
+      [
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+        ['sort', 'point_exchange'],
+        ['sort', 'sales'],
+      ],
+      body(12, '', 'sales', 'asc'),
+    ],
+    [
+      '销量 on chip 1',
+      [
+        ['chip', 1],
+        ['sort', 'sales'],
+      ],
+      body(12, '500-1000积分', 'sales', 'asc'),
+    ],
+    [
+      'chip 0 after 销量',
+      [
+        ['chip', 1],
+        ['sort', 'sales'],
+        ['chip', 0],
+      ],
+      body(12, '0-500积分', 'sales', 'asc'),
+    ],
     ['全部 after a chip and a sort', [['chip', 2], ['sort', 'sales'], ['all']], body(12, '', null, null)],
     ['a range on the unselected custom chip', [['range', 100, 300]], body(12, '其他积分', null, null)],
-    ['a new range on the selected custom chip', [['range', 100, 300], ['range', 100, 500]], body(12, '其他积分', null, null)],
+    [
+      'a new range on the selected custom chip',
+      [
+        ['range', 100, 300],
+        ['range', 100, 500],
+      ],
+      body(12, '其他积分', null, null),
+    ],
   ])('%s sends page 1 with the combined filter', async (_, steps, expected) => {
     const vm = await opened();
     for (const step of steps) run(vm, step);

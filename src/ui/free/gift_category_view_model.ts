@@ -8,7 +8,11 @@ import { StorefrontCategoryViewModel } from '../../widgets/storefront/storefront
 
 export type GiftSortField = 'sales' | 'point_exchange';
 
-const categoryRanges = [[0, 500], [500, 1000], [1000, 5000]] as const;
+const categoryRanges = [
+  [0, 500],
+  [500, 1000],
+  [1000, 5000],
+] as const;
 
 /** The gifts of one category, narrowed by a points chip and ordered by sales or points. */
 export class GiftCategoryViewModel extends StorefrontCategoryViewModel<GiftItem, GiftSortField> {

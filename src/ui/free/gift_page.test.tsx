@@ -62,7 +62,11 @@ describe('GiftPage', () => {
   });
 
   it.each([
-    ['fails', Object.assign(new Entity<GiftDetailEntity>(), { code: 503, success: false, msg: '服务器挂了', data: null }), '网络开小差了，换个姿势再试试'],
+    [
+      'fails',
+      Object.assign(new Entity<GiftDetailEntity>(), { code: 503, success: false, msg: '服务器挂了', data: null }),
+      '网络开小差了，换个姿势再试试',
+    ],
     ['has no gift', Object.assign(new Entity<GiftDetailEntity>(), { code: 0, success: true, msg: '', data: null }), '暂无数据'],
   ])('keeps its back control when the detail %s', async (_label, answer, shown) => {
     request.mockResolvedValueOnce(answer);
@@ -84,11 +88,18 @@ describe('GiftPage', () => {
     expect(pointsBar()).toBe('0 积分');
   });
 
-  it('follows the sheet\'s choice at once and keeps it after the sheet is dismissed', async () => {
+  it("follows the sheet's choice at once and keeps it after the sheet is dismissed", async () => {
     const nav = await open({
       goodsName: '杯',
       goods_spec_format: [
-        { spec_id: 1, spec_name: '颜色', value: [{ spec_id: 1, spec_value_id: 10, spec_value_name: '红' }, { spec_id: 1, spec_value_id: 11, spec_value_name: '蓝' }] },
+        {
+          spec_id: 1,
+          spec_name: '颜色',
+          value: [
+            { spec_id: 1, spec_value_id: 10, spec_value_name: '红' },
+            { spec_id: 1, spec_value_id: 11, spec_value_name: '蓝' },
+          ],
+        },
       ],
       skulist: [
         { attrValueItems: '1:10', skuId: 71, price: 300, specvalueList: ['红'] },

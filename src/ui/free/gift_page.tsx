@@ -4,7 +4,15 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { sp, w } from '../../utils/screen';
 import { CountStepper } from '../../widgets/count_stepper';
 import {
-  detailRowBox, GoodsDescription, goodsDetailAppbar, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow,
+  detailRowBox,
+  GoodsDescription,
+  goodsDetailAppbar,
+  GoodsDetailFrame,
+  GoodsFigures,
+  GoodsName,
+  PictureCarousel,
+  PostageBar,
+  SkuChoiceRow,
 } from '../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
@@ -28,7 +36,11 @@ export function GiftPage({ goodsId }: { goodsId: number | null }) {
 
 function GiftContent({ gift }: { gift: GiftViewModel }) {
   return (
-    <GoodsDetailFrame onAddCart={() => void gift.addCart()} onBuyNow={() => gift.buyNow()} onOpenCart={() => void VlNavigator.pushPage(<GiftCartPage />)}>
+    <GoodsDetailFrame
+      onAddCart={() => void gift.addCart()}
+      onBuyNow={() => gift.buyNow()}
+      onOpenCart={() => void VlNavigator.pushPage(<GiftCartPage />)}
+    >
       <PictureCarousel pictures={gift.images.map((path) => getHttpUrl(path, { isVlWeb: false }))} />
       <PostageBar>
         <span className="gift-page-points-value">

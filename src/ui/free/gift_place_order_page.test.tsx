@@ -68,7 +68,9 @@ describe('GiftPlaceOrderPage', () => {
   it('sends the typed remark as "leave"', async () => {
     await open(Object.assign(new AddressEntity(), { id: 8 }));
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '周末送' } });
-    request.mockResolvedValueOnce(Object.assign(new Entity<IntegralEntity>(), { code: 0, success: true, msg: '', data: IntegralEntity.fromJson({ jf: '1000' }) }));
+    request.mockResolvedValueOnce(
+      Object.assign(new Entity<IntegralEntity>(), { code: 0, success: true, msg: '', data: IntegralEntity.fromJson({ jf: '1000' }) }),
+    );
     request.mockResolvedValueOnce(Object.assign(new Entity<string>(), { code: 1, success: false, msg: '积分不足', data: null }));
     fireEvent.click(screen.getByText('确认'));
     await act(async () => {});

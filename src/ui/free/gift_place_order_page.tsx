@@ -38,9 +38,15 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
       onAddress={() => void order.selectAddress()}
       lines={order.orderList}
       lineCost={(line) => `积分${(line.num ?? 0) * (line.point ?? 0)}`}
-      totals={[['实付积分', String(total)], ['合计积分', String(total)]]}
+      totals={[
+        ['实付积分', String(total)],
+        ['合计积分', String(total)],
+      ]}
       belowNotes={
-        <div className="gift-order-pay" style={{ fontSize: sp(14), height: w(48), padding: `0 ${w(12)}`, marginTop: w(10), borderRadius: w(10) }}>
+        <div
+          className="gift-order-pay"
+          style={{ fontSize: sp(14), height: w(48), padding: `0 ${w(12)}`, marginTop: w(10), borderRadius: w(10) }}
+        >
           积分支付
           <img src={asset('order_integral.png')} alt="" style={{ width: w(32), height: w(32) }} />
         </div>

@@ -54,7 +54,8 @@ const server = {
 };
 
 /** The order requests sent so far: [path, options]. */
-const ordersSent = () => request.mock.calls.filter(([path]) => path.startsWith('tOrder/')).map(([path, , options]) => [path, options] as const);
+const ordersSent = () =>
+  request.mock.calls.filter(([path]) => path.startsWith('tOrder/')).map(([path, , options]) => [path, options] as const);
 
 /** A reply that comes when the test says. */
 function later<T>(): { promise: Promise<Entity<T>>; resolve: (value: Entity<T>) => void } {
@@ -115,7 +116,6 @@ async function orderWithAddress(isBuyNow: boolean, lines: CartEntity[], id = 8):
   return order;
 }
 
-
 describe('GiftPlaceOrderViewModel.calIntegral', () => {
   it.each([
     ['two lines', cartLines(), 250],
@@ -174,7 +174,7 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
     return refused;
   }
 
-  it('asks for the new user\'s default address', async () => {
+  it("asks for the new user's default address", async () => {
     order = await refusedOrder();
     expect(order.address).toBeNull();
     server.answer('userConsignee/getDefaultUserAddr', reply(address(8)));
@@ -209,10 +209,13 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
 
   it.each([
     ['a change that is no sign-in', () => user.setUserJf(20, 0, 0)],
-    ['a sign-in after the page closed', async () => {
-      order.dispose();
-      await signIn();
-    }],
+    [
+      'a sign-in after the page closed',
+      async () => {
+        order.dispose();
+        await signIn();
+      },
+    ],
   ])('asks nothing on %s', async (_label, change) => {
     order = await refusedOrder();
     await change();
@@ -255,7 +258,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     expect(Object.keys(ordersSent()[0][1]?.queryParameters ?? {})).toEqual(['goodsId', 'point', 'num', 'userAddressId', 'leave', 'skuid']);
   });
 
-  it('reads the balance under the order\'s loading text before it sends', async () => {
+  it("reads the balance under the order's loading text before it sends", async () => {
     const order = await orderWithAddress(true, [buyNowLine()]);
     await order.buyNow();
     expect(request.mock.calls.map(([path, , options]) => [path, options?.loadingText])).toEqual([

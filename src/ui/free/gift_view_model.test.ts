@@ -72,7 +72,10 @@ describe('GiftViewModel.initData', () => {
     const gift = new GiftViewModel(1001);
     const loading = gift.initData();
     expect(gift.pageState).toBe(PageState.loading);
-    expect(request).toHaveBeenCalledWith('product/physicalDetails', GiftDetailEntity, { method: 'POST', queryParameters: { goodsId: 1001 } });
+    expect(request).toHaveBeenCalledWith('product/physicalDetails', GiftDetailEntity, {
+      method: 'POST',
+      queryParameters: { goodsId: 1001 },
+    });
     resolve(reply(detail({ goodsName: '杯' })));
     await loading;
     expect(gift.pageState).toBe(PageState.success);
@@ -162,11 +165,14 @@ describe('GiftViewModel count stepper', () => {
 });
 
 describe('GiftViewModel.addCart', () => {
-  it('adds the count and the detail\'s SKU id to the gift cart', async () => {
+  it("adds the count and the detail's SKU id to the gift cart", async () => {
     const gift = await loaded({ minBuy: 2, maxBuy: 5 }, 1001);
     request.mockResolvedValueOnce(reply('ok'));
     await gift.addCart();
-    expect(request).toHaveBeenLastCalledWith('cart/addShopMallCart/1001/2/null/1', TextPayload, { method: 'POST', loadingText: '加载中...' });
+    expect(request).toHaveBeenLastCalledWith('cart/addShopMallCart/1001/2/null/1', TextPayload, {
+      method: 'POST',
+      loadingText: '加载中...',
+    });
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });
 
@@ -210,7 +216,18 @@ describe('GiftViewModel.buyNow', () => {
     const { isBuyNow, orderList } = pushedOrder();
     expect(isBuyNow).toBe(true);
     expect(orderList.map((line: CartEntity) => line.toJson())).toEqual([
-      expect.objectContaining({ select: false, goodsId: 1001, goodsName: '杯', smallPic: 'a.png', point: 300, num: 2, skuid: 9, cartId: null, skuname: null, price: null }),
+      expect.objectContaining({
+        select: false,
+        goodsId: 1001,
+        goodsName: '杯',
+        smallPic: 'a.png',
+        point: 300,
+        num: 2,
+        skuid: 9,
+        cartId: null,
+        skuname: null,
+        price: null,
+      }),
     ]);
   });
 
@@ -257,6 +274,14 @@ describe('GiftViewModel SKU sheet actions', () => {
     sheetProps().onAction(false);
     await vi.waitFor(() => expect(pushPage).toHaveBeenCalled());
     const [line] = pushedOrder().orderList;
-    expect(line.toJson()).toMatchObject({ goodsId: 1001, point: 300, num: 2, skuid: 71, skuname: '红 ', smallPic: 'upload/a.png', cartId: null });
+    expect(line.toJson()).toMatchObject({
+      goodsId: 1001,
+      point: 300,
+      num: 2,
+      skuid: 71,
+      skuname: '红 ',
+      smallPic: 'upload/a.png',
+      cartId: null,
+    });
   });
 });

@@ -154,7 +154,12 @@ export class GiftViewModel extends VlViewModel {
       return;
     }
     const price = model.sku.price;
-    const line = this._orderLine(price === null ? null : Math.trunc(price), model.count, model.sku.skuId, valueNames(this._scheme, model.sku));
+    const line = this._orderLine(
+      price === null ? null : Math.trunc(price),
+      model.count,
+      model.sku.skuId,
+      valueNames(this._scheme, model.sku),
+    );
     this._openOrder(line);
   }
 

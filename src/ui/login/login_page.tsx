@@ -54,11 +54,25 @@ function LoginView({ model }: { model: LoginViewModel }) {
         </TapAnimatedWidget>
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), marginTop: w(20), background: '#fff', border: `${w(1)} solid ${colors.brand}`, color: colors.brand, fontSize: sp(18) }}
+          style={{
+            width: formWidth,
+            height: w(52),
+            marginTop: w(20),
+            background: '#fff',
+            border: `${w(1)} solid ${colors.brand}`,
+            color: colors.brand,
+            fontSize: sp(18),
+          }}
         >
           <span
             className="login-tinted"
-            style={{ width: w(18), height: w(18), marginRight: w(8), maskImage: `url("${asset('wechat.png')}")`, WebkitMaskImage: `url("${asset('wechat.png')}")` }}
+            style={{
+              width: w(18),
+              height: w(18),
+              marginRight: w(8),
+              maskImage: `url("${asset('wechat.png')}")`,
+              WebkitMaskImage: `url("${asset('wechat.png')}")`,
+            }}
           />
           微信一键登录
         </TapAnimatedWidget>
@@ -88,7 +102,14 @@ function LoginForm({ model }: { model: LoginViewModel }) {
       <div style={{ height: w(22) }} />
       <div style={{ fontSize: sp(18), color: '#333333' }}>手机号登录</div>
       <div style={{ height: w(32) }} />
-      <LoginField label="手机号" icon="login_phone.png" inputMode="tel" maxLength={11} value={phone} onChange={(text) => model.setPhone(text)} />
+      <LoginField
+        label="手机号"
+        icon="login_phone.png"
+        inputMode="tel"
+        maxLength={11}
+        value={phone}
+        onChange={(text) => model.setPhone(text)}
+      />
       <div style={{ height: w(15) }} />
       <LoginField
         label="验证码"

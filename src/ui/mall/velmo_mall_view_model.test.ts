@@ -59,7 +59,12 @@ describe('VelmoMallViewModel loading', () => {
     vm.initData();
     await settle();
     const [body] = bodies() as Record<string, unknown>[];
-    expect(Object.entries(body)).toEqual([['pageNum', 1], ['pageSize', 10], ['privceFrom', 0], ['privceTo', 50]]);
+    expect(Object.entries(body)).toEqual([
+      ['pageNum', 1],
+      ['pageSize', 10],
+      ['privceFrom', 0],
+      ['privceTo', 50],
+    ]);
   });
 
   it('keeps each section apart: empty categories leave banners and goods shown', async () => {

@@ -8,7 +8,14 @@ import type { FilterModel } from '../../model/filter_model';
 import { StorefrontTabViewModel } from '../../widgets/storefront/storefront_tab_view_model';
 import { requestMallGoods } from './mall_goods';
 
-const mallRanges = [[0, 50], [50, 100], [100, 200], [200, 400], [400, 600], [600, 1000]] as const;
+const mallRanges = [
+  [0, 50],
+  [50, 100],
+  [100, 200],
+  [200, 400],
+  [400, 600],
+  [600, 1000],
+] as const;
 
 /** Half the screen width plus 198 design units. */
 const backTopAt = 375 / 2 + 198;

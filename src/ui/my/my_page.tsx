@@ -121,8 +121,20 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
               </div>
               <div className="my-assets" style={{ marginTop: w(12) }}>
                 <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
-                <AssetColumn user={user} label="累计兑换" picture="cumulative_exchange.png" unit="比商城订单" value={(u) => String(u.forSeveral)} />
-                <AssetColumn user={user} label="累计支付" picture="cumulative_payment.png" unit="比线下订单" value={(u) => String(u.toPayFor)} />
+                <AssetColumn
+                  user={user}
+                  label="累计兑换"
+                  picture="cumulative_exchange.png"
+                  unit="比商城订单"
+                  value={(u) => String(u.forSeveral)}
+                />
+                <AssetColumn
+                  user={user}
+                  label="累计支付"
+                  picture="cumulative_payment.png"
+                  unit="比线下订单"
+                  value={(u) => String(u.toPayFor)}
+                />
               </div>
             </div>
             {menus.map((menu) => (

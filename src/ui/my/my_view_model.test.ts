@@ -67,7 +67,10 @@ describe('MyViewModel.getIntegralInfo', () => {
 
   it.each([
     ['a log-out', (user: UserViewModel) => user.logout()],
-    ['another log-in', (user: UserViewModel) => user.updateUserInfo(UserEntity.fromJson({ token: 'second', userinfo: { userName: '李四' } }))],
+    [
+      'another log-in',
+      (user: UserViewModel) => user.updateUserInfo(UserEntity.fromJson({ token: 'second', userinfo: { userName: '李四' } })),
+    ],
   ])('drops a reply that arrives after %s', async (_label, change) => {
     const user = newUser();
     let answer: (value: Entity<IntegralEntity>) => void = () => {};

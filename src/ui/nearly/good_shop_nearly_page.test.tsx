@@ -28,13 +28,17 @@ vi.mock('../../widgets/dialog/amap_privacy_dialog', () => ({
 const request = vi.mocked(Http.request);
 const requestList = vi.mocked(Http.requestList);
 const shanghaiFix = { city: '上海市', latitude: 31.23, longitude: 121.47, errorCode: 0 };
-const hangzhou = () => CityEntity.fromJson({ cityName: '杭州市', citycode: '0571', adcode: '330100', latitude: 30.27, longitud: 120.15, level: 2 });
+const hangzhou = () =>
+  CityEntity.fromJson({ cityName: '杭州市', citycode: '0571', adcode: '330100', latitude: 30.27, longitud: 120.15, level: 2 });
 
 let pushPage: MockInstance<typeof VlNavigator.pushPage>;
 
 /** The tab on a phone that answers one fix in 上海市, past the consent and the first fix. */
 async function located() {
-  globalThis.__lumevoDevice = { location: { records: [shanghaiFix] }, permissions: { answers: { location: ['granted'], photos: ['granted'] } } };
+  globalThis.__lumevoDevice = {
+    location: { records: [shanghaiFix] },
+    permissions: { answers: { location: ['granted'], photos: ['granted'] } },
+  };
   const user = new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
   render(
     <UserContext.Provider value={user}>
@@ -83,7 +87,7 @@ describe('GoodShopNearlyPage', () => {
     expect(lastShopQuery()).toMatchObject({ cityCode: '0571', adcode: '330100' });
   });
 
-  it('a shop card opens the shop with the current city\'s position, not the shop\'s', async () => {
+  it("a shop card opens the shop with the current city's position, not the shop's", async () => {
     await located();
     fireEvent.click(screen.getByText('外滩火锅'));
     const page = pushPage.mock.calls[0][0] as ReactElement<Parameters<typeof ShopPage>[0]>;

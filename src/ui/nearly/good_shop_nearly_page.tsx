@@ -17,7 +17,6 @@ import { ShopGrid, ShopHeader } from './shop_grid';
 import { TitleIcons } from './title_icons';
 import './shop_storefront.css';
 
-
 const nearlyCategoryLayout = { columns: 4, rows: 2, height: 132, span: 375 - 30, scrollFrom: nearlyScrollingCategoryCount };
 
 /** The "附近好店" tab: it locates the user once, then lists the current city's shops. */
@@ -39,7 +38,15 @@ export function GoodShopNearlyPage() {
       <TitleIcons />
     </>
   );
-  return <StorefrontScaffold model={model} titleClassName="nearly-title" title={title} list={<ShopGrid model={model} header={<Header />} />} overlay={<BackTop />} />;
+  return (
+    <StorefrontScaffold
+      model={model}
+      titleClassName="nearly-title"
+      title={title}
+      list={<ShopGrid model={model} header={<Header />} />}
+      overlay={<BackTop />}
+    />
+  );
 }
 
 function useModel() {

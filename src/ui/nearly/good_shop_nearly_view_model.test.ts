@@ -19,10 +19,15 @@ const request = vi.mocked(Http.request);
 const requestList = vi.mocked(Http.requestList);
 const cssRoot = { style: { setProperty: () => undefined } } as unknown as HTMLElement;
 const cache = { getString: () => '', getUserInfo: () => ({}) } as unknown as CacheDataManager;
-const idleDevice = { sdk: { createClient: () => ({ onLocationChanged: () => () => undefined, destroy: () => undefined }) } } as unknown as LocationDevice;
+const idleDevice = {
+  sdk: { createClient: () => ({ onLocationChanged: () => () => undefined, destroy: () => undefined }) },
+} as unknown as LocationDevice;
 
 const shopPage = (ids: number[], isLastPage?: boolean) =>
-  ShopEntity.fromJson({ data: ids.map((storeid) => ({ storeid, store_name: `店${storeid}` })), ...(isLastPage === undefined ? {} : { isLastPage }) });
+  ShopEntity.fromJson({
+    data: ids.map((storeid) => ({ storeid, store_name: `店${storeid}` })),
+    ...(isLastPage === undefined ? {} : { isLastPage }),
+  });
 
 const categories = (n: number) => Array.from({ length: n }, (_, i) => CategoryEntity.fromJson({ id: i + 1, cateName: `分类${i + 1}` }));
 
@@ -62,8 +67,23 @@ describe('GoodShopNearlyViewModel', () => {
 
   it.each([
     ['the default city', null, { cityCode: '025', adcode: '320100', lat: 32.041544, level: 2, lon: 118.767413, pageNum: 1, pageSize: 10 }],
-    ['a located city (no codes)', Object.assign(new CityEntity(), { cityName: '上海市', latitude: 31.23, longitud: 121.47, level: 2 }), { cityCode: null, adcode: null, lat: 31.23, level: 2, lon: 121.47, pageNum: 1, pageSize: 10 }],
-    ['a chosen city of another level', Object.assign(new CityEntity(), { cityName: '杭州市', citycode: '0571', adcode: '330100', latitude: 30.27, longitud: 120.15, level: 3 }), { cityCode: '0571', adcode: '330100', lat: 30.27, level: 2, lon: 120.15, pageNum: 1, pageSize: 10 }],
+    [
+      'a located city (no codes)',
+      Object.assign(new CityEntity(), { cityName: '上海市', latitude: 31.23, longitud: 121.47, level: 2 }),
+      { cityCode: null, adcode: null, lat: 31.23, level: 2, lon: 121.47, pageNum: 1, pageSize: 10 },
+    ],
+    [
+      'a chosen city of another level',
+      Object.assign(new CityEntity(), {
+        cityName: '杭州市',
+        citycode: '0571',
+        adcode: '330100',
+        latitude: 30.27,
+        longitud: 120.15,
+        level: 3,
+      }),
+      { cityCode: '0571', adcode: '330100', lat: 30.27, level: 2, lon: 120.15, pageNum: 1, pageSize: 10 },
+    ],
   ])('sends the shop body of %s in the server key order', async (_, city, body) => {
     request.mockResolvedValue(reply(shopPage([1])));
     const { user, vm } = tab();
@@ -119,7 +139,10 @@ describe('GoodShopNearlyViewModel', () => {
   });
 
   it('a failed pull-up shows "加载失败" and asks for the same page next time', async () => {
-    request.mockResolvedValueOnce(reply(shopPage([1], false))).mockResolvedValueOnce(reply(null, false)).mockResolvedValue(reply(shopPage([2], true)));
+    request
+      .mockResolvedValueOnce(reply(shopPage([1], false)))
+      .mockResolvedValueOnce(reply(null, false))
+      .mockResolvedValue(reply(shopPage([2], true)));
     const { vm } = tab();
     await vm.loadFirstShop();
     await vm.paging.loadMore();
@@ -181,7 +204,9 @@ describe('SameCityLifeViewModel', () => {
     await vm.paging.loadMore();
     expect(requestList.mock.calls.map(([path]) => path)).toEqual(['product/getBanner?code=xcx_syjf_db_lbt', 'product/mallCategory/2314']);
     const keys = { cityCode: '025', lat: 32.041544, categoryId: 2314, level: 2, lon: 118.767413 };
-    expect(request.mock.calls.map(([path, , o]) => [path, JSON.stringify(o?.data ?? null), JSON.stringify(o?.queryParameters ?? null)])).toEqual([
+    expect(
+      request.mock.calls.map(([path, , o]) => [path, JSON.stringify(o?.data ?? null), JSON.stringify(o?.queryParameters ?? null)]),
+    ).toEqual([
       ['store/appGetStoreList', JSON.stringify({ ...keys, pageNum: 1, pageSize: 10 }), 'null'],
       ['store/appGetStoreList', 'null', JSON.stringify({ ...keys, pageNum: 1, pageSize: 10 })],
       ['store/appGetStoreList', 'null', JSON.stringify({ ...keys, pageNum: 2, pageSize: 10 })],

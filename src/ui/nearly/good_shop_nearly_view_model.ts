@@ -27,7 +27,15 @@ export class GoodShopNearlyViewModel extends ShopStorefrontViewModel {
       Apis.categoryParams(String(shopRootCategory)),
       (city, pageNum) =>
         requestShopPage({
-          data: { cityCode: city.citycode ?? null, adcode: city.adcode ?? null, lat: city.latitude ?? null, level: 2, lon: city.longitud ?? null, pageNum, pageSize },
+          data: {
+            cityCode: city.citycode ?? null,
+            adcode: city.adcode ?? null,
+            lat: city.latitude ?? null,
+            level: 2,
+            lon: city.longitud ?? null,
+            pageNum,
+            pageSize,
+          },
         }),
       PageState.success,
     );

@@ -105,7 +105,15 @@ describe('NearlyLocation', () => {
     expect(p.client.stopLocation).toHaveBeenCalledTimes(1);
     expect(p.located).toHaveLength(1);
     const city = p.located[0] as CityEntity;
-    expect([city.cityName, city.latitude, city.longitud, city.level, city.citycode, city.adcode, city.letter]).toEqual(['上海市', 31.23, 121.47, 2, null, null, '']);
+    expect([city.cityName, city.latitude, city.longitud, city.level, city.citycode, city.adcode, city.letter]).toEqual([
+      '上海市',
+      31.23,
+      121.47,
+      2,
+      null,
+      null,
+      '',
+    ]);
   });
 
   it('the first error record loads the current city once and locating goes on, so a later fix still counts', async () => {

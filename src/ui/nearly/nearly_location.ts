@@ -35,7 +35,9 @@ export const consentDelayMs = 500;
 
 /** A fix is usable only with both coordinates and no error. */
 export function isUsableFix({ latitude, longitude, errorCode }: AMapLocationRecord): boolean {
-  return typeof latitude === 'number' && typeof longitude === 'number' && (errorCode === undefined || errorCode === null || errorCode === 0);
+  return (
+    typeof latitude === 'number' && typeof longitude === 'number' && (errorCode === undefined || errorCode === null || errorCode === 0)
+  );
 }
 
 const isErrorRecord = ({ errorCode }: AMapLocationRecord): boolean => typeof errorCode === 'number' && errorCode !== 0;

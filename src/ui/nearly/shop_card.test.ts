@@ -42,7 +42,23 @@ describe('shop top card texts', () => {
   });
 
   it('writes a whole score with one decimal and the server distance as it came', () => {
-    const texts = topCardTexts(ShopDetailEntity.fromJson({ evaluation_score: 4, evaluate_nums: 12, 'average_ consume': 58, collNum: 3, consume: 9, distance: '1.2km', busi_time: '09:00-21:00' }));
-    expect([texts.rating, texts.consume, texts.follows, texts.distance, texts.hours]).toEqual(['4.0分  (12人评)', '￥58/人', '3人关注/销量:9', '距你1.2km', '营业时间:09:00-21:00']);
+    const texts = topCardTexts(
+      ShopDetailEntity.fromJson({
+        evaluation_score: 4,
+        evaluate_nums: 12,
+        'average_ consume': 58,
+        collNum: 3,
+        consume: 9,
+        distance: '1.2km',
+        busi_time: '09:00-21:00',
+      }),
+    );
+    expect([texts.rating, texts.consume, texts.follows, texts.distance, texts.hours]).toEqual([
+      '4.0分  (12人评)',
+      '￥58/人',
+      '3人关注/销量:9',
+      '距你1.2km',
+      '营业时间:09:00-21:00',
+    ]);
   });
 });

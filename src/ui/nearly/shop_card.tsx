@@ -33,9 +33,20 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
     <TapAnimatedWidget className="shop-card" style={{ borderRadius: w(8) }} onTap={onTap}>
       <div className="shop-card-picture">
         <OvalImage source={shop.goodsurl} width="100%" height="100%" borderRadius={`${w(8)} ${w(8)} 0 0`} />
-        {texts.resting && <img className="shop-card-resting" src={asset('resting.png')} alt="休息中" style={{ width: w(54), height: w(54) }} />}
+        {texts.resting && (
+          <img className="shop-card-resting" src={asset('resting.png')} alt="休息中" style={{ width: w(54), height: w(54) }} />
+        )}
         {texts.popularity !== null && (
-          <div className="shop-card-popularity" style={{ width: w(112), height: w(40), fontSize: sp(12), padding: `0 ${w(8)} ${w(6)} 0`, backgroundImage: `url(${asset('popularity.png')})` }}>
+          <div
+            className="shop-card-popularity"
+            style={{
+              width: w(112),
+              height: w(40),
+              fontSize: sp(12),
+              padding: `0 ${w(8)} ${w(6)} 0`,
+              backgroundImage: `url(${asset('popularity.png')})`,
+            }}
+          >
             人气{texts.popularity}
           </div>
         )}
@@ -47,7 +58,11 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
         <div className="shop-card-row" style={{ fontSize: sp(10) }}>
           <span>
             <span style={{ color: colors.brand, fontSize: sp(12) }}>{texts.price}</span>
-            {texts.origprice !== null && <span className="shop-card-grey" style={{ marginLeft: w(4) }}>{texts.origprice}</span>}
+            {texts.origprice !== null && (
+              <span className="shop-card-grey" style={{ marginLeft: w(4) }}>
+                {texts.origprice}
+              </span>
+            )}
           </span>
           <span className="shop-card-grey">{texts.sold}</span>
         </div>

@@ -16,13 +16,27 @@ import './shop_storefront.css';
 export const shopBannerHeight = 375 / 2 - 30;
 
 /** The banners and the categories above the shops, the page's margins apart. */
-export function ShopHeader({ model, layout, onCategory }: { model: ShopStorefrontViewModel; layout: CategoryGridLayout; onCategory: (category: CategoryEntity) => void }) {
+export function ShopHeader({
+  model,
+  layout,
+  onCategory,
+}: {
+  model: ShopStorefrontViewModel;
+  layout: CategoryGridLayout;
+  onCategory: (category: CategoryEntity) => void;
+}) {
   return (
     <>
       <SectionBannerCarousel model={model} banners={model.banners} height={shopBannerHeight} />
       <div style={{ height: w(10) }} />
       <div className="nearly-categories" style={{ borderRadius: w(8) }}>
-        <SectionCategoryGrid model={model} categories={model.categories} scrollController={model.categoryController} layout={layout} onTap={onCategory} />
+        <SectionCategoryGrid
+          model={model}
+          categories={model.categories}
+          scrollController={model.categoryController}
+          layout={layout}
+          onTap={onCategory}
+        />
       </div>
       <div style={{ height: w(10) }} />
     </>
@@ -37,6 +51,11 @@ export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; he
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
   };
   return (
-    <StorefrontGrid model={model} header={header} itemHeight={shopCardHeight} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />
+    <StorefrontGrid
+      model={model}
+      header={header}
+      itemHeight={shopCardHeight}
+      renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />}
+    />
   );
 }

@@ -35,11 +35,15 @@ export abstract class ShopStorefrontViewModel extends StorefrontViewModel<ShopMo
     shopStateBeforeLoad: PageState,
   ) {
     super(
-      async (pageNum, firstLoad) => asPage(await requestShops(user.showCity, pageNum, firstLoad), (page) => ({ isLastPage: page.isLastPage, list: page.data })),
+      async (pageNum, firstLoad) =>
+        asPage(await requestShops(user.showCity, pageNum, firstLoad), (page) => ({ isLastPage: page.isLastPage, list: page.data })),
       { initialState: shopStateBeforeLoad },
     );
     this.setState(PageState.loading, { rebuild: false });
-    this.categories = new Section(() => Http.requestList(categoryPath, CategoryEntity), () => this.notifyListeners());
+    this.categories = new Section(
+      () => Http.requestList(categoryPath, CategoryEntity),
+      () => this.notifyListeners(),
+    );
   }
 
   get refreshController(): RefreshController {

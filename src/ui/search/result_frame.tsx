@@ -25,7 +25,12 @@ export function ResultFrame<T extends KeywordSearchViewModel>({ model, builder }
             if (!(e.target instanceof HTMLInputElement)) vm.blankNode.requestFocus();
           }}
         >
-          {searchBar({ controller: vm.controller, focusNode: vm.focusNode, onUnfocus: () => vm.blankNode.requestFocus(), onSearch: () => vm.search() })}
+          {searchBar({
+            controller: vm.controller,
+            focusNode: vm.focusNode,
+            onUnfocus: () => vm.blankNode.requestFocus(),
+            onSearch: () => vm.search(),
+          })}
           {builder(vm)}
         </div>
       )}

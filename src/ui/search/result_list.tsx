@@ -20,10 +20,21 @@ interface ResultListProps<T, M extends ResultListViewModel<T>> {
 function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, renderItem, itemHeightEstimate }: ResultListProps<T, M>) {
   const items = useSelect(model, (m) => m.list);
   return (
-    <VlRefreshList className="result-list" controller={model.refreshController} onRefresh={() => void model.refresh()} onLoading={() => void model.loadMore()}>
+    <VlRefreshList
+      className="result-list"
+      controller={model.refreshController}
+      onRefresh={() => void model.refresh()}
+      onLoading={() => void model.loadMore()}
+    >
       {layout === 'grid' ? (
         <div style={{ padding: w(10) }}>
-          <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} itemHeightEstimate={itemHeightEstimate} renderItem={(item) => renderItem(item, model)} />
+          <StaggeredGrid
+            items={items}
+            rowGap={w(10)}
+            columnGap={w(6)}
+            itemHeightEstimate={itemHeightEstimate}
+            renderItem={(item) => renderItem(item, model)}
+          />
         </div>
       ) : (
         items.map((item, index) => (
@@ -43,5 +54,7 @@ export interface ResultListPageProps<T, M extends ResultListViewModel<T>> extend
 
 /** One result list as a page of its own: made when first shown, loading page 1 at once. */
 export function ResultListPage<T, M extends ResultListViewModel<T>>({ model, ...list }: ResultListPageProps<T, M>) {
-  return <VlProviderWidget model={model} onModelReady={(vm) => void vm.loadFirst()} builder={(vm) => <ResultList model={vm} {...list} />} />;
+  return (
+    <VlProviderWidget model={model} onModelReady={(vm) => void vm.loadFirst()} builder={(vm) => <ResultList model={vm} {...list} />} />
+  );
 }

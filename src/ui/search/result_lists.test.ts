@@ -77,7 +77,9 @@ describe('search result requests', () => {
       ['product/searchProduct', payload],
       ['product/searchProduct', payload],
     ]);
-    expect(sentBodies()).toEqual([1, 2].map((pageNum) => `{${position}"pageNum":${pageNum},"pageSize":10,"productName":" 50% 'off' ","type":${type}}`));
+    expect(sentBodies()).toEqual(
+      [1, 2].map((pageNum) => `{${position}"pageNum":${pageNum},"pageSize":10,"productName":" 50% 'off' ","type":${type}}`),
+    );
   });
 
   it('same-city requests keep the city the list was made with', async () => {

@@ -14,7 +14,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('result rows', () => {
   it.each([
-    ['a full item', { cover: 'http://img/a.png', goodsName: '坚果礼盒', price: 59.9, sales: 12 }, ['坚果礼盒', '￥59.90', '元', '已售12件']],
+    [
+      'a full item',
+      { cover: 'http://img/a.png', goodsName: '坚果礼盒', price: 59.9, sales: 12 },
+      ['坚果礼盒', '￥59.90', '元', '已售12件'],
+    ],
     ['an item without name, price or sales', {}, ['Velmo', '￥0.00', '元', '已售0件']],
   ])('a mall goods card shows %s', (_, json, texts) => {
     render(<MallGoodsCard goods={SearchVelmo.fromJson(json)} onTap={() => {}} />);
@@ -27,7 +31,14 @@ describe('result rows', () => {
     ['no distance', undefined, '距离您0m'],
   ])('a same-city row shows the distance in %s and opens the shop from the city, not from the shop', (_, distince, distance) => {
     const push = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
-    const shop = SearchSame.fromJson({ storeid: 5002, goodsName: '川味火锅城', introduction: '环境舒适', lat: 30.1, lon: 120.2, ...(distince === undefined ? {} : { distince }) });
+    const shop = SearchSame.fromJson({
+      storeid: 5002,
+      goodsName: '川味火锅城',
+      introduction: '环境舒适',
+      lat: 30.1,
+      lon: 120.2,
+      ...(distince === undefined ? {} : { distince }),
+    });
     render(<SameRow shop={shop} city={defaultCity()} />);
     expect(screen.getByText(distance)).toBeInTheDocument();
     fireEvent.click(screen.getByText('导航'));

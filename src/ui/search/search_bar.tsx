@@ -41,7 +41,10 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
       >
         <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18) }} />
       </button>
-      <label className="search-bar-box" style={{ height: w(32), borderRadius: w(32), padding: `0 ${w(10)}`, border: `1px solid ${colors.brand}` }}>
+      <label
+        className="search-bar-box"
+        style={{ height: w(32), borderRadius: w(32), padding: `0 ${w(10)}`, border: `1px solid ${colors.brand}` }}
+      >
         <img src={asset('home_search.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
         <input
           ref={focusNode.attach}
@@ -55,7 +58,12 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
           style={{ fontSize: sp(14) }}
         />
       </label>
-      <button type="button" className="vl-plain-button search-bar-go" style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }} onClick={search}>
+      <button
+        type="button"
+        className="vl-plain-button search-bar-go"
+        style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }}
+        onClick={search}
+      >
         搜索
       </button>
     </header>

@@ -23,7 +23,16 @@ const onSearch = (vm: SearchViewModel): void => openResults(vm.type, vm.controll
 
 function TrashIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="#999" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      width="100%"
+      height="100%"
+      fill="none"
+      stroke="#999"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
       <path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7" />
     </svg>
   );
@@ -51,7 +60,13 @@ function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; mode
         {model.search}
       </button>
       {deleting && (
-        <button type="button" className="search-chip-cross" aria-label={`删除 ${model.search}`} style={{ width: w(14), height: w(14) }} onClick={() => void vm.delete(index)}>
+        <button
+          type="button"
+          className="search-chip-cross"
+          aria-label={`删除 ${model.search}`}
+          style={{ width: w(14), height: w(14) }}
+          onClick={() => void vm.delete(index)}
+        >
           <CrossIcon />
         </button>
       )}

@@ -73,7 +73,10 @@ describe('SplashPage with the consent stored', () => {
 });
 
 describe('SplashPage without consent', () => {
-  it.each([['never answered', null], ['refused before', 'false']])('shows the sheet after 500 ms when %s', async (_label, stored) => {
+  it.each([
+    ['never answered', null],
+    ['refused before', 'false'],
+  ])('shows the sheet after 500 ms when %s', async (_label, stored) => {
     await startRun(stored);
     await advance(consentSheetDelayMs - 1);
     expect(screen.queryByText('隐私政策')).toBeNull();

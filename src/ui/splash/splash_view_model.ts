@@ -17,7 +17,10 @@ export class SplashViewModel {
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
     if (CacheDataManager.instance.getBool()) {
       // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
-      import('../../utils/amap_privacy').then(({ setUpAMapPrivacy }) => setUpAMapPrivacy(), () => {});
+      import('../../utils/amap_privacy').then(
+        ({ setUpAMapPrivacy }) => setUpAMapPrivacy(),
+        () => {},
+      );
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {
       // The sheet is not part of the first screen: its code loads during the wait. Unloadable, it counts as a refusal.

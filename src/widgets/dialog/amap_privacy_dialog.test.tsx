@@ -34,9 +34,7 @@ describe('showAMapPrivacy', () => {
     sdk.calls.splice(0);
     const answers: [boolean, boolean, string][] = [];
     act(() =>
-      showAMapPrivacy((agree) =>
-        answers.push([agree, CacheDataManager.instance.getBool(), nav.entries.map((e) => e.kind).join(',')]),
-      ),
+      showAMapPrivacy((agree) => answers.push([agree, CacheDataManager.instance.getBool(), nav.entries.map((e) => e.kind).join(',')])),
     );
     fireEvent.click(screen.getByText('同意'));
     fireEvent.click(screen.getByText('同意'));

@@ -57,10 +57,7 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
   );
   return (
     <div className="vl-privacy" style={{ height: w(400) }}>
-      <div
-        className="vl-privacy-title"
-        style={{ fontSize: sp(18), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
-      >
+      <div className="vl-privacy-title" style={{ fontSize: sp(18), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}>
         隐私政策
       </div>
       {!loading && <LinearProgress />}

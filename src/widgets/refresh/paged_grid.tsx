@@ -25,7 +25,16 @@ export interface PagedGridProps<T> {
 }
 
 /** A pull-to-refresh two-column grid over one paged list, with the list's section state. */
-export function PagedGrid<T>({ model, paging, scrollController, header, onReload, renderItem, itemHeightEstimate, className }: PagedGridProps<T>) {
+export function PagedGrid<T>({
+  model,
+  paging,
+  scrollController,
+  header,
+  onReload,
+  renderItem,
+  itemHeightEstimate,
+  className,
+}: PagedGridProps<T>) {
   const state = useSelect(model, () => paging.state);
   const items = useSelect(model, () => paging.items);
   // Pulling works only on a list on view.

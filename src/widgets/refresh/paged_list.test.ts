@@ -15,8 +15,26 @@ function reply<T>(data: T | null, success = true): Entity<T> {
 
 /** The two page shapes the lists ask for: gifts by points and mall goods by price. */
 const shapes: [string, (ids: number[], isLastPage?: boolean) => Page<Row>][] = [
-  ['gift pages', (ids, isLastPage) => GiftEntity.fromJson(pageJson(ids.map((goodsId) => ({ goodsId, goodsName: `礼品${goodsId}`, point: goodsId * 10 })), isLastPage))],
-  ['mall pages', (ids, isLastPage) => VelmoMallEntity.fromJson(pageJson(ids.map((goodsId) => ({ goodsId, id: goodsId + 100, price: goodsId * 1.5 })), isLastPage))],
+  [
+    'gift pages',
+    (ids, isLastPage) =>
+      GiftEntity.fromJson(
+        pageJson(
+          ids.map((goodsId) => ({ goodsId, goodsName: `礼品${goodsId}`, point: goodsId * 10 })),
+          isLastPage,
+        ),
+      ),
+  ],
+  [
+    'mall pages',
+    (ids, isLastPage) =>
+      VelmoMallEntity.fromJson(
+        pageJson(
+          ids.map((goodsId) => ({ goodsId, id: goodsId + 100, price: goodsId * 1.5 })),
+          isLastPage,
+        ),
+      ),
+  ],
 ];
 
 function pageJson(list: JsonObject[], isLastPage?: boolean): JsonObject {

@@ -53,10 +53,14 @@ describe('RefreshController', () => {
     ['after a failed load', true, (c) => c.loadFailed()],
     ['while a load runs', false, () => {}],
     ['with no more pages', false, (c) => c.loadNoData()],
-    ['while refreshing', false, (c) => {
-      c.loadComplete();
-      void c.requestRefresh();
-    }],
+    [
+      'while refreshing',
+      false,
+      (c) => {
+        c.loadComplete();
+        void c.requestRefresh();
+      },
+    ],
   ])('a further load %s: allowed %s', (_name, allowed, arrange) => {
     const controller = new RefreshController();
     controller.requestLoading();

@@ -10,9 +10,15 @@ function mount(content = <p>gift 1</p>) {
   const onRefresh = vi.fn();
   let scroller: HTMLDivElement | null = null;
   render(
-    <VlRefreshList controller={controller} onLoading={onLoading} onRefresh={onRefresh} header={<p>banner</p>} scrollRef={(el) => {
+    <VlRefreshList
+      controller={controller}
+      onLoading={onLoading}
+      onRefresh={onRefresh}
+      header={<p>banner</p>}
+      scrollRef={(el) => {
         scroller = el;
-      }}>
+      }}
+    >
       {content}
     </VlRefreshList>,
   );
@@ -85,7 +91,11 @@ describe('VlRefreshList', () => {
   });
 
   it('does not load on reaching the end of a section that is still growing or shrinking', () => {
-    const { onLoading, scroller } = mount(<div className="vl-section" data-resizing="">gift 1</div>);
+    const { onLoading, scroller } = mount(
+      <div className="vl-section" data-resizing="">
+        gift 1
+      </div>,
+    );
     scrollTo(scroller, 1400);
     expect(onLoading).not.toHaveBeenCalled();
     delete (scroller.querySelector('.vl-section') as HTMLElement).dataset.resizing;

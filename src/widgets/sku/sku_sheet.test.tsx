@@ -6,7 +6,13 @@ import { mallSkuScheme } from '../../kit/mall_sku_scheme';
 import { SkuModel } from '../../kit/sku_scheme';
 import { SkuSheet } from './sku_sheet';
 
-const sizes = MallDetailSpec.fromJson({ name: '尺码', dbcashgoodsspecsvalueList: [{ name: 'S', specGoodValue: 1 }, { name: 'M', specGoodValue: 12 }] });
+const sizes = MallDetailSpec.fromJson({
+  name: '尺码',
+  dbcashgoodsspecsvalueList: [
+    { name: 'S', specGoodValue: 1 },
+    { name: 'M', specGoodValue: 12 },
+  ],
+});
 const small = MallDetailSku.fromJson({ specValueIds: '1', price: 12.5, stock: 4, specValueName: ['S'] });
 const medium = MallDetailSku.fromJson({ specValueIds: '12', price: 20, specValueName: ['M'] });
 

@@ -52,7 +52,12 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
             <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(12) }}>
               <span>购买数量</span>
               <span className="sku-sheet-space" />
-              <CountStepper size="small" fontSize={14} count={sheet.count} onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })} />
+              <CountStepper
+                size="small"
+                fontSize={14}
+                count={sheet.count}
+                onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })}
+              />
             </div>
             <div className="sku-sheet-buttons" style={{ height: w(52), gap: w(10) }}>
               <BuyButtons height={33} onAddCart={() => finish(true)} onBuyNow={() => finish(false)} />
@@ -64,7 +69,12 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
   );
 }
 
-function SkuHeader<Sku, Spec, Value>({ sheet, image, priceText, chosenText }: { sheet: Sheet<Sku, Spec, Value> } & SkuSheetProps<Sku, Spec, Value>) {
+function SkuHeader<Sku, Spec, Value>({
+  sheet,
+  image,
+  priceText,
+  chosenText,
+}: { sheet: Sheet<Sku, Spec, Value> } & SkuSheetProps<Sku, Spec, Value>) {
   const { scheme, sku } = sheet;
   return (
     <div className="sku-sheet-header" style={{ height: w(88), marginTop: w(12) }}>

@@ -108,7 +108,7 @@ describe('SkuSheetViewModel.addOrReduce', () => {
     expect(sheet.count).toBe(2);
   });
 
-  it('leaves the page\'s SkuModel untouched', () => {
+  it("leaves the page's SkuModel untouched", () => {
     const start = new SkuModel(sku('1:1'), 1);
     const sheet = new SkuSheetViewModel(start, { min: 1, max: 3 }, giftSkuScheme([], []));
     sheet.addOrReduce(() => {});

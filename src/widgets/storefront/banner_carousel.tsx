@@ -22,7 +22,15 @@ export function BannerCarousel({ pageState, banners, onReload, height: units = 1
   const height = w(units);
   return (
     <div className="banner-carousel" style={{ height, borderRadius: w(12) }}>
-      <VlAnimatedWidget2 pageState={pageState} loadingView={<div className="banner-carousel-loading" style={{ height }}>{ballPulse('#9E9E9E')}</div>} onReload={onReload}>
+      <VlAnimatedWidget2
+        pageState={pageState}
+        loadingView={
+          <div className="banner-carousel-loading" style={{ height }}>
+            {ballPulse('#9E9E9E')}
+          </div>
+        }
+        onReload={onReload}
+      >
         <Swiper loop indicator={false} style={{ '--height': height }}>
           {banners.map((banner, i) => (
             <Swiper.Item key={i}>

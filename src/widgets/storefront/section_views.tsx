@@ -40,5 +40,13 @@ export function SectionCategoryGrid({ model, categories, scrollController, layou
     name: category.cateName,
     onTap: () => onTap(category),
   }));
-  return <CategoryGrid pageState={state} tiles={tiles} layout={layout} onReload={() => void categories.load()} scrollController={scrollController} />;
+  return (
+    <CategoryGrid
+      pageState={state}
+      tiles={tiles}
+      layout={layout}
+      onReload={() => void categories.load()}
+      scrollController={scrollController}
+    />
+  );
 }

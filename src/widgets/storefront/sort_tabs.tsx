@@ -18,7 +18,14 @@ export interface SortTabsProps<F extends string> {
 export function SortTabs<F extends string>({ isAll, sort, fields, onAll, onSort }: SortTabsProps<F>) {
   return (
     <div className="sort-tabs" style={{ height: w(36) }}>
-      <SortButton label="全部" labelColor={isAll ? colors.brand : '#333'} iconColor={isAll ? colors.brand : '#333'} up={false} space={5} onTap={isAll ? undefined : onAll} />
+      <SortButton
+        label="全部"
+        labelColor={isAll ? colors.brand : '#333'}
+        iconColor={isAll ? colors.brand : '#333'}
+        up={false}
+        space={5}
+        onTap={isAll ? undefined : onAll}
+      />
       {fields.map(([label, field]) => {
         const active = sort?.sortField === field;
         return (
@@ -52,8 +59,20 @@ function SortButton({ label, labelColor, iconColor, up, space, onTap }: SortButt
   return (
     <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
       {label}
-      <svg viewBox="0 0 24 24" data-direction={up ? 'up' : 'down'} style={{ marginLeft: w(space), width: w(13), height: w(13) }} aria-hidden>
-        <path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} fill="none" stroke={iconColor} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+      <svg
+        viewBox="0 0 24 24"
+        data-direction={up ? 'up' : 'down'}
+        style={{ marginLeft: w(space), width: w(13), height: w(13) }}
+        aria-hidden
+      >
+        <path
+          d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'}
+          fill="none"
+          stroke={iconColor}
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );

@@ -66,9 +66,20 @@ function SortHeader<Item, Field extends string>({ model, sortFields, underSort, 
     <div
       className="storefront-sort-header"
       data-testid="sort-header"
-      style={{ height: w(sortHeight), justifyContent: underSort ? undefined : 'center', paddingBottom: underSort ? w(10) : undefined, backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+      style={{
+        height: w(sortHeight),
+        justifyContent: underSort ? undefined : 'center',
+        paddingBottom: underSort ? w(10) : undefined,
+        backgroundColor: pinned ? colors.pageBackground : 'transparent',
+      }}
     >
-      <SortTabs isAll={isAll} sort={sort} fields={sortFields} onAll={() => model.setDefault()} onSort={(field) => model.toggleSort(field)} />
+      <SortTabs
+        isAll={isAll}
+        sort={sort}
+        fields={sortFields}
+        onAll={() => model.setDefault()}
+        onSort={(field) => model.toggleSort(field)}
+      />
       {underSort}
     </div>
   );

@@ -59,10 +59,22 @@ function Header<Item, Category>({ model, carouselHeight, unit, tile }: Storefron
     <>
       <BannerCarousel height={carouselHeight} pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
       <div style={{ height: w(10) }} />
-      <CategoryGrid pageState={categoryState} tiles={categories.map(tile)} onReload={() => void model.loadFirstCategory()} scrollController={model.categoryController} />
+      <CategoryGrid
+        pageState={categoryState}
+        tiles={categories.map(tile)}
+        onReload={() => void model.loadFirstCategory()}
+        scrollController={model.categoryController}
+      />
       <div style={{ padding: `${w(10)} 0` }}>{guessLikeWidget()}</div>
       <div style={{ paddingBottom: w(10) }}>
-        <RangeChips wrap unit={unit} chips={chips} selected={selected} onSelect={(i) => model.selectChip(i)} onRange={(range) => model.takeCustomRange(range)} />
+        <RangeChips
+          wrap
+          unit={unit}
+          chips={chips}
+          selected={selected}
+          onSelect={(i) => model.selectChip(i)}
+          onRange={(range) => model.takeCustomRange(range)}
+        />
       </div>
     </>
   );

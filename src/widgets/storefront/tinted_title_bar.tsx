@@ -9,7 +9,7 @@ export function TintedTitleBar({ opacity, className, children }: { opacity: numb
   return (
     <div
       className={`tinted-title ${className}`}
-      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}`}}
+      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
     >
       {children}
     </div>

@@ -161,14 +161,17 @@ export async function openGift(page: Page, name: string): Promise<void> {
 export async function serverPoints(sandbox: SandboxClient): Promise<number> {
   const token = await appToken(sandbox);
   const reply = await fetch(`${sandbox.baseUrl}/mapp/buyer/showJiFen`, { method: 'POST', headers: { Authorization: token } });
-  const json = await reply.json() as { code: number; data: { jf: string } | null };
+  const json = (await reply.json()) as { code: number; data: { jf: string } | null };
   if (json.code !== 0 || !json.data) throw new Error(`showJiFen answered ${JSON.stringify(json)}`);
   return Number(json.data.jf);
 }
 
 /** The app's newest token as the sandbox received it. */
 async function appToken(sandbox: SandboxClient): Promise<string> {
-  const token = (await sandbox.requests()).map((request) => request.headers.authorization).filter(Boolean).at(-1);
+  const token = (await sandbox.requests())
+    .map((request) => request.headers.authorization)
+    .filter(Boolean)
+    .at(-1);
   if (!token) throw new Error('the app has sent no token yet');
   return token;
 }
@@ -176,9 +179,10 @@ async function appToken(sandbox: SandboxClient): Promise<string> {
 /** Puts a line into the signed-in user's gift cart on the server, as another device of the user would. */
 export async function addToGiftCartOnServer(sandbox: SandboxClient, goodsId: number, num: number, skuId: number): Promise<void> {
   const reply = await fetch(`${sandbox.baseUrl}/mapp/cart/addShopMallCart/${goodsId}/${num}/${skuId}/1`, {
-    method: 'POST', headers: { Authorization: await appToken(sandbox) },
+    method: 'POST',
+    headers: { Authorization: await appToken(sandbox) },
   });
-  const json = await reply.json() as { code: number; msg: string };
+  const json = (await reply.json()) as { code: number; msg: string };
   if (json.code !== 0) throw new Error(`addShopMallCart answered ${json.msg}`);
 }
 
@@ -193,26 +197,40 @@ interface ServerCartLine {
 export async function serverGiftCart(sandbox: SandboxClient): Promise<ServerCartLine[]> {
   const token = await appToken(sandbox);
   const reply = await fetch(`${sandbox.baseUrl}/mapp/cart/shopMallCartList?type=1`, { method: 'POST', headers: { Authorization: token } });
-  const json = await reply.json() as { code: number; data: ServerCartLine[] };
+  const json = (await reply.json()) as { code: number; data: ServerCartLine[] };
   return json.data.map(({ cartId, goodsId, num, skuid }) => ({ cartId, goodsId, num, skuid }));
 }
 
 /** A gift cart line (its select mark, picture, texts and stepper) by a text only it shows, such as its variant. */
 export function cartLine(page: Page, shows: string): Locator {
-  return reachable(page.locator('div').filter({ has: text(page, shows) }).filter({ has: page.getByRole('checkbox') })).last();
+  return reachable(
+    page
+      .locator('div')
+      .filter({ has: text(page, shows) })
+      .filter({ has: page.getByRole('checkbox') }),
+  ).last();
 }
 
 /** A gift cart row with its slide-out action, by a text only it shows. */
 export function cartRow(page: Page, shows: string): Locator {
-  return reachable(page.locator('div').filter({ has: text(page, shows) }).filter({ has: page.getByRole('button', { name: '删除' }) })).last();
+  return reachable(
+    page
+      .locator('div')
+      .filter({ has: text(page, shows) })
+      .filter({ has: page.getByRole('button', { name: '删除' }) }),
+  ).last();
 }
 
 /** The count shown between a stepper's "减少" and "增加" inside `scope`. */
-export const stepperCount = (scope: Locator): Locator => scope.getByRole('button', { name: '增加' }).locator('xpath=preceding-sibling::span[1]');
+export const stepperCount = (scope: Locator): Locator =>
+  scope.getByRole('button', { name: '增加' }).locator('xpath=preceding-sibling::span[1]');
 
 /** The count of the "购买数量" row on view: the gift detail's or the SKU sheet's. */
 export function quantityCount(page: Page): Locator {
-  const row = page.locator('div').filter({ hasText: '购买数量' }).filter({ has: page.getByRole('button', { name: '增加' }) });
+  const row = page
+    .locator('div')
+    .filter({ hasText: '购买数量' })
+    .filter({ has: page.getByRole('button', { name: '增加' }) });
   return stepperCount(reachable(row).last());
 }
 

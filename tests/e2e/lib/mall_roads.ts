@@ -24,10 +24,12 @@ export const PROBE_BOOKS = '儿童绘本套装';
 /** Shows the "Velmo商城" tab and waits until its sections are drawn. */
 export async function openMallTab(phone: Phone): Promise<void> {
   await tabButton(phone.page, 'Velmo商城').tap();
-  await expect.poll(async () => {
-    const paths = new Set((await phone.sandbox.requests()).map((request) => request.path));
-    return MALL_TAB_PATHS.filter((path) => !paths.has(path));
-  }).toEqual([]);
+  await expect
+    .poll(async () => {
+      const paths = new Set((await phone.sandbox.requests()).map((request) => request.path));
+      return MALL_TAB_PATHS.filter((path) => !paths.has(path));
+    })
+    .toEqual([]);
   await sees(text(phone.page, '生鲜水果'));
   await sees(text(phone.page, APPLES.name));
 }
@@ -85,9 +87,12 @@ export const confirmButton = (page: Page): Locator => text(page, '确认');
 
 /** The mall cart's lines as the server keeps them, read with the app's last token. */
 export async function serverMallCart(sandbox: SandboxClient): Promise<{ cartId: number; goodsId: number; num: number }[]> {
-  const token = (await sandbox.requests()).map((request) => request.headers.authorization).filter(Boolean).at(-1);
+  const token = (await sandbox.requests())
+    .map((request) => request.headers.authorization)
+    .filter(Boolean)
+    .at(-1);
   if (!token) throw new Error('the app has sent no token yet');
   const reply = await fetch(`${sandbox.baseUrl}/mapp/cart/shopMallCartList?type=2`, { method: 'POST', headers: { Authorization: token } });
-  const json = await reply.json() as { data: { cartId: number; goodsId: number; num: number }[] };
+  const json = (await reply.json()) as { data: { cartId: number; goodsId: number; num: number }[] };
   return json.data.map(({ cartId, goodsId, num }) => ({ cartId, goodsId, num }));
 }

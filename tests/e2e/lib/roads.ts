@@ -31,10 +31,12 @@ const FREE_TAB_PATHS = ['product/getBanner', 'product/mallCategory/0', GIFT_LIST
 /** Shows the "免费兑换" tab and waits until the sandbox has had its first requests. */
 export async function openFreeTab(phone: Phone): Promise<void> {
   await tabButton(phone.page, '免费兑换').tap();
-  await expect.poll(async () => {
-    const paths = new Set((await phone.sandbox.requests()).map((request) => request.path));
-    return FREE_TAB_PATHS.filter((path) => !paths.has(path));
-  }).toEqual([]);
+  await expect
+    .poll(async () => {
+      const paths = new Set((await phone.sandbox.requests()).map((request) => request.path));
+      return FREE_TAB_PATHS.filter((path) => !paths.has(path));
+    })
+    .toEqual([]);
 }
 
 export const loginTitle = (page: Page): Locator => text(page, '手机号登录');

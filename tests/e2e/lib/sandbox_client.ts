@@ -37,7 +37,7 @@ export class SandboxClient {
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    return await this.control('GET', 'log') as LoggedRequest[];
+    return (await this.control('GET', 'log')) as LoggedRequest[];
   }
 
   /** The logged requests to one API path (relative to "/mapp/"), oldest first. */

@@ -20,7 +20,9 @@ export const resultTab = (page: Page, title: string): Locator => page.getByRole(
 
 /** The search requests of one scope (bodies as sent), oldest first. */
 export async function searchBodies(sandbox: SandboxClient, type: number): Promise<Record<string, unknown>[]> {
-  return (await sandbox.requestsTo(SEARCH_PATH)).map((request) => request.body as Record<string, unknown>).filter((body) => body.type === type);
+  return (await sandbox.requestsTo(SEARCH_PATH))
+    .map((request) => request.body as Record<string, unknown>)
+    .filter((body) => body.type === type);
 }
 
 /** Taps a shopping tab's search box: the search page opens with an empty field. */
@@ -59,7 +61,11 @@ export async function asksMore(sandbox: SandboxClient, type: number, before: num
 }
 
 /** Page 1 of a search as the server answers it, asked directly. */
-export async function serverSearch(sandbox: SandboxClient, productName: string, type: number): Promise<{ goodsId?: number; storeid?: number }[]> {
+export async function serverSearch(
+  sandbox: SandboxClient,
+  productName: string,
+  type: number,
+): Promise<{ goodsId?: number; storeid?: number }[]> {
   const reply = await fetch(`${sandbox.baseUrl}/mapp/${SEARCH_PATH}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -50,7 +50,11 @@ describe('decodeJson and encodeJson', () => {
   it.each([
     ['a repeated key that drops a real', '{"k":1.0,"k":2,"r":3.0}', { k: 2, r: new JsonReal(3) }],
     ['a repeated key that moves a number', '{"k":"a","m":2.0,"k":5}', { k: 5, m: new JsonReal(2) }],
-    ['index-like keys listed first by the object', '{"b":1.0,"1":1,"a":[0.5,-0,7]}', { 1: 1, b: new JsonReal(1), a: [new JsonReal(0.5), 0, 7] }],
+    [
+      'index-like keys listed first by the object',
+      '{"b":1.0,"1":1,"a":[0.5,-0,7]}',
+      { 1: 1, b: new JsonReal(1), a: [new JsonReal(0.5), 0, 7] },
+    ],
     ['numbers inside texts', '{"t":"1.0 \\"2.0\\" -0 \\\\","n":3.0,"w":4}', { t: '1.0 "2.0" -0 \\', n: new JsonReal(3), w: 4 }],
     ['a lone real', ' 5.0 ', new JsonReal(5)],
   ])('reads every number by its own source text with %s', (_label, text, expected) => {

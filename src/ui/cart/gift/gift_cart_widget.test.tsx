@@ -13,7 +13,12 @@ const request = vi.mocked(Http.request);
 const requestList = vi.mocked(Http.requestList);
 
 function cartReply(lines: Record<string, unknown>[]): ListEntity<CartEntity> {
-  return Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, msg: '', data: lines.map((l) => CartEntity.fromJson(l as never)) });
+  return Object.assign(new ListEntity<CartEntity>(), {
+    code: 0,
+    success: true,
+    msg: '',
+    data: lines.map((l) => CartEntity.fromJson(l as never)),
+  });
 }
 
 function ok(): Entity<string> {

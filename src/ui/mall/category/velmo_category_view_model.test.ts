@@ -33,11 +33,18 @@ afterEach(() => setScreenSize(375, 667, cssRoot));
 describe('VelmoCategoryViewModel', () => {
   it('opens with banners and one goods request carrying four nulls and no category key', async () => {
     const vm = await opened();
-    expect(requestList).toHaveBeenCalledWith('product/getBanner?code=xcx_syjf_db_lbt', expect.anything(), { data: { code: 'xcx_syjf_db_lbt' } });
+    expect(requestList).toHaveBeenCalledWith('product/getBanner?code=xcx_syjf_db_lbt', expect.anything(), {
+      data: { code: 'xcx_syjf_db_lbt' },
+    });
     expect(request).toHaveBeenCalledTimes(1);
     expect(request.mock.calls[0][0]).toBe('cashMail/goods/physicalProducts');
     expect(Object.entries(bodies()[0])).toEqual([
-      ['pageNum', 1], ['pageSize', 10], ['privceFrom', null], ['privceTo', null], ['sortField', null], ['sortord', null],
+      ['pageNum', 1],
+      ['pageSize', 10],
+      ['privceFrom', null],
+      ['privceTo', null],
+      ['sortField', null],
+      ['sortord', null],
     ]);
     expect(vm.isAll).toBe(true);
   });

@@ -13,7 +13,14 @@ vi.mock('../../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(
 
 const request = vi.mocked(Http.request);
 
-const sku = (fields: JsonObject): JsonObject => ({ id: 9011, goodsId: 3001, skuId: 30011, specValueIds: '1', specValueName: ['红色'], ...fields });
+const sku = (fields: JsonObject): JsonObject => ({
+  id: 9011,
+  goodsId: 3001,
+  skuId: 30011,
+  specValueIds: '1',
+  specValueName: ['红色'],
+  ...fields,
+});
 
 function open(json: JsonObject) {
   request.mockResolvedValueOnce(reply(MallDetailEntity.fromJson(json)));
@@ -35,11 +42,19 @@ describe('VelmoPage', () => {
     expect(screen.getByText(cashBack)).toBeInTheDocument();
   });
 
-  it('shows the chosen SKU and count, and follows the sheet\'s changes', async () => {
+  it("shows the chosen SKU and count, and follows the sheet's changes", async () => {
     const nav = await open({
       goodsName: '保温杯',
       minBuy: 2,
-      dbcashgoodsspecsList: [{ name: '颜色', dbcashgoodsspecsvalueList: [{ name: '红色', specGoodValue: 1 }, { name: '蓝色', specGoodValue: 12 }] }],
+      dbcashgoodsspecsList: [
+        {
+          name: '颜色',
+          dbcashgoodsspecsvalueList: [
+            { name: '红色', specGoodValue: 1 },
+            { name: '蓝色', specGoodValue: 12 },
+          ],
+        },
+      ],
       dbcashgoodsskuList: [sku({ price: 12.5 }), sku({ id: 9012, skuId: 30012, price: 20, specValueIds: '12', specValueName: ['蓝色'] })],
     });
     expect(document.querySelector('.goods-detail-sku-name')?.textContent).toBe('红色  x2');

@@ -3,7 +3,16 @@ import { useSelect } from '../../../base/use_notifier';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { GoodsDescription, goodsDetailAppbar, GoodsDetailFrame, GoodsFigures, GoodsName, PictureCarousel, PostageBar, SkuChoiceRow } from '../../../widgets/goods_detail';
+import {
+  GoodsDescription,
+  goodsDetailAppbar,
+  GoodsDetailFrame,
+  GoodsFigures,
+  GoodsName,
+  PictureCarousel,
+  PostageBar,
+  SkuChoiceRow,
+} from '../../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
 import { VelmoCartPage } from '../../cart/velmo/velmo_cart_page';
 import { VelmoViewModel } from './velmo_view_model';

@@ -30,7 +30,15 @@ const detailJson = (fields: JsonObject = {}): JsonObject => ({
   clicks: 40,
   stock: 150,
   dbcashgoodspictureList: [{ cover: 'http://img/a.png' }, { cover: 'http://img/b.png' }],
-  dbcashgoodsspecsList: [{ name: '颜色', dbcashgoodsspecsvalueList: [{ name: '红色', specGoodValue: 1 }, { name: '蓝色', specGoodValue: 12 }] }],
+  dbcashgoodsspecsList: [
+    {
+      name: '颜色',
+      dbcashgoodsspecsvalueList: [
+        { name: '红色', specGoodValue: 1 },
+        { name: '蓝色', specGoodValue: 12 },
+      ],
+    },
+  ],
   dbcashgoodsskuList: [
     { id: 9011, goodsId: 3001, skuId: 30011, price: 19.9, stock: 99, specValueIds: '1', specValueName: ['红色'] },
     { id: 9012, goodsId: 3001, skuId: 30012, price: 25, stock: 5, specValueIds: '12', specValueName: ['蓝色'] },
@@ -62,7 +70,13 @@ describe('VelmoViewModel loading', () => {
   it('asks for the detail by the goods id and starts on the first SKU at minBuy', async () => {
     const vm = await loaded();
     expect(vm.pageState).toBe(PageState.success);
-    expect([vm.id, vm.storeId, vm.price, vm.firstPicture, vm.getSkuNameAndNumber()]).toEqual([901, '17', 19.9, 'http://img/a.png', '红色  x3']);
+    expect([vm.id, vm.storeId, vm.price, vm.firstPicture, vm.getSkuNameAndNumber()]).toEqual([
+      901,
+      '17',
+      19.9,
+      'http://img/a.png',
+      '红色  x3',
+    ]);
   });
 
   it('sends the detail request to the goods id path', async () => {
@@ -100,7 +114,13 @@ describe('VelmoViewModel SKU sheet', () => {
     const vm = await loaded();
     vm.showSkuDialog();
     const props = sheetProps();
-    expect([props.skuModel, props.minBuy, props.picture, props.skuList, props.specList]).toEqual([vm.skuModel, 3, 'http://img/a.png', vm.skuList, vm.specList]);
+    expect([props.skuModel, props.minBuy, props.picture, props.skuList, props.specList]).toEqual([
+      vm.skuModel,
+      3,
+      'http://img/a.png',
+      vm.skuList,
+      vm.specList,
+    ]);
     const listener = vi.fn();
     vm.subscribe(listener);
     const next = new SkuModel(vm.skuList[1], 5);
@@ -121,7 +141,9 @@ describe('VelmoViewModel SKU sheet', () => {
     sheetProps().onAction(true);
     answer(reply('ok'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(request.mock.calls).toEqual([['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...' }]]);
+    expect(request.mock.calls).toEqual([
+      ['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...' }],
+    ]);
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });
 
@@ -132,9 +154,9 @@ describe('VelmoViewModel SKU sheet', () => {
     const props = orderProps();
     expect([props.isBuyNow, props.goodId, props.skuId, props.storeId]).toEqual([true, 901, 9011, '17']);
     const [line] = props.carts as CartEntity[];
-    expect([line.goodsId, line.skuid, line.price, line.num, line.skuname, line.smallPic, line.goodsName, line.cartId, line.select]).toEqual([
-      3001, 30011, 19.9, 3, '红色 ', 'http://img/a.png', '保温杯', null, false,
-    ]);
+    expect([line.goodsId, line.skuid, line.price, line.num, line.skuname, line.smallPic, line.goodsName, line.cartId, line.select]).toEqual(
+      [3001, 30011, 19.9, 3, '红色 ', 'http://img/a.png', '保温杯', null, false],
+    );
     expect(request).not.toHaveBeenCalled();
   });
 });

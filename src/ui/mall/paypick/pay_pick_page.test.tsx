@@ -26,7 +26,11 @@ async function open(money: number) {
   return { result };
 }
 
-const ticked = () => screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.textContent);
+const ticked = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
+    .map((row) => row.textContent);
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {

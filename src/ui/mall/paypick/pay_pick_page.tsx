@@ -26,12 +26,21 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
         color: colors.text,
         backgroundColor: '#fff',
         leading: (
-          <div className="pay-pick-back" role="button" aria-label="返回" style={{ width: w(48), height: w(48) }} onClick={() => VlNavigator.pop()}>
+          <div
+            className="pay-pick-back"
+            role="button"
+            aria-label="返回"
+            style={{ width: w(48), height: w(48) }}
+            onClick={() => VlNavigator.pop()}
+          >
             <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
           </div>
         ),
       })}
-      <VlProviderWidget model={() => new PayPickViewModel(payModel)} builder={(picker) => <PayPickContent picker={picker} money={money} />} />
+      <VlProviderWidget
+        model={() => new PayPickViewModel(payModel)}
+        builder={(picker) => <PayPickContent picker={picker} money={money} />}
+      />
     </div>
   );
 }

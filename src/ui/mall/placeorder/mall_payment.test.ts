@@ -8,12 +8,26 @@ const prepay = (fields: Partial<WechatPayEntity>) => Object.assign(new WechatPay
 describe('wechatPayRequest', () => {
   it('maps every reply key to its request field', () => {
     const data = prepay({
-      appid: 'wxapp', partnerid: '1900', prepayid: 'wx42', package: 'Sign=WXPay', noncestr: 'n0nce',
-      timestamp: '1767225600', sign: 'S1GN', signType: 'RSA', extdata: 'ext',
+      appid: 'wxapp',
+      partnerid: '1900',
+      prepayid: 'wx42',
+      package: 'Sign=WXPay',
+      noncestr: 'n0nce',
+      timestamp: '1767225600',
+      sign: 'S1GN',
+      signType: 'RSA',
+      extdata: 'ext',
     });
     expect(wechatPayRequest(data)).toEqual({
-      appId: 'wxapp', partnerId: '1900', prepayId: 'wx42', packageValue: 'Sign=WXPay', nonceStr: 'n0nce',
-      timeStamp: 1767225600, sign: 'S1GN', signType: 'RSA', extData: 'ext',
+      appId: 'wxapp',
+      partnerId: '1900',
+      prepayId: 'wx42',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n0nce',
+      timeStamp: 1767225600,
+      sign: 'S1GN',
+      signType: 'RSA',
+      extData: 'ext',
     });
   });
 

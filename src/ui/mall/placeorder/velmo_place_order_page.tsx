@@ -50,13 +50,21 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
       onAddress={() => void order.selectAddress()}
       lines={order.carts}
       lineCost={(line) => `￥${money((line.num ?? 0) * (line.price ?? 0))}`}
-      totals={[['商品金额', money(total)], ['总计', money(total)]]}
+      totals={[
+        ['商品金额', money(total)],
+        ['总计', money(total)],
+      ]}
       remark={order.message}
       onRemark={(text) => {
         order.message = text;
       }}
       belowRemark={
-        <div className="velmo-order-pay" role="button" style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }} onClick={() => void pickPay()}>
+        <div
+          className="velmo-order-pay"
+          role="button"
+          style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }}
+          onClick={() => void pickPay()}
+        >
           <span>
             {'支付方式  '}
             <span className="velmo-order-pay-name">{order.pay.name}</span>

@@ -35,7 +35,8 @@ function reply<T>(data: T | null, success = true): Entity<T> {
 }
 
 const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
-const address = (id: number) => Object.assign(new AddressEntity(), { id, consignee: '张伟', mobile: '13800000001', address: '江苏省 南京市' });
+const address = (id: number) =>
+  Object.assign(new AddressEntity(), { id, consignee: '张伟', mobile: '13800000001', address: '江苏省 南京市' });
 const prepay = () => Object.assign(new WechatPayEntity(), { appid: 'wxapp', prepayid: 'wxVM42', timestamp: '1767225600' });
 const alipayAlipay = payList[1];
 
@@ -57,7 +58,11 @@ beforeEach(async () => {
   user = new UserViewModel(cache);
   wechatScript = { payments: [], requests: [] };
   alipayScript = { payments: [], orders: [] };
-  const wechat = new SimulatedWechat(() => 'android', () => wechatScript, cashier);
+  const wechat = new SimulatedWechat(
+    () => 'android',
+    () => wechatScript,
+    cashier,
+  );
   await wechat.register({ appId: 'wxapp', universalLink: 'https://x/', doOnAndroid: true, doOnIOS: true });
   sdks = { wechat, alipay: new SimulatedAlipay(() => alipayScript, cashier) };
   nav = new VlNavigatorState({ generateVlRoute: () => null, webPage: () => null });
@@ -93,7 +98,7 @@ async function orderWithAddress(isBuyNow: boolean, carts: CartEntity[]): Promise
 
 /** Lets the simulated WeChat answer and the bus deliver. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const pageOnTop = () => (nav.top!.element as ReactElement<{ isGift?: boolean }>);
+const pageOnTop = () => nav.top!.element as ReactElement<{ isGift?: boolean }>;
 const sentBody = (call = 0) => request.mock.calls[call][2]?.data as Record<string, unknown>;
 
 describe('VelmoPlaceOrderViewModel order bodies', () => {
@@ -104,10 +109,31 @@ describe('VelmoPlaceOrderViewModel order bodies', () => {
     await order.buyNow();
     expect(request).toHaveBeenCalledWith('cashMail/order/insert', WechatPayEntity, expect.objectContaining({ method: 'POST' }));
     const body = sentBody();
-    expect(Object.keys(body)).toEqual(['buyerMes', 'goodId', 'good_id', 'goods_num', 'payType', 'singlePrice', 'skuId', 'sku_id', 'store_id', 'userAddressId', 'astrictPay']);
+    expect(Object.keys(body)).toEqual([
+      'buyerMes',
+      'goodId',
+      'good_id',
+      'goods_num',
+      'payType',
+      'singlePrice',
+      'skuId',
+      'sku_id',
+      'store_id',
+      'userAddressId',
+      'astrictPay',
+    ]);
     expect(body).toEqual({
-      buyerMes: '工作日送达', goodId: 901, good_id: 3001, goods_num: 2, payType: 1, singlePrice: 19.9,
-      skuId: 9011, sku_id: 30011, store_id: '17', userAddressId: 5, astrictPay: 0,
+      buyerMes: '工作日送达',
+      goodId: 901,
+      good_id: 3001,
+      goods_num: 2,
+      payType: 1,
+      singlePrice: 19.9,
+      skuId: 9011,
+      sku_id: 30011,
+      store_id: '17',
+      userAddressId: 5,
+      astrictPay: 0,
     });
   });
 
@@ -120,7 +146,9 @@ describe('VelmoPlaceOrderViewModel order bodies', () => {
     const body = sentBody();
     expect(Object.keys(body)).toEqual(['userAddressId', 'msg', 'payType', 'carts']);
     expect(body).toEqual({
-      userAddressId: 5, msg: '', payType: 2,
+      userAddressId: 5,
+      msg: '',
+      payType: 2,
       carts: [
         { cartId: 71, goodsId: 3001, num: 1, skuId: 30011 },
         { cartId: 72, goodsId: 3002, num: 3, skuId: null },
@@ -193,7 +221,9 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
 
   it('hands WeChat the prepay data and, once paid, drops no line and shows the success page', async () => {
     await payByWechat({ result: 'success' });
-    expect(wechatScript.requests).toEqual([expect.objectContaining({ appId: 'wxapp', prepayId: 'wxVM42', timeStamp: 1767225600, signType: 'MD5' })]);
+    expect(wechatScript.requests).toEqual([
+      expect.objectContaining({ appId: 'wxapp', prepayId: 'wxVM42', timeStamp: 1767225600, signType: 'MD5' }),
+    ]);
     expect(deleted.map((event) => event.ids)).toEqual([[]]);
     expect(pageOnTop().type).toBe(PaySuccessPage);
     expect(pageOnTop().props.isGift).toBe(false);
@@ -220,7 +250,8 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
 
   it('answers that come with no payment open, twice, or after the page went are not handled', async () => {
     const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
-    const deliver = (errCode: number) => (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode, errStr: null, extData: null });
+    const deliver = (errCode: number) =>
+      (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode, errStr: null, extData: null });
     deliver(0);
     deliver(-2);
     await settle();

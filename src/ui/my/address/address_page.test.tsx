@@ -15,7 +15,14 @@ vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi
 const requestList = vi.mocked(Http.requestList);
 
 const address = (fields: Record<string, unknown>) => AddressEntity.fromJson(fields as never);
-const home = address({ id: 8, consignee: '张三', mobile: '13800000000', address: '江苏省 南京市 玄武区', detail: '中山路1号', isDefault: true });
+const home = address({
+  id: 8,
+  consignee: '张三',
+  mobile: '13800000000',
+  address: '江苏省 南京市 玄武区',
+  detail: '中山路1号',
+  isDefault: true,
+});
 const office = address({ id: 9, consignee: '李四', mobile: '13900000000', address: '上海市 上海市 黄浦区', detail: '南京东路1号' });
 
 async function open(isSelect: boolean, reply = okList([home, office])) {

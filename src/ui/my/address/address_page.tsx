@@ -47,7 +47,10 @@ export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
           )}
         />
       </div>
-      <BrandButton style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }} onTap={() => void toAddAddress(viewModel, null)}>
+      <BrandButton
+        style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }}
+        onTap={() => void toAddAddress(viewModel, null)}
+      >
         +手动新增地址
       </BrandButton>
     </MySubPage>

@@ -36,10 +36,7 @@ export function IntegralDetailPage() {
           去兑换礼品
         </span>
       </div>
-      <div
-        className="integral-card"
-        style={{ margin: `0 ${w(12)}`, marginBottom: `max(${insets.bottom}, ${w(12)})`, borderRadius: w(10) }}
-      >
+      <div className="integral-card" style={{ margin: `0 ${w(12)}`, marginBottom: `max(${insets.bottom}, ${w(12)})`, borderRadius: w(10) }}>
         <VlProviderWidget
           model={() => new IntegralDetailViewModel()}
           onModelReady={(model) => void model.initData()}

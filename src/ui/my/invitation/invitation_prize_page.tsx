@@ -32,7 +32,11 @@ export function InvitationPrizePage() {
       </div>
       <div className="invitation-space" />
       <BrandButton style={pill}>发送给好友</BrandButton>
-      <BrandButton outlined style={{ ...pill, marginTop: w(12), marginBottom: `max(${insets.bottom}, ${w(12)})` }} onTap={() => void model.saveImage()}>
+      <BrandButton
+        outlined
+        style={{ ...pill, marginTop: w(12), marginBottom: `max(${insets.bottom}, ${w(12)})` }}
+        onTap={() => void model.saveImage()}
+      >
         保存推广码到相册
       </BrandButton>
     </MySubPage>

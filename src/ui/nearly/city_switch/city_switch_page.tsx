@@ -25,7 +25,13 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
   return (
     <div className="city-switch">
       <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(12)})`, paddingRight: w(12) }}>
-        <button type="button" className="vl-plain-button" aria-label="返回" style={{ width: w(44), height: w(31) }} onClick={() => handle.close()}>
+        <button
+          type="button"
+          className="vl-plain-button"
+          aria-label="返回"
+          style={{ width: w(44), height: w(31) }}
+          onClick={() => handle.close()}
+        >
           <svg viewBox="0 0 24 24" style={{ width: w(22), height: w(22) }} aria-hidden>
             <path d="M15 5l-7 7 7 7" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
@@ -72,7 +78,13 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
         <div style={{ color: '#999', fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
         <div className="city-switch-chips" style={{ gap: w(8) }}>
           {model.hotCityList.map((city, i) => (
-            <button key={i} type="button" className="city-switch-chip" style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(12) }} onClick={() => onPick(city)}>
+            <button
+              key={i}
+              type="button"
+              className="city-switch-chip"
+              style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(12) }}
+              onClick={() => onPick(city)}
+            >
               {city.cityName ?? '未知'}
             </button>
           ))}
@@ -85,7 +97,12 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
               {city.letter}
             </div>
           )}
-          <div className="city-switch-city" role="button" style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }} onClick={() => onPick(city)}>
+          <div
+            className="city-switch-city"
+            role="button"
+            style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }}
+            onClick={() => onPick(city)}
+          >
             {city.cityName ?? '未知'}
           </div>
         </div>
@@ -124,7 +141,11 @@ function LetterRail({ model }: { model: CitySwitchViewModel }) {
         <button
           key={letter}
           type="button"
-          className={letter === selected ? 'vl-plain-button city-switch-rail-letter city-switch-rail-selected' : 'vl-plain-button city-switch-rail-letter'}
+          className={
+            letter === selected
+              ? 'vl-plain-button city-switch-rail-letter city-switch-rail-selected'
+              : 'vl-plain-button city-switch-rail-letter'
+          }
           aria-pressed={letter === selected}
           style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(10) }}
           onClick={() => (model.showLetter = letter)}
@@ -135,4 +156,3 @@ function LetterRail({ model }: { model: CitySwitchViewModel }) {
     </div>
   );
 }
-

@@ -13,7 +13,9 @@ const requestList = vi.mocked(Http.requestList);
 const cities = (...names: (string | null)[]) => names.map((cityName, id) => CityEntity.fromJson({ id, cityName }));
 
 async function loaded(names: (string | null)[], hot = cities('北京市')) {
-  requestList.mockImplementation(async (_, __, options) => listReply((options?.data as { level: string }).level === '10' ? hot : cities(...names)));
+  requestList.mockImplementation(async (_, __, options) =>
+    listReply((options?.data as { level: string }).level === '10' ? hot : cities(...names)),
+  );
   const vm = new CitySwitchViewModel();
   const jumps: number[] = [];
   vm.itemScrollController.attach((index) => jumps.push(index));

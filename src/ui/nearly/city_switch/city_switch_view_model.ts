@@ -67,7 +67,9 @@ export class CitySwitchViewModel extends BaseViewModel {
       return;
     }
     this.hotCityList = [...(hot.data ?? [])];
-    this.cityList = (all.data ?? []).filter((city) => city.cityName).map((city) => Object.assign(city, { letter: cityLetter(city.cityName ?? '') }));
+    this.cityList = (all.data ?? [])
+      .filter((city) => city.cityName)
+      .map((city) => Object.assign(city, { letter: cityLetter(city.cityName ?? '') }));
     this.setState(PageState.success);
   }
 

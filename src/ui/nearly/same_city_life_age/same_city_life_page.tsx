@@ -27,7 +27,14 @@ export function SameCityLifePage({ categoryName = null, categoryId = null }: Sam
     () => new SameCityLifeViewModel(user, categoryId),
     (vm) => vm.initData(),
   );
-  return <StorefrontScaffold model={model} titleClassName="nearly-title" title={<TitleRow title={categoryName ?? '美食'} />} list={<ShopGrid model={model} header={<Header />} />} />;
+  return (
+    <StorefrontScaffold
+      model={model}
+      titleClassName="nearly-title"
+      title={<TitleRow title={categoryName ?? '美食'} />}
+      list={<ShopGrid model={model} header={<Header />} />}
+    />
+  );
 }
 
 function useModel() {

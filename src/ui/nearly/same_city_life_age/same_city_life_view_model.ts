@@ -8,7 +8,15 @@ import { pageSize, requestShopPage, ShopStorefrontViewModel } from '../shop_stor
 export const sameCityScrollingCategoryCount = 6;
 
 function shopFields(city: CityEntity, categoryId: number | null, pageNum: number) {
-  return { cityCode: city.citycode ?? null, lat: city.latitude ?? null, categoryId, level: 2, lon: city.longitud ?? null, pageNum, pageSize };
+  return {
+    cityCode: city.citycode ?? null,
+    lat: city.latitude ?? null,
+    categoryId,
+    level: 2,
+    lon: city.longitud ?? null,
+    pageNum,
+    pageSize,
+  };
 }
 
 /** One shop category of the current city: its banners, sub-categories and shops, all loaded at once. */

@@ -71,7 +71,9 @@ function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: stri
 function toMapPage(shop: ShopViewModel, detail: ShopDetailEntity) {
   const open = () => {
     const { user, shop: position } = shop.mapPositions();
-    void VlNavigator.pushPage(<MapPage storeName={detail.storeName} address={detail.address} userPosition={user} shopPosition={position} />);
+    void VlNavigator.pushPage(
+      <MapPage storeName={detail.storeName} address={detail.address} userPosition={user} shopPosition={position} />,
+    );
   };
   if (CacheDataManager.instance.getBool()) open();
   else showAMapPrivacy((agree) => agree && open());
@@ -82,10 +84,25 @@ function TabHeader() {
   const pinned = useSelect(shop, (vm) => vm.isTabTop);
   const index = useSelect(shop, (vm) => vm.index);
   return (
-    <div className="shop-tabs" role="tablist" data-pinned={pinned} style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}>
+    <div
+      className="shop-tabs"
+      role="tablist"
+      data-pinned={pinned}
+      style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+    >
       {shopTabs.map((title, i) => (
-        <button key={title} type="button" role="tab" aria-selected={i === index} className="vl-plain-button shop-tab" onClick={() => (shop.index = i)}>
-          <span className={i === index ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'} style={{ fontSize: sp(i === index ? 18 : 14) }}>
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="vl-plain-button shop-tab"
+          onClick={() => (shop.index = i)}
+        >
+          <span
+            className={i === index ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'}
+            style={{ fontSize: sp(i === index ? 18 : 14) }}
+          >
             {title}
             {i === index && <span className="shop-tab-bar" style={{ height: w(3), bottom: `calc(-1 * ${w(8)})` }} />}
           </span>

@@ -69,10 +69,22 @@ describe('ShopViewModel', () => {
 
 describe('cameraTarget', () => {
   it.each([
-    [{ latitude: 32, longitude: 118 }, { latitude: 32.2, longitude: 118.4 }, { latitude: 32.1, longitude: 118.2 }],
-    [{ latitude: 32, longitude: 118 }, { latitude: 0, longitude: 0 }, { latitude: 16, longitude: 59 }],
+    [
+      { latitude: 32, longitude: 118 },
+      { latitude: 32.2, longitude: 118.4 },
+      { latitude: 32.1, longitude: 118.2 },
+    ],
+    [
+      { latitude: 32, longitude: 118 },
+      { latitude: 0, longitude: 0 },
+      { latitude: 16, longitude: 59 },
+    ],
     // The plain mean: either side of the 180th meridian puts the camera on the far side.
-    [{ latitude: 10, longitude: 179 }, { latitude: 10, longitude: -179 }, { latitude: 10, longitude: 0 }],
+    [
+      { latitude: 10, longitude: 179 },
+      { latitude: 10, longitude: -179 },
+      { latitude: 10, longitude: 0 },
+    ],
   ])('%o and %o → %o', (a, b, target) => {
     const { latitude, longitude } = cameraTarget(a, b);
     expect(latitude).toBeCloseTo(target.latitude, 9);
@@ -111,7 +123,11 @@ describe('GoodsViewModel', () => {
     answer(true);
     await first;
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request.mock.calls[0]).toEqual(['tOrder/addCartForGift', expect.anything(), { data: { goodID: 1, storeId: 8, number: 1 }, loadingText: '加入购物车中...' }]);
+    expect(request.mock.calls[0]).toEqual([
+      'tOrder/addCartForGift',
+      expect.anything(),
+      { data: { goodID: 1, storeId: 8, number: 1 }, loadingText: '加入购物车中...' },
+    ]);
     const failed = vm.addCart(2, 1);
     answer(false);
     await failed;

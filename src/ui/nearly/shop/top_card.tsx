@@ -36,7 +36,16 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
     </button>
   );
   return (
-    <div className="shop-top" style={{ height: w(215), margin: `${w(10)} ${w(12)}`, padding: w(12), backgroundImage: `url(${asset('shop_top_bg.png')})`, borderRadius: w(8) }}>
+    <div
+      className="shop-top"
+      style={{
+        height: w(215),
+        margin: `${w(10)} ${w(12)}`,
+        padding: w(12),
+        backgroundImage: `url(${asset('shop_top_bg.png')})`,
+        borderRadius: w(8),
+      }}
+    >
       <div className="shop-top-upper">
         <OvalImage source={getHttpUrl(detail.logoUrl)} width={w(84)} height={w(84)} borderRadius={w(5)} />
         <div className="shop-top-lines" style={{ marginLeft: w(10), fontSize: sp(12), gap: w(8) }}>
@@ -73,13 +82,19 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
       <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
         <img src={asset('shop_take_out.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
         <span>外卖</span>
-        <span className="shop-top-grey" style={{ marginLeft: 'auto' }}>›</span>
-        <span className="shop-top-grey" style={{ marginLeft: w(4) }}>暂无</span>
+        <span className="shop-top-grey" style={{ marginLeft: 'auto' }}>
+          ›
+        </span>
+        <span className="shop-top-grey" style={{ marginLeft: w(4) }}>
+          暂无
+        </span>
       </div>
       <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
         <img src={asset('shop_state.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
         <span className="shop-top-ellipsis">{texts.hours}</span>
-        <span className="shop-top-grey" style={{ marginLeft: 'auto', whiteSpace: 'pre' }}>更多信息 ›</span>
+        <span className="shop-top-grey" style={{ marginLeft: 'auto', whiteSpace: 'pre' }}>
+          更多信息 ›
+        </span>
       </div>
     </div>
   );

@@ -9,7 +9,9 @@ export function CommonResultPage({ text, isGift }: { text: string; isGift: boole
     <ResultFrame
       model={() => new CommonViewModel(text)}
       builder={(vm) => (
-        <div className="result-frame-body">{isGift ? <ResultGiftPage text={vm.lastKeyword} /> : <ResultVelmoPage text={vm.lastKeyword} />}</div>
+        <div className="result-frame-body">
+          {isGift ? <ResultGiftPage text={vm.lastKeyword} /> : <ResultVelmoPage text={vm.lastKeyword} />}
+        </div>
       )}
     />
   );

@@ -32,7 +32,11 @@ function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
             }}
           >
             {title}
-            <img src={asset('tab_select.png')} alt="" style={{ width: w(22), height: w(5), marginTop: w(3), visibility: index === current ? 'visible' : 'hidden' }} />
+            <img
+              src={asset('tab_select.png')}
+              alt=""
+              style={{ width: w(22), height: w(5), marginTop: w(3), visibility: index === current ? 'visible' : 'hidden' }}
+            />
           </button>
         ))}
       </div>
@@ -40,7 +44,11 @@ function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
       <KeptPages
         page={page}
         onSwipe={(to) => vm.pageController.jumpToPage(to)}
-        pages={[<ResultGiftPage text={vm.lastKeyword} />, <ResultSamePage text={vm.lastKeyword} />, <ResultVelmoPage text={vm.lastKeyword} />]}
+        pages={[
+          <ResultGiftPage text={vm.lastKeyword} />,
+          <ResultSamePage text={vm.lastKeyword} />,
+          <ResultVelmoPage text={vm.lastKeyword} />,
+        ]}
       />
     </>
   );

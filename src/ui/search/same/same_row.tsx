@@ -29,7 +29,10 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
           <VlText text={shop.introduction ?? ''} fontSize={12} color="#999" maxLines={3} overflow="ellipsis" />
         </div>
         <VlText text={`距离您${toKm(shop.distince)}`} fontSize={12} color="#666" />
-        <span className="same-row-go" style={{ background: colors.brand, fontSize: sp(11), padding: `${w(2)} ${w(10)}`, borderRadius: w(10) }}>
+        <span
+          className="same-row-go"
+          style={{ background: colors.brand, fontSize: sp(11), padding: `${w(2)} ${w(10)}`, borderRadius: w(10) }}
+        >
           导航
         </span>
       </div>

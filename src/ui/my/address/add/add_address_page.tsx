@@ -43,7 +43,17 @@ function Row({ label, children, tall = false }: { label: string; children: React
   );
 }
 
-function Field({ controller, label, hint, ...input }: { controller: TextEditingController; label: string; hint: string; inputMode?: 'text' | 'numeric' }) {
+function Field({
+  controller,
+  label,
+  hint,
+  ...input
+}: {
+  controller: TextEditingController;
+  label: string;
+  hint: string;
+  inputMode?: 'text' | 'numeric';
+}) {
   const text = useNotifier(controller).text;
   return (
     <input
@@ -66,7 +76,10 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
   const detail = useNotifier(form.detailController).text;
   return (
     <>
-      <div className="add-address-card" style={{ minHeight: w(327), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)} ${w(12)}`, borderRadius: w(10) }}>
+      <div
+        className="add-address-card"
+        style={{ minHeight: w(327), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)} ${w(12)}`, borderRadius: w(10) }}
+      >
         <Row label="收件人">
           <div className="add-address-box" style={box}>
             <Field controller={form.nameController} label="收件人" hint="名字" inputMode="text" />

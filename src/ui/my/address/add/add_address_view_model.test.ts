@@ -122,9 +122,20 @@ describe('AddAddressViewModel.saveAddress', () => {
   });
 
   it('prefills every field from the edited address', () => {
-    const model = form({ id: 8, consignee: '李四', mobile: '13900000000', address: '上海市 上海市 黄浦区', detail: '南京东路1号', isDefault: true });
+    const model = form({
+      id: 8,
+      consignee: '李四',
+      mobile: '13900000000',
+      address: '上海市 上海市 黄浦区',
+      detail: '南京东路1号',
+      isDefault: true,
+    });
     expect([model.nameController.text, model.mobileController.text, model.address, model.detailController.text, model.isDefault]).toEqual([
-      '李四', '13900000000', '上海市 上海市 黄浦区', '南京东路1号', true,
+      '李四',
+      '13900000000',
+      '上海市 上海市 黄浦区',
+      '南京东路1号',
+      true,
     ]);
   });
 });

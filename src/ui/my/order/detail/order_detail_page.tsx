@@ -43,7 +43,9 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
           role="button"
           aria-label="物流信息"
           style={{ gap: w(10), padding: `${w(12)} 0` }}
-          onClick={() => void VlNavigator.pushPage(<OrderLogisticsPage orderId={order.orderId} orderGoodsId={order.orderGoodsId} cash={cash} />)}
+          onClick={() =>
+            void VlNavigator.pushPage(<OrderLogisticsPage orderId={order.orderId} orderGoodsId={order.orderGoodsId} cash={cash} />)
+          }
         >
           <img src={asset('logistics_car.png')} alt="" style={icon} />
           <div className="order-detail-lines">

@@ -17,11 +17,18 @@ describe('OrderLogisticsViewModel', () => {
   it('asks for the shipment of the order line with its cash flag', async () => {
     request.mockResolvedValueOnce(shipment({}));
     await new OrderLogisticsViewModel(5, 50, 0).initData();
-    expect(request).toHaveBeenCalledWith('tOrder/logisticsInformation', LogisticsEntity, { queryParameters: { orderId: 5, orderGoodsId: 50, cash: 0 } });
+    expect(request).toHaveBeenCalledWith('tOrder/logisticsInformation', LogisticsEntity, {
+      queryParameters: { orderId: 5, orderGoodsId: 50, cash: 0 },
+    });
   });
 
   it.each([
-    ['steps after the address', { addr: '江苏省 南京市', list: [{ context: '已签收', time: '2024-01-02 10:00:00' }, { context: '已发货' }] }, ['收货地址:江苏省 南京市', '已签收', '已发货'], PageState.success],
+    [
+      'steps after the address',
+      { addr: '江苏省 南京市', list: [{ context: '已签收', time: '2024-01-02 10:00:00' }, { context: '已发货' }] },
+      ['收货地址:江苏省 南京市', '已签收', '已发货'],
+      PageState.success,
+    ],
     ['an empty list', { addr: '江苏省 南京市', list: [] }, ['收货地址:江苏省 南京市'], PageState.success],
     ['no address', { list: [] }, ['收货地址:'], PageState.success],
   ])('starts the timeline with the address: %s', async (_label, fields, timeline, state) => {
@@ -36,7 +43,12 @@ describe('OrderLogisticsViewModel', () => {
     request.mockResolvedValueOnce(shipment({ logo: 'express/sf.svg', post_name: '顺丰速运', post_no: 'SF1', exp_phone: '95338' }));
     const model = new OrderLogisticsViewModel(5, 50, 1);
     await model.initData();
-    expect([model.carrierLogo, model.carrierName, model.waybillNo, model.carrierPhone]).toEqual(['express/sf.svg', '顺丰速运', 'SF1', '95338']);
+    expect([model.carrierLogo, model.carrierName, model.waybillNo, model.carrierPhone]).toEqual([
+      'express/sf.svg',
+      '顺丰速运',
+      'SF1',
+      '95338',
+    ]);
   });
 
   it.each([

@@ -37,7 +37,12 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
   // An order awaiting shipment has none, so no button row.
   const hasButtons = buttons.logistics || buttons.confirm || buttons.evaluate;
   return (
-    <div className={`order-card ${refreshItemClass}`} role="listitem" onClick={onOpen} style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(12)} ${w(12)} 0`, borderRadius: w(10) }}>
+    <div
+      className={`order-card ${refreshItemClass}`}
+      role="listitem"
+      onClick={onOpen}
+      style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(12)} ${w(12)} 0`, borderRadius: w(10) }}
+    >
       <div className="order-card-head" style={{ fontSize: sp(14) }}>
         <img src={asset('ic_mall.png')} alt="" style={{ width: w(18), height: w(18) }} />
         <span className="order-card-shop">{shopName(shopType)}</span>

@@ -34,7 +34,11 @@ describe('OrderTypeViewModel requests', () => {
   it.each([
     [ShopType.gift, OrderType.all, ['tOrder/giftMallOrderList', { queryParameters: { state: 0 }, data: { pageNum: 1, pageSize: 10 } }]],
     [ShopType.same, OrderType.shipped, ['tOrder/giftMallOrderList', { queryParameters: { state: 2 }, data: { pageNum: 1, pageSize: 10 } }]],
-    [ShopType.scan, OrderType.complete, ['tOrder/giftMallOrderList', { queryParameters: { state: 4 }, data: { pageNum: 1, pageSize: 10 } }]],
+    [
+      ShopType.scan,
+      OrderType.complete,
+      ['tOrder/giftMallOrderList', { queryParameters: { state: 4 }, data: { pageNum: 1, pageSize: 10 } }],
+    ],
     [ShopType.velmo, OrderType.received, ['cashMail/order/list/0/3/1/10']],
   ])('%s in %s asks exactly for its page', async (shopType, orderType, call) => {
     request.mockResolvedValueOnce(page([]));
@@ -71,7 +75,10 @@ describe('OrderTypeViewModel footer', () => {
 
   it('shows the load failure and asks for the same page again after a failed pull-up', async () => {
     const orderList = model(ShopType.gift, OrderType.all);
-    request.mockResolvedValueOnce(page(orders(1), false)).mockResolvedValueOnce(failedReply()).mockResolvedValueOnce(page(orders(2)));
+    request
+      .mockResolvedValueOnce(page(orders(1), false))
+      .mockResolvedValueOnce(failedReply())
+      .mockResolvedValueOnce(page(orders(2)));
     await orderList.loadFirst();
     await orderList.loadMore();
     expect(orderList.refreshController.footerState).toBe('failed');
@@ -83,7 +90,10 @@ describe('OrderTypeViewModel footer', () => {
   it('drops the reply of a pull-up overtaken by a fresh first load', async () => {
     const orderList = model(ShopType.gift, OrderType.all);
     const late = heldReply<ReturnType<typeof page>>();
-    request.mockResolvedValueOnce(page(orders(1), false)).mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(orders(5)));
+    request
+      .mockResolvedValueOnce(page(orders(1), false))
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(page(orders(5)));
     await orderList.loadFirst();
     const pullUp = orderList.loadMore();
     await orderList.loadFirst();
@@ -109,10 +119,17 @@ describe('OrderTypeViewModel receipts', () => {
     const orderList = model(ShopType.gift, OrderType.received);
     const heard: (number | null)[] = [];
     const subscription = eventBus.on(ConfirmReceiptEvent, (event) => heard.push(event.orderId));
-    request.mockResolvedValueOnce(page(orders(1, 2))).mockResolvedValueOnce(okReply('确认收货成功')).mockResolvedValueOnce(page(orders(1)));
+    request
+      .mockResolvedValueOnce(page(orders(1, 2)))
+      .mockResolvedValueOnce(okReply('确认收货成功'))
+      .mockResolvedValueOnce(page(orders(1)));
     await orderList.loadFirst();
     await orderList.confirmReceipt(1);
-    expect(request.mock.calls[1]).toEqual(['tOrder/confirmReceipt', expect.anything(), { queryParameters: { orderId: 2 }, loadingText: '加载中...' }]);
+    expect(request.mock.calls[1]).toEqual([
+      'tOrder/confirmReceipt',
+      expect.anything(),
+      { queryParameters: { orderId: 2 }, loadingText: '加载中...' },
+    ]);
     await flush();
     subscription.cancel();
     expect(heard).toEqual([2]);

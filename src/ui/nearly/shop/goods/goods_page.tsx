@@ -13,7 +13,11 @@ import './goods_page.css';
 /** The shop's goods under their category labels, with a "+" per row and the cart bar below. */
 export function GoodsPage({ storeId }: { storeId: number | null }) {
   return (
-    <VlProviderWidget model={() => new GoodsViewModel(storeId)} onModelReady={(goods) => void goods.initData()} builder={(goods) => <GoodsList goods={goods} />} />
+    <VlProviderWidget
+      model={() => new GoodsViewModel(storeId)}
+      onModelReady={(goods) => void goods.initData()}
+      builder={(goods) => <GoodsList goods={goods} />}
+    />
   );
 }
 
@@ -36,7 +40,11 @@ function CategoryLabel({ name }: { name: string | null }) {
     const discount = name === '折扣';
     return (
       <div className="goods-label" style={{ fontSize: sp(12) }}>
-        <img src={asset(discount ? 'shop_discount.png' : 'shop_vip.png')} alt="" style={{ width: w(14), height: w(14), marginRight: w(2) }} />
+        <img
+          src={asset(discount ? 'shop_discount.png' : 'shop_vip.png')}
+          alt=""
+          style={{ width: w(14), height: w(14), marginRight: w(2) }}
+        />
         <span className="goods-label-text">{discount ? '折扣' : '品牌\n会员'}</span>
       </div>
     );

@@ -3,7 +3,17 @@ import { sp, w } from '../../../../utils/screen';
 /** The merchant tab: its two captions until the album and licences come from the server. */
 export function MerchantPage() {
   return (
-    <div style={{ minHeight: w(300), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#333', fontSize: sp(12) }}>
+    <div
+      style={{
+        minHeight: w(300),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#333',
+        fontSize: sp(12),
+      }}
+    >
       <span>商户相册</span>
       <span>营业资质证明</span>
     </div>
