@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../kit/controllers/scroll_controller';
 import type { SwipeReport } from '../kit/tabs/swipe';
-import { TabbedPages } from './tabbed_pages';
+import { TabbedPages, type TabbedPagesProps } from './tabbed_pages';
 
 const titles = ['甲', '乙', '丙'];
 const pages = titles.map((title) => <p key={title}>{title}页</p>);
@@ -19,7 +19,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Fill({ report, onSwipe }: { report: SwipeReport; onSwipe: (page: number) => void }) {
+/** Three tabs whose page follows a tap and, side by side, a swipe. */
+function Tabs({ layout }: { layout: (setPage: (page: number) => void) => TabbedPagesProps['layout'] }) {
   const [page, setPage] = useState(0);
   return (
     <TabbedPages
@@ -27,20 +28,19 @@ function Fill({ report, onSwipe }: { report: SwipeReport; onSwipe: (page: number
       page={page}
       onTap={setPage}
       pages={pages}
-      layout={{
-        kind: 'fill',
-        swipe: {
-          report,
-          onSwipe: (to) => {
-            onSwipe(to);
-            setPage(to);
-          },
-        },
-      }}
+      layout={layout(setPage)}
       tabRowClassName="row"
       tabClassName="tab"
     />
   );
+}
+
+function Fill({ report, onSwipe }: { report: SwipeReport; onSwipe: (page: number) => void }) {
+  const swipe = (setPage: (page: number) => void) => (to: number) => {
+    onSwipe(to);
+    setPage(to);
+  };
+  return <Tabs layout={(setPage) => ({ kind: 'fill', swipe: { report, onSwipe: swipe(setPage) } })} />;
 }
 
 const selected = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -88,21 +88,7 @@ describe('TabbedPages in one scroll', () => {
     });
     Object.assign(el, { scrollTo: jumps });
     scroll.attach(el);
-    function Flow() {
-      const [page, setPage] = useState(0);
-      return (
-        <TabbedPages
-          titles={titles}
-          page={page}
-          onTap={setPage}
-          pages={pages}
-          layout={{ kind: 'flow', scroll, pinAt: () => 200, pageClassName: 'page' }}
-          tabRowClassName="row"
-          tabClassName="tab"
-        />
-      );
-    }
-    render(<Flow />);
+    render(<Tabs layout={() => ({ kind: 'flow', scroll, pinAt: () => 200, pageClassName: 'page' })} />);
     const tap = (title: string) => act(() => void fireEvent.click(screen.getByRole('tab', { name: title })));
     el.scrollTop = 900;
     tap('乙');
