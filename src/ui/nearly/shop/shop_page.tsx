@@ -31,12 +31,14 @@ export interface ShopPageProps {
 export function ShopPage({ storeId, storeName = null, lat = null, lon = null }: ShopPageProps) {
   return (
     <div className="shop-page" onPointerDown={closeKeyboard}>
+      <img className="shop-page-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
       <VlProviderWidget
         model={() => new ShopViewModel(storeId, lat, lon)}
         onModelReady={(shop) => {
           shop.askLocationPermission();
           void shop.initData();
         }}
+        appBar={<ShopTitle storeName={storeName} />}
         builder={(shop) => <ShopContent shop={shop} storeName={storeName} />}
       />
     </div>
@@ -49,14 +51,18 @@ function closeKeyboard(event: PointerEvent) {
   if (focused instanceof HTMLInputElement && event.target !== focused) focused.blur();
 }
 
-function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: string | null }) {
+/** The transparent title bar; also over the loading, empty and error views, so the page can always be left. */
+function ShopTitle({ storeName }: { storeName: string | null }) {
   const actions = ['shop_collect.png', 'shop_share.png', 'shop_more.png'].map((picture) => (
     <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
   ));
+  return vlAppbar({ title: storeName ?? 'Velmo商铺', backgroundColor: 'transparent', actions });
+}
+
+function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: string | null }) {
   return (
     <div className="shop-content">
-      <img className="shop-content-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
-      {vlAppbar({ title: storeName ?? 'Velmo商铺', backgroundColor: 'transparent', actions })}
+      <ShopTitle storeName={storeName} />
       <div ref={shop.scrollController.attach} className="shop-scroll" data-testid="shop-scroll">
         <TopCard detail={shop.shopDetail} onMap={() => toMapPage(shop, shop.shopDetail)} onPhone={() => void shop.callShop()} />
         <PayNowBar />
@@ -79,6 +85,8 @@ function toMapPage(shop: ShopViewModel, detail: ShopDetailEntity) {
   else showAMapPrivacy((agree) => agree && open());
 }
 
+const tabHeaderHeight = 45;
+
 function TabHeader() {
   const shop = useViewModel(ShopViewModel);
   const pinned = useSelect(shop, (vm) => vm.isTabTop);
@@ -88,7 +96,7 @@ function TabHeader() {
       className="shop-tabs"
       role="tablist"
       data-pinned={pinned}
-      style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+      style={{ height: w(tabHeaderHeight), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
     >
       {shopTabs.map((title, i) => (
         <button
@@ -112,7 +120,10 @@ function TabHeader() {
   );
 }
 
-/** The three tab pages, each made on first show and then kept with its content. */
+/**
+ * The three tab pages, each made on first show and then kept with its content. They fill at least the view
+ * below the pinned header, so that a short tab still scrolls far enough for the header to pin.
+ */
 function TabPages({ storeId }: { storeId: number | null }) {
   const shop = useViewModel(ShopViewModel);
   const index = useSelect(shop, (vm) => vm.index);
@@ -120,7 +131,7 @@ function TabPages({ storeId }: { storeId: number | null }) {
   if (!made[index]) setMade(made.map((m, i) => m || i === index));
   const pages = [<GoodsPage storeId={storeId} />, <AssessPage />, <MerchantPage />];
   return (
-    <div className="shop-tab-pages">
+    <div className="shop-tab-pages" style={{ minHeight: `calc(100% - ${w(tabHeaderHeight)})` }}>
       {pages.map((page, i) =>
         made[i] ? (
           <div key={i} className="shop-tab-page" hidden={i !== index} data-testid={`shop-tab-${i}`}>
