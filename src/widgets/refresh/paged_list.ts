@@ -21,6 +21,8 @@ export interface PagedListOptions {
   pageOneFooter?: PageOneFooter;
   /** The section's state before the first load: success shows a blank list that can already be pulled. */
   initialState?: PageState;
+  /** After a later page's rows were added. */
+  onMoreLoaded?: () => void;
 }
 
 /** A reply whose rows come under another key, read as a page. */
@@ -46,14 +48,16 @@ export class PagedList<T> {
   private _state: PageState;
   private _generation = 0;
   private readonly _pageOneFooter: PageOneFooter;
+  private readonly _onMoreLoaded: (() => void) | undefined;
 
   constructor(
     private readonly _request: PageRequest<T>,
     private readonly _notify: () => void,
-    { pageOneFooter = 'byRefresh', initialState = PageState.loading }: PagedListOptions = {},
+    { pageOneFooter = 'byRefresh', initialState = PageState.loading, onMoreLoaded }: PagedListOptions = {},
   ) {
     this._pageOneFooter = pageOneFooter;
     this._state = initialState;
+    this._onMoreLoaded = onMoreLoaded;
   }
 
   get state(): PageState {
@@ -120,6 +124,7 @@ export class PagedList<T> {
     }
     this.items = [...this.items, ...(reply.data?.list ?? [])];
     this._notify();
+    this._onMoreLoaded?.();
     if (hasMorePages(reply.data)) controller.loadComplete();
     else controller.loadNoData();
   }

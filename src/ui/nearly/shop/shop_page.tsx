@@ -50,9 +50,14 @@ function closeKeyboard(event: PointerEvent) {
 }
 
 function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: string | null }) {
-  const actions = ['shop_collect.png', 'shop_share.png', 'shop_more.png'].map((picture) => (
-    <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
-  ));
+  // Each as wide as the others, as high as its own shape asks.
+  const actions = (
+    [
+      ['shop_collect.png', 22],
+      ['shop_share.png', 22],
+      ['shop_more.png', 6.6],
+    ] as const
+  ).map(([picture, height]) => <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(height) }} />);
   return (
     <div className="shop-content">
       <img className="shop-content-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
