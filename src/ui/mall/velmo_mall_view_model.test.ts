@@ -110,10 +110,10 @@ describe('VelmoMallViewModel price chips', () => {
     vm.takeCustomRange(new FromTo(100, 300));
     await settle();
     expect(vm.moneyIndex).toBe(6);
-    expect(bodies().map((body) => [body.privceFrom, body.privceTo])).toEqual([
-      [100, 300],
-      [0, 50],
-      [100, 300],
+    expect(bodies()).toEqual([
+      expect.objectContaining({ privceFrom: 100, privceTo: 300 }),
+      expect.objectContaining({ privceFrom: 0, privceTo: 50 }),
+      expect.objectContaining({ privceFrom: 100, privceTo: 300 }),
     ]);
   });
 
