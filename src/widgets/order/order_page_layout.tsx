@@ -44,8 +44,21 @@ export interface OrderPageLayoutProps {
  * notes, then the remark box, what comes under it and "确认".
  */
 export function OrderPageLayout(props: OrderPageLayoutProps) {
-  const { title, address, onAddress, lines, lineCost, totals, belowNotes, addressRowHeight, remarkHeight, remark, onRemark, belowRemark, onConfirm } =
-    props;
+  const {
+    title,
+    address,
+    onAddress,
+    lines,
+    lineCost,
+    totals,
+    belowNotes,
+    addressRowHeight,
+    remarkHeight,
+    remark,
+    onRemark,
+    belowRemark,
+    onConfirm,
+  } = props;
   const [[firstLabel, first], [secondLabel, second]] = totals;
   return (
     <>

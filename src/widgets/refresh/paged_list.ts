@@ -112,8 +112,10 @@ export class PagedList<T> {
         return;
       }
       this.items = [...(reply.data?.list ?? [])];
-      if (this.items.length > 0) this._notify();
-      else this.state = PageState.empty;
+      // A pull on the empty view that brings rows shows them.
+      const state = this.items.length > 0 ? PageState.success : PageState.empty;
+      if (state === this._state) this._notify();
+      else this.state = state;
       this._completePageOne(reply.data);
       return;
     }

@@ -44,7 +44,7 @@ describe('VelmoPage', () => {
   it.each([
     ['a priced SKU', [sku({ price: 12.5 })], '￥12.50', '使用现金购买可返还12.50Velmo积分'],
     ['a SKU without price', [sku({ price: null })], '￥0.00', '使用现金购买可返还0.00Velmo积分'],
-    ['no SKU at all: the goods\' own price', [], '￥25.00', '使用现金购买可返还25.00Velmo积分'],
+    ["no SKU at all: the goods' own price", [], '￥25.00', '使用现金购买可返还25.00Velmo积分'],
   ])('%s: price bar %s and "%s"', async (_, skus, price, cashBack) => {
     await open({ goodsName: '保温杯', minBuy: 2, price: 25, dbcashgoodsskuList: skus });
     expect(priceBar()).toBe(price);
