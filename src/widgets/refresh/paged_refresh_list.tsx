@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageState } from '../../base/page_state';
 import { VlStateView } from '../../base/vl_provider_widget';
-import type { PagedViewModel } from './paged_view_model';
+import type { PagedViewModel } from '../../kit/paging/paged_view_model';
 import { VlRefreshList } from './vl_refresh_list';
 
 export interface PagedRefreshListProps {

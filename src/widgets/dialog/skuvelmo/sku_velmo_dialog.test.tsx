@@ -2,7 +2,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MallDetailSku, MallDetailSpec } from '../../../entity/mall_detail_entity';
-import { SkuModel } from '../../../kit/sku_scheme';
+import { SkuModel } from '../../../kit/sku/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
 import { type MallSkuModel, SkuVelmoDialog } from './sku_velmo_dialog';
