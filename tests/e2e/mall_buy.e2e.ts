@@ -203,13 +203,13 @@ describe('the mall signed out', () => {
     expect(await reachable(page.getByText('结算(0)')).count()).toBe(0);
   });
 
-  test('goods without SKUs show ￥0.00 and open no sheet', async ({ phone }) => {
+  test('goods without SKUs show their own price, as on their card, and open no sheet', async ({ phone }) => {
     const { page } = phone;
     await startToMainPage(phone);
     await openMallTab(phone);
     await openGoods(page, NO_SKU_SOAP);
-    await sees(text(page, '￥0.00'));
-    await sees(text(page, '使用现金购买可返还0.00Velmo积分'));
+    await sees(text(page, '￥25.00'));
+    await sees(text(page, '使用现金购买可返还25.00Velmo积分'));
     await page.getByRole('button', { name: '立即购买' }).tap();
     await sees(text(page, '该商品暂无可选规格'));
     expect(await skuSheet(page).count()).toBe(0);

@@ -58,6 +58,11 @@ export class SandboxClient {
     await this.control('POST', 'cashier', { outcome, errStr });
   }
 
+  /** Adds paid gift orders for the user of that number, cycling through the four statuses. */
+  async addOrders(phone: string, count: number): Promise<void> {
+    await this.control('POST', 'orders', { phone, count });
+  }
+
   async clearFaults(): Promise<void> {
     await this.control('DELETE', 'faults');
   }

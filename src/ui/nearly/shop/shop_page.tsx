@@ -54,9 +54,14 @@ function closeKeyboard(event: PointerEvent) {
 
 /** The transparent title bar; also over the loading, empty and error views, so the page can always be left. */
 function ShopTitle({ storeName }: { storeName: string | null }) {
-  const actions = ['shop_collect.png', 'shop_share.png', 'shop_more.png'].map((picture) => (
-    <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
-  ));
+  // Each as wide as the others, as high as its own shape asks.
+  const actions = (
+    [
+      ['shop_collect.png', 22],
+      ['shop_share.png', 22],
+      ['shop_more.png', 6.6],
+    ] as const
+  ).map(([picture, height]) => <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(height) }} />);
   return vlAppbar({ title: storeName ?? 'Velmo商铺', backgroundColor: 'transparent', actions });
 }
 
