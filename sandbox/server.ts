@@ -236,7 +236,9 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
     const read = await readBody(request, sandbox.bodyTimeoutMs);
     if (!read.ok) return refuseBody(response, read.status);
     const body = parseBody(read.text);
-    const reply = body.ok ? await answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    const reply = body.ok
+      ? await answerCashier(sandbox.state, url.pathname, body.value)
+      : { status: 400, json: { error: 'body is not JSON' } };
     return sendJson(response, reply.status, reply.json);
   }
   if (url.pathname.startsWith('/__sandbox/')) {

@@ -43,7 +43,11 @@ describe('SimulatedAlipay', () => {
   });
 
   it.each<[string, Awaited<ReturnType<SimulatedCashier['pay']>>, AlipayResult]>([
-    ['cancelled by the user: the SDK\'s own cancel answer', { outcome: 'cancel' }, { resultStatus: '6001', result: '', memo: '用户中途取消' }],
+    [
+      "cancelled by the user: the SDK's own cancel answer",
+      { outcome: 'cancel' },
+      { resultStatus: '6001', result: '', memo: '用户中途取消' },
+    ],
     ['refused with a reason', { outcome: 'fail', errStr: '余额不足' }, { resultStatus: '4000', result: '', memo: '余额不足' }],
     ['refused without one', { outcome: 'fail', errStr: null }, { resultStatus: '4000', result: '', memo: '支付失败' }],
   ])('a payment the cashier ends %s answers %o, without a trade', async (_, answer, expected) => {

@@ -63,7 +63,7 @@ describe('SimulatedWechat', () => {
 
   it.each<[string, Awaited<ReturnType<SimulatedCashier['pay']>>, WechatResponse]>([
     ['paid', { outcome: 'success', tradeNo: 'T100' }, pay(0)],
-    ['cancelled by the user: the SDK\'s own cancel code', { outcome: 'cancel' }, pay(-2)],
+    ["cancelled by the user: the SDK's own cancel code", { outcome: 'cancel' }, pay(-2)],
     ['refused with a reason', { outcome: 'fail', errStr: '余额不足' }, pay(-1, '余额不足')],
     ['refused without one', { outcome: 'fail', errStr: null }, pay(-1, '支付失败')],
   ])('has the cashier take the payment by its prepay id; %s answers %o', async (_, answer, expected) => {
