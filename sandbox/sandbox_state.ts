@@ -1,3 +1,4 @@
+import { AnswerMemory } from './answer_memory.ts';
 import { seedLedger, seedOrders } from './seed_account.ts';
 import { seedBanners, seedCategories, seedGifts } from './seed_gifts.ts';
 import { seedMallCategories, seedMallGoods } from './seed_mall.ts';
@@ -50,6 +51,8 @@ export interface SandboxState {
   trades: MallOrder[];
   ledger: LedgerRow[];
   cashier: CashierOutcome;
+  /** First answers of keyed writes, so that one sent again is not done twice. */
+  answers: AnswerMemory;
   nextUid: number;
   /** One sequence for both carts. */
   nextCartId: number;
@@ -85,6 +88,7 @@ export function createSandboxState(): SandboxState {
     trades,
     ledger,
     cashier: { outcome: 'success', errStr: '' },
+    answers: new AnswerMemory(),
     nextUid: users.length + 1,
     nextCartId: 1,
     nextAddressId: Math.max(...addresses.map((address) => address.id)) + 1,

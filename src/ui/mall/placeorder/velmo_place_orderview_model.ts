@@ -7,6 +7,7 @@ import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import { JsonObjectPayload, TextPayload, type Entity, type PayloadType } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
+import { reloadCartsIfLineMissing } from '../../../kit/cart_view_model';
 import { alipay as alipaySdk, type AlipaySdk } from '../../../platform/alipay';
 import { wechat as wechatSdk, type WechatResponse, type WechatSdk } from '../../../platform/wechat';
 import { eventBus } from '../../../route/event_bus';
@@ -103,10 +104,12 @@ export class VelmoPlaceOrderViewModel extends AddressOrderViewModel {
     super.dispose();
   }
 
-  private _placeOrder<T>(address: AddressEntity, payload: PayloadType<T>): Promise<Entity<T>> {
+  private async _placeOrder<T>(address: AddressEntity, payload: PayloadType<T>): Promise<Entity<T>> {
     const data = this.isBuyNow ? this._buyNowBody(address) : this._cartBody(address);
     const path = this.isBuyNow ? 'cashMail/order/insert' : 'cashMail/order/insertCartApp';
-    return Http.request(path, payload, { method: 'POST', data });
+    const reply = await Http.request(path, payload, { method: 'POST', data, write: true });
+    reloadCartsIfLineMissing(reply, 2);
+    return reply;
   }
 
   private _buyNowBody(address: AddressEntity): JsonObject {

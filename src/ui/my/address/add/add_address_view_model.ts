@@ -107,6 +107,7 @@ export class AddAddressViewModel extends VlViewModel {
       const reply = await Http.requestList('userConsignee/addSite', AddressEntity, {
         loadingText: '保存地址中...',
         data: this.body(),
+        write: true,
       });
       if (!reply.success) return;
       void StringExtension.toast('保存成功');
