@@ -3,8 +3,8 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import { w } from '../../utils/screen';
 import { goodsCardHeight } from '../goods_card';
 import { PagedGrid } from '../refresh/paged_grid';
-import type { PagedList } from '../refresh/paged_list';
-import type { ScrollController } from '../scroll_controller';
+import type { PagedList } from '../../kit/paging/paged_list';
+import type { ScrollController } from '../../kit/controllers/scroll_controller';
 
 /** A storefront holder's paged goods and the scroll they live in. */
 export interface StorefrontGoodsHolder<Item> extends ChangeNotifier {

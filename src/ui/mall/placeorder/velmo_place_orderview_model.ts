@@ -7,7 +7,7 @@ import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import { JsonObjectPayload, TextPayload, type Entity, type PayloadType } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { reloadCartsIfLineMissing } from '../../../kit/cart_view_model';
+import { reloadCartsIfLineMissing } from '../../../kit/cart/cart_view_model';
 import { alipay as alipaySdk, type AlipaySdk } from '../../../platform/alipay';
 import { wechat as wechatSdk, type WechatResponse, type WechatSdk } from '../../../platform/wechat';
 import { eventBus } from '../../../route/event_bus';
