@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { HISTORY_USER, openMenu, orderCards, signedInOnAccountTab } from './lib/account_roads.ts';
+import { HISTORY_USER, onReceivedGiftOrders, orderCards } from './lib/account_roads.ts';
 import { seesToast } from './lib/gift_roads.ts';
 import { APPLES, confirmButton, openGoods, POINTS_MASTER, serverMallCart, signInAndOpenMallTab } from './lib/mall_roads.ts';
 import { otherDevice } from './lib/other_device.ts';
@@ -48,10 +48,7 @@ describe('a write whose reply is lost after the server handled it', () => {
 
   test('"确认收货" confirmed elsewhere, or confirmed with its reply lost, shows the order completed', async ({ phone }) => {
     const { page, sandbox } = phone;
-    await signedInOnAccountTab(phone, HISTORY_USER.mobile);
-    await openMenu(page, '兑换订单', tab(page, '全部'));
-    await tab(page, '已收货').tap();
-    await expect.poll(() => orderCards(page).count()).toBe(6);
+    await onReceivedGiftOrders(phone);
     const [firstId, secondId] = await receivedOrderIds(sandbox);
 
     const elsewhere = await otherDevice(sandbox, HISTORY_USER.mobile);
