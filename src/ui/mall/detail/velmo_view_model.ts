@@ -132,6 +132,7 @@ export class VelmoViewModel extends VlViewModel {
       const reply = await Http.request(Apis.addCart(this.id, model.count, model.sku.id, { type: 2 }), TextPayload, {
         method: 'POST',
         loadingText: '加载中...',
+        write: true,
       });
       if (reply.success) void StringExtension.success('已加入购物车');
     });
