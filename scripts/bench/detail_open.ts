@@ -41,6 +41,7 @@ async function closeDetail(page: Page): Promise<void> {
 
 export const mallDetailOpen: Measurement = {
   name: 'mall-detail',
+  inBrowser: true,
   measure: (env: BenchEnv): Promise<Figure[]> =>
     env.onTab('Velmo商城', async (page) => {
       await page.locator('.goods-card').first().waitFor({ timeout: 15_000 });
