@@ -7,7 +7,7 @@ import { w } from '../../utils/screen';
 import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
 import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
 import { StorefrontGrid } from '../../widgets/storefront/storefront_grid';
-import { ShopCard, shopCardHeight } from './shop_card';
+import { ShopCard } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
 import './shop_storefront.css';
@@ -50,12 +50,5 @@ export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; he
     const { latitude, longitud } = user.showCity;
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
   };
-  return (
-    <StorefrontGrid
-      model={model}
-      header={header}
-      itemHeight={shopCardHeight}
-      renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />}
-    />
-  );
+  return <StorefrontGrid model={model} header={header} renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />} />;
 }
