@@ -26,6 +26,13 @@ module.exports = {
     rule('app-knows-no-upper', 'The login state and the events know no route, kit, widget or page.', layer(['app']), layer(['route', 'kit', 'widgets', 'ui'])),
     rule('route-knows-no-view', 'The navigator is handed its pages by the root view.', layer(['route']), layer(['kit', 'widgets', 'ui'])),
     rule('kit-knows-no-view', 'The storefront kit\'s holders and mechanics know no view or page: views read them.', layer(['kit']), layer(['widgets', 'ui'])),
+    {
+      name: 'widgets-hold-views',
+      comment: 'State holders and controllers belong to the kit; widgets/ holds views and the hooks that draw them.',
+      severity: 'error',
+      from: { path: '^src/widgets/.*(_view_model|_controller|_list)\\.ts$', pathNot: notTest },
+      to: {},
+    },
     rule('widgets-know-no-page', 'Shared views take what they do from their caller.', layer(['widgets']), layer(['ui'])),
     rule('nothing-imports-the-root', 'Only start-up reaches the root view.', '^src/(?!main\\.tsx$)', '^src/(main|my_app)\\.tsx$'),
     rule('src-knows-no-tooling', 'The app does not reach the sandbox, the test roads or the scripts.', '^src/', '^(sandbox|tests|scripts)/'),

@@ -2,7 +2,7 @@ import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { CartEntity } from '../entity/cart_entity';
 import { getHttpUrl } from '../http/apis';
-import type { CartViewModel } from '../kit/cart_view_model';
+import type { CartViewModel } from '../kit/cart/cart_view_model';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { insets } from '../utils/tokens';

@@ -5,7 +5,7 @@ import { showFromToPopup } from './from_to_popup_widget';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import type { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
-import { chipLabel, isCustomChip, type RangeUnit } from '../kit/range_chip';
+import { chipLabel, isCustomChip, type RangeUnit } from '../kit/storefront/range_chip';
 import './range_chips.css';
 
 export interface RangeChipsProps {

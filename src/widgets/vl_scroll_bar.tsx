@@ -1,5 +1,5 @@
 import { useSelect } from '../base/use_notifier';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../kit/controllers/scroll_controller';
 import { w } from '../utils/screen';
 import { colors } from '../utils/tokens';
 

@@ -4,7 +4,7 @@ import { BannerEntity } from '../../entity/banner_entity';
 import { CategoryEntity } from '../../entity/category_entity';
 import { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
-import { chipLabel } from '../../kit/range_chip';
+import { chipLabel } from '../../kit/storefront/range_chip';
 import { setScreenSize } from '../../utils/screen';
 import { FromTo } from '../../model/from_to';
 import { FreeRedemptionViewModel } from './free_redemption_view_model';

@@ -1,10 +1,10 @@
 import { CategoryEntity } from '../../entity/category_entity';
 import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
-import { rangeChips } from '../../kit/range_chip';
-import { RangeChoice } from '../../kit/range_choice';
+import { rangeChips } from '../../kit/storefront/range_chip';
+import { RangeChoice } from '../../kit/storefront/range_choice';
 import type { FilterModel } from '../../model/filter_model';
-import { StorefrontTabViewModel } from '../../widgets/storefront/storefront_tab_view_model';
+import { StorefrontTabViewModel } from '../../kit/storefront/storefront_tab_view_model';
 
 const freeRanges = [
   [0, 50],

@@ -3,7 +3,7 @@ import { PageState } from '../../base/page_state';
 import { BannerEntity } from '../../entity/banner_entity';
 import { GiftEntity } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
-import { chipLabel } from '../../kit/range_chip';
+import { chipLabel } from '../../kit/storefront/range_chip';
 import { FromTo } from '../../model/from_to';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 import { giftPage, listReply, reply } from './gift_test_fixtures';

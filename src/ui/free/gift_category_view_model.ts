@@ -1,10 +1,10 @@
 import { GiftEntity, type GiftItem } from '../../entity/gift_entity';
 import { Http } from '../../http/http';
-import { rangeChips } from '../../kit/range_chip';
-import { RangeChoice } from '../../kit/range_choice';
+import { rangeChips } from '../../kit/storefront/range_chip';
+import { RangeChoice } from '../../kit/storefront/range_choice';
 import type { FilterModel } from '../../model/filter_model';
 import type { FromTo } from '../../model/from_to';
-import { StorefrontCategoryViewModel } from '../../widgets/storefront/storefront_category_view_model';
+import { StorefrontCategoryViewModel } from '../../kit/storefront/storefront_category_view_model';
 
 export type GiftSortField = 'sales' | 'point_exchange';
 

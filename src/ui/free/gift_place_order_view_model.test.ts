@@ -15,7 +15,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { VlNavigatorState, type VlRouteHandle } from '../../route/vl_navigator_state';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { StringExtension } from '../../utils/vl_extension';
-import { remarkMaxLength } from '../../kit/order_remark';
+import { remarkMaxLength } from '../../kit/order/order_remark';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
 import { PaySuccessPage } from './pay_success_page';
 

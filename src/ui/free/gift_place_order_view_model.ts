@@ -6,7 +6,7 @@ import type { CartEntity } from '../../entity/cart_entity';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { remarkToSend } from '../../kit/order_remark';
+import { remarkToSend } from '../../kit/order/order_remark';
 import { eventBus } from '../../route/event_bus';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { InFlight } from '../../utils/in_flight';

@@ -9,7 +9,7 @@ import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
 import { StringExtension } from '../../utils/vl_extension';
 import type { SkuGiftDialogProps } from '../../widgets/dialog/skugift/sku_gift_dialog';
-import { SkuModel } from '../../kit/sku_scheme';
+import { SkuModel } from '../../kit/sku/sku_scheme';
 import type { GiftPlaceOrderPageProps } from './gift_place_order_page';
 import { GiftViewModel } from './gift_view_model';
 

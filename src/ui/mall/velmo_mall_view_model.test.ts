@@ -5,7 +5,7 @@ import { MallCategoryEntity } from '../../entity/mall_category_entity';
 import type { VelmoMallEntity } from '../../entity/velmo_mall_entity';
 import type { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { chipLabel } from '../../kit/range_chip';
+import { chipLabel } from '../../kit/storefront/range_chip';
 import { FromTo } from '../../model/from_to';
 import { setScreenSize } from '../../utils/screen';
 import { listReply, reply } from '../free/gift_test_fixtures';

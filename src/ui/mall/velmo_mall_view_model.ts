@@ -2,10 +2,10 @@ import type { PageState } from '../../base/page_state';
 import { MallCategoryEntity } from '../../entity/mall_category_entity';
 import type { VelmoMallItem } from '../../entity/velmo_mall_entity';
 import { Http } from '../../http/http';
-import { rangeChips } from '../../kit/range_chip';
-import { RangeChoice } from '../../kit/range_choice';
+import { rangeChips } from '../../kit/storefront/range_chip';
+import { RangeChoice } from '../../kit/storefront/range_choice';
 import type { FilterModel } from '../../model/filter_model';
-import { StorefrontTabViewModel } from '../../widgets/storefront/storefront_tab_view_model';
+import { StorefrontTabViewModel } from '../../kit/storefront/storefront_tab_view_model';
 import { requestMallGoods } from './mall_goods';
 
 const mallRanges = [

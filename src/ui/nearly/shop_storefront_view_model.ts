@@ -5,11 +5,11 @@ import type { CityEntity } from '../../entity/city_entity';
 import { ShopEntity, type ShopModel } from '../../entity/shop_entity';
 import type { Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
-import { Section } from '../../kit/section';
-import { asPage } from '../../widgets/refresh/paged_list';
-import type { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { ScrollController } from '../../widgets/scroll_controller';
-import { StorefrontViewModel } from '../../widgets/storefront/storefront_view_model';
+import { Section } from '../../kit/storefront/section';
+import { asPage } from '../../kit/paging/paged_list';
+import type { RefreshController } from '../../kit/paging/refresh_controller';
+import { ScrollController } from '../../kit/controllers/scroll_controller';
+import { StorefrontViewModel } from '../../kit/storefront/storefront_view_model';
 
 /** Asks for one page of shops of the current city; `firstLoad` is the section's own load (not a pull). */
 export type ShopRequest = (city: CityEntity, pageNum: number, firstLoad: boolean) => Promise<Entity<ShopEntity>>;

@@ -3,8 +3,8 @@ import type { EntityClass } from '../../generated/json/base/entity_fields';
 import type { JsonObject } from '../../generated/json/base/json_value';
 import { Http } from '../../http/http';
 import { eventBus, type Subscription } from '../../route/event_bus';
-import type { Page, PageOneFooter } from '../../widgets/refresh/paged_list';
-import { PagedViewModel } from '../../widgets/refresh/paged_view_model';
+import type { Page, PageOneFooter } from '../../kit/paging/paged_list';
+import { PagedViewModel } from '../../kit/paging/paged_view_model';
 
 /** What sets one result list apart from the others. */
 export interface ResultScope<T> {

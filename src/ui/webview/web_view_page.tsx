@@ -6,7 +6,7 @@ import { w } from '../../utils/screen';
 import { vlAppbar } from '../../widgets/common';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { WebFrame } from '../../widgets/web_frame';
-import { WebViewModel } from '../../widgets/web_view_model';
+import { WebViewModel } from '../../kit/web_view_model';
 
 export interface WebViewPageProps {
   title: string;

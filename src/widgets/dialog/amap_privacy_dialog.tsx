@@ -11,7 +11,7 @@ import { settings } from '../../utils/settings';
 import { colors } from '../../utils/tokens';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
-import { WebViewModel } from '../web_view_model';
+import { WebViewModel } from '../../kit/web_view_model';
 import './amap_privacy_dialog.css';
 
 export interface AMapPrivacyDialogProps {

@@ -1,7 +1,7 @@
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { getHttpUrl } from '../../http/apis';
-import { remarkMaxLength } from '../../kit/order_remark';
+import { remarkMaxLength } from '../../kit/order/order_remark';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';

@@ -4,9 +4,9 @@ import { PageState } from '../../base/page_state';
 import { useSelect } from '../../base/use_notifier';
 import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
 import { w } from '../../utils/screen';
-import type { ScrollController } from '../scroll_controller';
+import type { ScrollController } from '../../kit/controllers/scroll_controller';
 import { StaggeredGrid } from '../staggered_grid';
-import type { PagedList } from './paged_list';
+import type { PagedList } from '../../kit/paging/paged_list';
 import { VlRefreshList } from './vl_refresh_list';
 
 export interface PagedGridProps<T> {

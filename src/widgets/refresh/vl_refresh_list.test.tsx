@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../kit/paging/refresh_controller';
 import { VlRefreshList } from './vl_refresh_list';
 
 function mount(content = <p>gift 1</p>) {

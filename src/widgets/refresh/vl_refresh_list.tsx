@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ReactNode, type Ref, type TouchEven
 import { ballPulse } from '../../base/config';
 import { useNotifier } from '../../base/use_notifier';
 import { screenScale, w } from '../../utils/screen';
-import type { LoadFooterState, RefreshController } from './refresh_controller';
+import type { LoadFooterState, RefreshController } from '../../kit/paging/refresh_controller';
 import './vl_refresh_list.css';
 
 const triggerUnits = 56;

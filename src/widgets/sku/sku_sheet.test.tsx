@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MallDetailSku, MallDetailSpec } from '../../entity/mall_detail_entity';
-import { mallSkuScheme } from '../../kit/mall_sku_scheme';
-import { SkuModel } from '../../kit/sku_scheme';
+import { mallSkuScheme } from '../../kit/sku/mall_sku_scheme';
+import { SkuModel } from '../../kit/sku/sku_scheme';
 import { SkuSheet } from './sku_sheet';
 
 const sizes = MallDetailSpec.fromJson({

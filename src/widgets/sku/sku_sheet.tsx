@@ -1,5 +1,5 @@
 import { VlProviderWidget } from '../../base/vl_provider_widget';
-import { type SkuModel, type SkuScheme, valueNames } from '../../kit/sku_scheme';
+import { type SkuModel, type SkuScheme, valueNames } from '../../kit/sku/sku_scheme';
 import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
@@ -8,7 +8,7 @@ import { colors, insets } from '../../utils/tokens';
 import { BuyButtons } from '../buy_buttons';
 import { CountStepper } from '../count_stepper';
 import { OvalImage } from '../oval_image';
-import { SkuSheetViewModel } from './sku_sheet_view_model';
+import { SkuSheetViewModel } from '../../kit/sku/sku_sheet_view_model';
 import './sku_sheet.css';
 
 export interface SkuSheetProps<Sku, Spec, Value> {

@@ -1,10 +1,10 @@
 import type { PageState } from '../../base/page_state';
 import { VlAnimatedWidget2 } from '../../base/vl_animated_widget2';
 import { VlText } from '../../base/vl_text';
-import { scrollingCategoryCount } from '../../kit/section';
+import { scrollingCategoryCount } from '../../kit/storefront/section';
 import { w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
-import type { ScrollController } from '../scroll_controller';
+import type { ScrollController } from '../../kit/controllers/scroll_controller';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import { VlScrollBar } from '../vl_scroll_bar';
 import './storefront.css';

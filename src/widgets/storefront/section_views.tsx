@@ -3,8 +3,8 @@ import { useSelect } from '../../base/use_notifier';
 import type { BannerEntity } from '../../entity/banner_entity';
 import type { CategoryEntity } from '../../entity/category_entity';
 import { getHttpUrl } from '../../http/apis';
-import type { Section } from '../../kit/section';
-import type { ScrollController } from '../scroll_controller';
+import type { Section } from '../../kit/storefront/section';
+import type { ScrollController } from '../../kit/controllers/scroll_controller';
 import { BannerCarousel } from './banner_carousel';
 import { CategoryGrid, type CategoryGridLayout } from './category_grid';
 

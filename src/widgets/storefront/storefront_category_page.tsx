@@ -8,7 +8,7 @@ import { BannerCarousel } from './banner_carousel';
 import { SortTabs } from './sort_tabs';
 import { StorefrontBack } from './storefront_back';
 import { StorefrontBackground } from './storefront_background';
-import type { StorefrontCategoryViewModel } from './storefront_category_view_model';
+import type { StorefrontCategoryViewModel } from '../../kit/storefront/storefront_category_view_model';
 import { StorefrontGrid } from './storefront_grid';
 import { TintedTitleBar } from './tinted_title_bar';
 

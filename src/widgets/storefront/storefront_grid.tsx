@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import { PagedGrid } from '../refresh/paged_grid';
-import type { PagedList } from '../refresh/paged_list';
-import type { ScrollController } from '../scroll_controller';
+import type { PagedList } from '../../kit/paging/paged_list';
+import type { ScrollController } from '../../kit/controllers/scroll_controller';
 
 /** A storefront holder's paged goods and the scroll they live in. */
 export interface StorefrontGoodsHolder<Item> extends ChangeNotifier {

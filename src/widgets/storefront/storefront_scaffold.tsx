@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import { ModelProvider } from '../../base/model_provider';
 import { useSelect } from '../../base/use_notifier';
-import type { ScrollTint } from '../../kit/scroll_tint';
+import type { ScrollTint } from '../../kit/storefront/scroll_tint';
 import { StorefrontBackground } from './storefront_background';
 import { TintedTitleBar } from './tinted_title_bar';
 

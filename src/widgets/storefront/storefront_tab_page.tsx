@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModelProvider } from '../../base/model_provider';
 import { useSelect } from '../../base/use_notifier';
-import type { RangeUnit } from '../../kit/range_chip';
+import type { RangeUnit } from '../../kit/storefront/range_chip';
 import { w } from '../../utils/screen';
 import { guessLikeWidget } from '../common';
 import { RangeChips } from '../range_chips';
@@ -10,7 +10,7 @@ import { BannerCarousel } from './banner_carousel';
 import { type CategoryTile, CategoryGrid } from './category_grid';
 import { StorefrontBackground } from './storefront_background';
 import { StorefrontGrid } from './storefront_grid';
-import type { StorefrontTabViewModel } from './storefront_tab_view_model';
+import type { StorefrontTabViewModel } from '../../kit/storefront/storefront_tab_view_model';
 import { TintedTitleBar } from './tinted_title_bar';
 
 export interface StorefrontTabPageProps<Item, Category> {

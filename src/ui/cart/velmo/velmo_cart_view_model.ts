@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { CartViewModel, type CartKind } from '../../../kit/cart_view_model';
+import { CartViewModel, type CartKind } from '../../../kit/cart/cart_view_model';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { VelmoPlaceOrderPage } from '../../mall/placeorder/velmo_place_order_page';
 

@@ -1,6 +1,6 @@
 import type { VelmoMallItem } from '../../../entity/velmo_mall_entity';
 import type { FromTo } from '../../../model/from_to';
-import { StorefrontCategoryViewModel } from '../../../widgets/storefront/storefront_category_view_model';
+import { StorefrontCategoryViewModel } from '../../../kit/storefront/storefront_category_view_model';
 import { requestMallGoods } from '../mall_goods';
 
 export type MallSortField = 'sales' | 'price';

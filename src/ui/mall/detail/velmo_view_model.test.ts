@@ -7,7 +7,7 @@ import { MallDetailEntity } from '../../../entity/mall_detail_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import type { Entity } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { SkuModel } from '../../../kit/sku_scheme';
+import { SkuModel } from '../../../kit/sku/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
 import type { SkuVelmoDialogProps } from '../../../widgets/dialog/skuvelmo/sku_velmo_dialog';

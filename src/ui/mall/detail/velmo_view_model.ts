@@ -6,8 +6,8 @@ import { MallDetailEntity, type MallDetailPicture, type MallDetailSku, type Mall
 import { Apis } from '../../../http/apis';
 import { TextPayload } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
-import { mallSkuScheme } from '../../../kit/mall_sku_scheme';
-import { SkuModel, valueNames } from '../../../kit/sku_scheme';
+import { mallSkuScheme } from '../../../kit/sku/mall_sku_scheme';
+import { SkuModel, valueNames } from '../../../kit/sku/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { InFlight } from '../../../utils/in_flight';
 import { StringExtension } from '../../../utils/vl_extension';

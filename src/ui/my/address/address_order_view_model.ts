@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { UserViewModel } from '../../../app/user_view_model';
 import { VlViewModel } from '../../../base/vl_view_model';
 import type { AddressEntity } from '../../../entity/address_entity';
-import { OrderAddress } from '../../../kit/order_address';
+import { OrderAddress } from '../../../kit/order/order_address';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { AddressPage } from './address_page';
 import { AddressViewModel } from './address_view_model';

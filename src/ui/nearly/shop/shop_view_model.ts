@@ -6,7 +6,7 @@ import { latLng, type LatLng } from '../../../platform/coordinates';
 import { dialler, type Dialler } from '../../../platform/dialler';
 import { permissions, type Permissions } from '../../../platform/permissions';
 import { screenScale } from '../../../utils/screen';
-import { ScrollController } from '../../../widgets/scroll_controller';
+import { ScrollController } from '../../../kit/controllers/scroll_controller';
 
 /** Design units above the tab header: the top card's 10 + 215 + 10 and the pay-now bar's 50. */
 export const tabHeaderTop = 285;

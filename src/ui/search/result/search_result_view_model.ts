@@ -1,4 +1,4 @@
-import { PageController } from '../../../widgets/page_controller';
+import { PageController } from '../../../kit/controllers/page_controller';
 import { KeywordSearchViewModel } from '../keyword_search_view_model';
 
 /** The three result tabs of a search from the nearby tab; it opens on "同城生活". */

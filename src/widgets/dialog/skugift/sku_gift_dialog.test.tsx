@@ -2,7 +2,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftDetailSku, GoodsSpecFormat } from '../../../entity/gift_detail_entity';
-import { SkuModel } from '../../../kit/sku_scheme';
+import { SkuModel } from '../../../kit/sku/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
 import { SkuGiftDialog } from './sku_gift_dialog';

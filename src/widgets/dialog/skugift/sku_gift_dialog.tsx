@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { GiftDetailSku, GoodsSpecFormat } from '../../../entity/gift_detail_entity';
-import { giftSkuScheme } from '../../../kit/gift_sku_scheme';
-import type { SkuModel } from '../../../kit/sku_scheme';
+import { giftSkuScheme } from '../../../kit/sku/gift_sku_scheme';
+import type { SkuModel } from '../../../kit/sku/sku_scheme';
 import { SkuSheet } from '../../sku/sku_sheet';
 
 export interface SkuGiftDialogProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { MallDetailSku, MallDetailSpec } from '../../../entity/mall_detail_entity';
-import { mallSkuScheme } from '../../../kit/mall_sku_scheme';
-import type { SkuModel } from '../../../kit/sku_scheme';
+import { mallSkuScheme } from '../../../kit/sku/mall_sku_scheme';
+import type { SkuModel } from '../../../kit/sku/sku_scheme';
 import { moneyText } from '../../../utils/number_text';
 import { SkuSheet } from '../../sku/sku_sheet';
 

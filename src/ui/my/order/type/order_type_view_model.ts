@@ -7,7 +7,7 @@ import { OrderType } from '../../../../model/order_type';
 import { ShopType } from '../../../../model/shop_type';
 import { eventBus, type Subscription } from '../../../../route/event_bus';
 import { InFlight } from '../../../../utils/in_flight';
-import { PagedViewModel } from '../../../../widgets/refresh/paged_view_model';
+import { PagedViewModel } from '../../../../kit/paging/paged_view_model';
 
 const pageSize = 10;
 

@@ -1,4 +1,4 @@
-import { StringExtension } from '../utils/vl_extension';
+import { StringExtension } from '../../utils/vl_extension';
 
 /** The smallest and the largest count a stepper allows, both included. */
 export interface CountBounds {

@@ -1,5 +1,5 @@
-import { PageState } from '../base/page_state';
-import type { ListEntity } from '../http/entity_util';
+import { PageState } from '../../base/page_state';
+import type { ListEntity } from '../../http/entity_util';
 
 /** From this many categories the category grid scrolls sideways and grows by its scroll bar. */
 export const scrollingCategoryCount = 11;

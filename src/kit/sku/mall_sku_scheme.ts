@@ -1,4 +1,4 @@
-import type { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../entity/mall_detail_entity';
+import type { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../../entity/mall_detail_entity';
 import type { SkuScheme } from './sku_scheme';
 
 /** Where `token` stands in `ids` as a whole number (no digit right before or after it), or -1. */

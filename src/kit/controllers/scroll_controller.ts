@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 

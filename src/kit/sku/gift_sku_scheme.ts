@@ -1,4 +1,4 @@
-import type { GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue } from '../entity/gift_detail_entity';
+import type { GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue } from '../../entity/gift_detail_entity';
 import type { SkuScheme } from './sku_scheme';
 
 interface AttrPart {

@@ -1,6 +1,6 @@
 import { VlViewModel } from '../../base/vl_view_model';
-import { type CountBounds, stepCount } from '../../kit/count_stepper';
-import { SkuModel, type SkuScheme } from '../../kit/sku_scheme';
+import { type CountBounds, stepCount } from './count_stepper';
+import { SkuModel, type SkuScheme } from './sku_scheme';
 
 /** The SKU sheet's choice: which SKU and how many, within the goods' bounds (not the SKU's stock). */
 export class SkuSheetViewModel<Sku, Spec, Value> extends VlViewModel {

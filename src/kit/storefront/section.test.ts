@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageState } from '../base/page_state';
-import { ListEntity } from '../http/entity_util';
+import { PageState } from '../../base/page_state';
+import { ListEntity } from '../../http/entity_util';
 import { Section } from './section';
 
 function listReply<T>(data: T[] | null, success = true): ListEntity<T> {

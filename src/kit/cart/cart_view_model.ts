@@ -1,13 +1,13 @@
-import { CartDelEvent, CartUpdateEvent } from '../app/event';
-import { PageState } from '../base/page_state';
-import { VlViewModel } from '../base/vl_view_model';
-import { CartEntity } from '../entity/cart_entity';
-import { TextPayload } from '../http/entity_util';
-import { Http } from '../http/http';
-import { eventBus } from '../route/event_bus';
-import { InFlight } from '../utils/in_flight';
-import { StringExtension } from '../utils/vl_extension';
-import { stepCount } from './count_stepper';
+import { CartDelEvent, CartUpdateEvent } from '../../app/event';
+import { PageState } from '../../base/page_state';
+import { VlViewModel } from '../../base/vl_view_model';
+import { CartEntity } from '../../entity/cart_entity';
+import { TextPayload } from '../../http/entity_util';
+import { Http } from '../../http/http';
+import { eventBus } from '../../route/event_bus';
+import { InFlight } from '../../utils/in_flight';
+import { StringExtension } from '../../utils/vl_extension';
+import { stepCount } from '../sku/count_stepper';
 
 /** What sets one cart apart from another. */
 export interface CartKind {

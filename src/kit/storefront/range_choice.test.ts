@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FromTo } from '../model/from_to';
+import { FromTo } from '../../model/from_to';
 import { chipLabel, isCustomChip, rangeChips, type RangeUnit } from './range_chip';
 import { RangeChoice } from './range_choice';
 

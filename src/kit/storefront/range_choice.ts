@@ -1,5 +1,5 @@
-import type { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
+import type { FilterModel } from '../../model/filter_model';
+import type { FromTo } from '../../model/from_to';
 import { isCustomChip, takesRange, withRange } from './range_chip';
 
 /** The range chips of a list and the chosen one (none: no range asked for). */

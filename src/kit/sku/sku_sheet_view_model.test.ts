@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftDetailSku, GoodsSpecFormat, GoodsSpecFormatValue } from '../../entity/gift_detail_entity';
-import { giftSkuScheme } from '../../kit/gift_sku_scheme';
-import { SkuModel } from '../../kit/sku_scheme';
+import { giftSkuScheme } from './gift_sku_scheme';
+import { SkuModel } from './sku_scheme';
 import { StringExtension } from '../../utils/vl_extension';
 import { SkuSheetViewModel } from './sku_sheet_view_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SortModel } from '../model/sort_model';
+import { SortModel } from '../../model/sort_model';
 import { nextSort } from './sort';
 
 describe('nextSort', () => {

@@ -1,6 +1,6 @@
-import { BannerEntity } from '../entity/banner_entity';
-import type { ListEntity } from '../http/entity_util';
-import { Http } from '../http/http';
+import { BannerEntity } from '../../entity/banner_entity';
+import type { ListEntity } from '../../http/entity_util';
+import { Http } from '../../http/http';
 
 const bannerCode = 'xcx_syjf_db_lbt';
 

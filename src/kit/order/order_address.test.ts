@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserViewModel } from '../app/user_view_model';
-import { AddressEntity } from '../entity/address_entity';
-import { UserEntity } from '../entity/user_entity';
-import { Entity } from '../http/entity_util';
-import { Http } from '../http/http';
-import { MemoryStore } from '../platform/key_value_store';
-import { CacheDataManager } from '../utils/cache_data_manager';
+import { UserViewModel } from '../../app/user_view_model';
+import { AddressEntity } from '../../entity/address_entity';
+import { UserEntity } from '../../entity/user_entity';
+import { Entity } from '../../http/entity_util';
+import { Http } from '../../http/http';
+import { MemoryStore } from '../../platform/key_value_store';
+import { CacheDataManager } from '../../utils/cache_data_manager';
 import { OrderAddress } from './order_address';
 
-vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
+vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
 
 const request = vi.mocked(Http.request);
 const address = (id: number) => Object.assign(new AddressEntity(), { id });

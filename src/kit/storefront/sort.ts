@@ -1,4 +1,4 @@
-import { SortModel } from '../model/sort_model';
+import { SortModel } from '../../model/sort_model';
 
 /** The sort after a tap on `field`: the same field flips its direction; another field starts ascending. */
 export function nextSort(current: SortModel | null, field: string): SortModel {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartDelEvent, CartUpdateEvent } from '../app/event';
-import { CartEntity } from '../entity/cart_entity';
-import { ListEntity } from '../http/entity_util';
-import { Http } from '../http/http';
-import { eventBus } from '../route/event_bus';
+import { CartDelEvent, CartUpdateEvent } from '../../app/event';
+import { CartEntity } from '../../entity/cart_entity';
+import { ListEntity } from '../../http/entity_util';
+import { Http } from '../../http/http';
+import { eventBus } from '../../route/event_bus';
 import { type CartKind, CartViewModel } from './cart_view_model';
 
-vi.mock('../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
-vi.mock('../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
+vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
+vi.mock('../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
 
 const requestList = vi.mocked(Http.requestList);
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

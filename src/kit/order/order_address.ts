@@ -1,6 +1,6 @@
-import type { UserViewModel } from '../app/user_view_model';
-import { AddressEntity } from '../entity/address_entity';
-import { Http } from '../http/http';
+import type { UserViewModel } from '../../app/user_view_model';
+import { AddressEntity } from '../../entity/address_entity';
+import { Http } from '../../http/http';
 
 /**
  * The delivery address of an order page: the user's default, unless the user has picked one. A

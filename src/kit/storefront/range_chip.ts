@@ -1,5 +1,5 @@
-import { FilterModel } from '../model/filter_model';
-import type { FromTo } from '../model/from_to';
+import { FilterModel } from '../../model/filter_model';
+import type { FromTo } from '../../model/from_to';
 
 /** What a range counts in: gift points or mall prices in yuan. */
 export type RangeUnit = '积分' | '元';

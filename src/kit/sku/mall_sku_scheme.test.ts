@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../entity/mall_detail_entity';
+import { MallDetailSku, MallDetailSpec, MallDetailSpecValue } from '../../entity/mall_detail_entity';
 import { mallSkuScheme } from './mall_sku_scheme';
 
 const sku = (specValueIds: string | null, extra: Partial<MallDetailSku> = {}) =>

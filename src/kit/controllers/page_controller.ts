@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 /** The page a row of kept pages shows; a holder owns it and listens to it for page changes. */
 export class PageController extends ChangeNotifier {

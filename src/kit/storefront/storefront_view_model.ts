@@ -1,10 +1,10 @@
 import { VlViewModel } from '../../base/vl_view_model';
 import type { BannerEntity } from '../../entity/banner_entity';
-import { requestBanners } from '../../kit/banners';
-import { ScrollTint } from '../../kit/scroll_tint';
-import { Section } from '../../kit/section';
-import { PagedList, type PagedListOptions, type PageRequest } from '../refresh/paged_list';
-import { ScrollController } from '../scroll_controller';
+import { requestBanners } from './banners';
+import { ScrollTint } from './scroll_tint';
+import { Section } from './section';
+import { PagedList, type PagedListOptions, type PageRequest } from '../paging/paged_list';
+import { ScrollController } from '../controllers/scroll_controller';
 
 /**
  * What every storefront page holds: its scroll, the banners (the holder's own page state), the paged

@@ -1,4 +1,4 @@
-import { nextSort } from '../../kit/sort';
+import { nextSort } from './sort';
 import type { SortModel } from '../../model/sort_model';
 import { screenScale } from '../../utils/screen';
 import { StorefrontViewModel } from './storefront_view_model';

@@ -1,12 +1,12 @@
 import { PageState } from '../../base/page_state';
 import type { Entity, ListEntity } from '../../http/entity_util';
-import type { RangeChoice } from '../../kit/range_choice';
-import { scrollingCategoryCount, Section } from '../../kit/section';
+import type { RangeChoice } from './range_choice';
+import { scrollingCategoryCount, Section } from './section';
 import type { FilterModel } from '../../model/filter_model';
 import type { FromTo } from '../../model/from_to';
 import { screenScale } from '../../utils/screen';
-import type { Page } from '../refresh/paged_list';
-import { ScrollController } from '../scroll_controller';
+import type { Page } from '../paging/paged_list';
+import { ScrollController } from '../controllers/scroll_controller';
 import { StorefrontViewModel } from './storefront_view_model';
 
 export interface StorefrontTabOptions<Item, Category> {
