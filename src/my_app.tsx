@@ -5,6 +5,7 @@ import { VlNavigatorHost } from './route/vl_navigator_host';
 import { VlNavigatorState, type VlRouteTable } from './route/vl_navigator_state';
 import { SplashPage } from './ui/splash/splash_page';
 import { setScreenSize } from './utils/screen';
+import { colors } from './utils/tokens';
 
 const mainPage = lazyPage(() => import('./ui/main_page').then((m) => m.MainPage));
 const loginPage = lazyPage(() => import('./ui/login/login_page').then((m) => m.LoginPage));
@@ -21,7 +22,7 @@ export function generateVlRoute(name: string): ReactNode {
     case '/login':
       return <loginPage.Page />;
     default:
-      return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: '#f44336' }} />;
+      return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: colors.error }} />;
   }
 }
 

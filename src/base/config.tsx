@@ -3,11 +3,10 @@ import { brandSlogan } from './vl_view_model';
 import { asset } from '../utils/asset';
 import { h, sp, w } from '../utils/screen';
 import './config.css';
-
-const faintBlack = 'rgba(0, 0, 0, 0.26)';
+import { colors } from '../utils/tokens';
 
 /** The pulsing-balls indicator, centred in a box 32 units high. */
-export function ballPulse(color = faintBlack) {
+export function ballPulse(color: string = colors.loading) {
   return (
     <div className="vl-ball-pulse" style={{ height: w(32), fontSize: w(32) }} role="progressbar" aria-label="加载中">
       <DotLoading color={color} />

@@ -21,7 +21,7 @@ export function ShimmerWidget({ text, actionText = '', onTap, backgroundColor = 
     <button type="button" className="vl-shimmer" style={{ background: backgroundColor }} onClick={onTap} disabled={!onTap}>
       <VlText
         text={text}
-        color="#333"
+        color={colors.text}
         fontSize={16}
         textAlign="center"
         spans={onTap ? [{ text: `\t${actionText}`, color: colors.brand }] : []}

@@ -114,7 +114,7 @@ export function VlStateView({ model, empty }: { model: VlViewModel; empty: boole
     <div className="vl-frame-state">
       <VlText
         text={`${empty ? model.emptyText : model.errorText}\n`}
-        color="#333"
+        color={colors.text}
         fontSize={18}
         textAlign={empty ? undefined : 'center'}
         spans={[{ text: '点击重试', color: colors.brand, fontSize: 18, onTap: () => (empty ? model.onEmptyClick() : model.onReTry()) }]}

@@ -46,7 +46,7 @@ export function MainPage() {
       <KeptPages page={index} pages={pages} />
       <nav
         className="main-bar"
-        style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}
+        style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 ${colors.tabBarShadow}` }}
       >
         {mainTabs.map((tab, i) => (
           <button
@@ -63,12 +63,12 @@ export function MainPage() {
                 width: w(22),
                 height: w(22),
                 marginBottom: w(1),
-                background: i === index ? colors.brand : '#000',
+                background: i === index ? colors.brand : colors.icon,
                 maskImage: `url("${assetUrl(tab.icon)}")`,
                 WebkitMaskImage: `url("${assetUrl(tab.icon)}")`,
               }}
             />
-            <span style={{ fontSize: sp(12), color: i === index ? colors.brand : '#8E8D8D' }}>{tab.title}</span>
+            <span style={{ fontSize: sp(12), color: i === index ? colors.brand : colors.tabLabel }}>{tab.title}</span>
           </button>
         ))}
       </nav>

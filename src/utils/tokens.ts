@@ -27,6 +27,7 @@ export const colors = {
   border: '#C8C8C8',
   /** Dotted rules between sections. */
   rule: '#CCCCCC',
+  ruleStrong: '#000000',
   divider: '#EEEEEE',
   cardDivider: '#E5E5E5',
   inputBackground: '#EEEEEF',

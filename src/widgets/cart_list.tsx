@@ -5,7 +5,7 @@ import { getHttpUrl } from '../http/apis';
 import type { CartViewModel } from '../kit/cart/cart_view_model';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { insets } from '../utils/tokens';
+import { colors, insets } from '../utils/tokens';
 import { CountStepper } from './count_stepper';
 import { OvalImage } from './oval_image';
 import './cart_list.css';
@@ -41,7 +41,7 @@ export function CartList({ cart, heading, lineValue, total }: CartListProps) {
 
 function BinIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: w(20), height: w(20) }} fill="none" stroke="#fff" strokeWidth="2" aria-hidden>
+    <svg viewBox="0 0 24 24" style={{ width: w(20), height: w(20) }} fill="none" stroke={colors.textInverse} strokeWidth="2" aria-hidden>
       <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

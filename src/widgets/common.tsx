@@ -59,7 +59,13 @@ function backButton() {
 }
 
 /** The title bar; its background also fills the status bar above it. */
-export function vlAppbar({ actions = [], backgroundColor = colors.brand, color = '#fff', leading, title = '' }: VlAppbarOptions = {}) {
+export function vlAppbar({
+  actions = [],
+  backgroundColor = colors.brand,
+  color = colors.textInverse,
+  leading,
+  title = '',
+}: VlAppbarOptions = {}) {
   return (
     <header
       className="vl-appbar"

@@ -14,6 +14,7 @@ import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 import { SkuGiftDialog } from '../../widgets/dialog/skugift/sku_gift_dialog';
 import { GiftPlaceOrderPage } from './gift_place_order_page';
+import { colors } from '../../utils/tokens';
 
 /** The gift detail: loads one gift, bounds its count and puts it into the cart or redeems it at once. */
 export class GiftViewModel extends VlViewModel {
@@ -136,7 +137,7 @@ export class GiftViewModel extends VlViewModel {
         skuList: this.skuList,
         specList: this.specList,
       }),
-      { barrierColor: 'rgba(0, 0, 0, 0.12)' },
+      { barrierColor: colors.barrierLight },
     );
   }
 

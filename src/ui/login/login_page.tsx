@@ -44,7 +44,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <LoginForm model={model} />
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), background: colors.brand, color: '#fff', fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), background: colors.brand, color: colors.textInverse, fontSize: sp(18) }}
           onTap={() => {
             model.blankFocus();
             void model.login();
@@ -58,7 +58,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
             width: formWidth,
             height: w(52),
             marginTop: w(20),
-            background: '#fff',
+            background: colors.surface,
             border: `${w(1)} solid ${colors.brand}`,
             color: colors.brand,
             fontSize: sp(18),
@@ -81,7 +81,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
           text={'登录即代表已阅读并同意\n'}
           fontSize={12}
           height={1.5}
-          color="#999999"
+          color={colors.weak}
           textAlign="center"
           spans={[
             { text: '《Lumevo隐私政策》\n', color: colors.brand, onTap: () => void VlNavigator.pushWebPage() },
@@ -100,7 +100,7 @@ function LoginForm({ model }: { model: LoginViewModel }) {
   return (
     <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
       <div style={{ height: w(22) }} />
-      <div style={{ fontSize: sp(18), color: '#333333' }}>手机号登录</div>
+      <div style={{ fontSize: sp(18), color: colors.text }}>手机号登录</div>
       <div style={{ height: w(32) }} />
       <LoginField
         label="手机号"
@@ -134,7 +134,7 @@ function SendCodeButton({ model }: { model: LoginViewModel }) {
       <button
         type="button"
         className="login-send-button"
-        style={{ fontSize: sp(14), color: countDown === 0 ? colors.brand : '#999999' }}
+        style={{ fontSize: sp(14), color: countDown === 0 ? colors.brand : colors.weak }}
         onClick={() => {
           model.blankFocus();
           if (model.countDown === 0) void model.getCode();
@@ -175,7 +175,7 @@ function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, on
         />
         <img src={asset(icon)} alt="" style={{ width: w(23), height: w(23), flexShrink: 0 }} />
       </div>
-      <DottedLine color="#CCCCCC" />
+      <DottedLine color={colors.rule} />
     </>
   );
 }

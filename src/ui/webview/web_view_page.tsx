@@ -7,6 +7,7 @@ import { vlAppbar } from '../../widgets/common';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { WebFrame } from '../../widgets/web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
+import { colors } from '../../utils/tokens';
 
 export interface WebViewPageProps {
   title: string;
@@ -32,7 +33,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.surface }}>
       {vlAppbar({ title, leading: back })}
       {!loading && <LinearProgress />}
       <WebFrame ref={logCreated} url={url} title={title} onPageFinished={(address) => model.onPageFinished(address)} />

@@ -18,9 +18,9 @@ export interface AMapPrivacyDialogProps {
   onAnswer: (agree: boolean) => void;
 }
 
-const rule = '#C8C8C8';
+const rule = colors.border;
 /** The consent sheet dims the page beneath it only lightly. */
-const consentMask = 'rgba(0, 0, 0, 0.12)';
+const consentMask = colors.barrierLight;
 
 /**
  * Opens the location-privacy consent sheet; `onAnswer` runs once the answer is stored and the sheet
@@ -64,7 +64,7 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
       <div style={{ height: w(5), flexShrink: 0 }} />
       <WebFrame url={`${settings.webHost}agreement.html`} title="隐私政策" onPageFinished={(address) => model.onPageFinished(address)} />
       <div className="vl-privacy-actions" style={{ borderTop: `${w(1)} solid ${rule}` }}>
-        {button('拒绝', '#666666', false)}
+        {button('拒绝', colors.textSecondary, false)}
         <div style={{ width: w(1), height: w(24), background: rule, flexShrink: 0 }} />
         {button('同意', colors.brand, true)}
       </div>

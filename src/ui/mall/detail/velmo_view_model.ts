@@ -13,6 +13,7 @@ import { InFlight } from '../../../utils/in_flight';
 import { StringExtension } from '../../../utils/vl_extension';
 import { type MallSkuModel, SkuVelmoDialog } from '../../../widgets/dialog/skuvelmo/sku_velmo_dialog';
 import { VelmoPlaceOrderPage } from '../placeorder/velmo_place_order_page';
+import { colors } from '../../../utils/tokens';
 
 /**
  * The detail of one mall goods: loads it once, holds the chosen SKU and count, and adds them to the
@@ -112,7 +113,7 @@ export class VelmoViewModel extends VlViewModel {
         skuList: this.skuList,
         specList: this.specList,
       }),
-      { barrierColor: 'rgba(0, 0, 0, 0.12)' },
+      { barrierColor: colors.barrierLight },
     );
   }
 

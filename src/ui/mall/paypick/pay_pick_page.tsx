@@ -24,7 +24,7 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
       {vlAppbar({
         title: '支付方式',
         color: colors.text,
-        backgroundColor: '#fff',
+        backgroundColor: colors.surface,
         leading: (
           <div
             className="pay-pick-back"

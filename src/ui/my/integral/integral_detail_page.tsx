@@ -6,7 +6,7 @@ import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { asset } from '../../../utils/asset';
 import { realText } from '../../../utils/number_text';
 import { sp, w } from '../../../utils/screen';
-import { insets } from '../../../utils/tokens';
+import { colors, insets } from '../../../utils/tokens';
 import { MySubPage } from '../my_sub_page';
 import { IntegralDetailViewModel } from './integral_detail_view_model';
 import './integral_detail_page.css';
@@ -59,8 +59,8 @@ function IntegralRow({ row }: { row: IntegralDetailData }) {
       <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(20)}`, gap: w(21) }}>
         <img src={asset(integralPicture(row.fromType))} alt="" style={{ width: w(48), height: w(48) }} />
         <div className="integral-row-text" style={{ height: w(48) }}>
-          <span style={{ fontSize: sp(16), color: '#333' }}>{row.text ?? ''}</span>
-          <span style={{ fontSize: sp(10), color: '#999' }}>{row.createDate ?? ''}</span>
+          <span style={{ fontSize: sp(16), color: colors.text }}>{row.text ?? ''}</span>
+          <span style={{ fontSize: sp(10), color: colors.weak }}>{row.createDate ?? ''}</span>
         </div>
         <span className="integral-row-amount" style={{ fontSize: sp(16) }}>
           {amountText(row.number)}

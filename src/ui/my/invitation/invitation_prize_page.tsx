@@ -20,7 +20,7 @@ export function InvitationPrizePage() {
   return (
     <MySubPage title="邀请有礼">
       <div className="invitation-card" style={{ height: w(295), margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) }}>
-        <div style={{ fontSize: sp(16), color: '#333', marginTop: w(20) }}>我的专属推广码</div>
+        <div style={{ fontSize: sp(16), color: colors.text, marginTop: w(20) }}>我的专属推广码</div>
         <div style={{ marginTop: w(16) }}>
           <QrArea model={model} />
         </div>
@@ -54,7 +54,7 @@ function QrArea({ model }: { model: InvitationPrizeViewModel }) {
   return (
     <div className="invitation-placeholder" style={{ width: side, height: side }}>
       {model.pageState === PageState.loading ? (
-        ballPulse('rgba(0, 0, 0, 0.12)')
+        ballPulse(colors.barrierLight)
       ) : (
         <span
           className="invitation-refresh"

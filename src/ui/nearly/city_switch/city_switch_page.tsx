@@ -12,6 +12,7 @@ import { letterList } from './city_letter';
 import { CitySwitchViewModel } from './city_switch_view_model';
 import type { ItemPosition } from './item_scroll';
 import './city_switch_page.css';
+import { colors } from '../../../utils/tokens';
 
 /** The city list: tapping a city closes the page with it; closing otherwise answers none. */
 export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | null }) {
@@ -33,7 +34,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
           onClick={() => handle.close()}
         >
           <svg viewBox="0 0 24 24" style={{ width: w(22), height: w(22) }} aria-hidden>
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M15 5l-7 7 7 7" fill="none" stroke={colors.icon} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
         <div className="city-switch-search">{searchWidget({ search: '输入城市名进行搜索' })}</div>
@@ -75,7 +76,7 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
   return (
     <div ref={list} className="city-switch-list" data-testid="city-list">
       <div className="city-switch-hot" style={{ padding: `${w(10)} ${w(15)}` }}>
-        <div style={{ color: '#999', fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
+        <div style={{ color: colors.weak, fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
         <div className="city-switch-chips" style={{ gap: w(8) }}>
           {model.hotCityList.map((city, i) => (
             <button

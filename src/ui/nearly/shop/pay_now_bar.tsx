@@ -39,7 +39,13 @@ function PayButton() {
       type="button"
       className="shop-pay-button"
       data-ready={typed}
-      style={{ background: typed ? colors.brand : '#A1A1A1', height: w(30), borderRadius: w(15), padding: `0 ${w(12)}`, fontSize: sp(12) }}
+      style={{
+        background: typed ? colors.brand : colors.inactive,
+        height: w(30),
+        borderRadius: w(15),
+        padding: `0 ${w(12)}`,
+        fontSize: sp(12),
+      }}
     >
       立即付款
     </button>

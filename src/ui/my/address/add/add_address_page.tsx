@@ -16,6 +16,7 @@ import { BrandButton } from '../../brand_button';
 import { MySubPage } from '../../my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
+import { colors } from '../../../../utils/tokens';
 
 export interface AddAddressPageProps {
   address: AddressEntity | null;
@@ -94,7 +95,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
         <Row label="电话号码">
           <div className="add-address-box" style={box}>
             <Field controller={form.mobileController} label="电话号码" hint="手机号" inputMode="numeric" />
-            <span style={{ fontSize: sp(14), color: '#333' }}>+86</span>
+            <span style={{ fontSize: sp(14), color: colors.text }}>+86</span>
           </div>
         </Row>
         <Row label="所在地区">

@@ -10,6 +10,7 @@ import { detailPrice } from '../order_figures';
 import { OrderGoods } from '../order_goods';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import './order_detail_page.css';
+import { colors } from '../../../../utils/tokens';
 
 export interface OrderDetailPageProps {
   /** 0 for a points order, 1 for a money order. */
@@ -55,7 +56,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
             <span className="order-detail-weak">{logistics?.time ?? ''}</span>
           </div>
         </div>
-        <DottedLine color="#ccc" />
+        <DottedLine color={colors.rule} />
         <div className="order-detail-half" style={{ gap: w(10), padding: `${w(12)} 0` }}>
           <img src={asset('city_location.png')} alt="" style={icon} />
           <div className="order-detail-lines">
@@ -71,7 +72,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
           <span className="order-detail-status">{order.orderStatus === 4 ? '已完成' : '进行中'}</span>
         </div>
         <OrderGoods order={order} price={detailPrice(order, isPoints)} isPoints={isPoints} />
-        <DottedLine color="#ccc" />
+        <DottedLine color={colors.rule} />
         <div className="order-detail-service" style={{ padding: `${w(10)} 0` }}>
           <img src={asset('contact_service.png')} alt="联系客服" style={{ width: w(24), height: w(24) }} />
         </div>

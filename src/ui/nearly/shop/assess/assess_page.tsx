@@ -1,5 +1,5 @@
 import { sp, w } from '../../../../utils/screen';
-import { insets } from '../../../../utils/tokens';
+import { colors, insets } from '../../../../utils/tokens';
 
 const reviewRows = Array.from({ length: 20 }, (_, i) => `评论${i + 1}`);
 
@@ -15,11 +15,11 @@ export function AssessPage() {
             marginTop: w(10),
             marginBottom: i === reviewRows.length - 1 ? insets.bottom : w(5),
             borderRadius: w(5),
-            background: '#fff',
+            background: colors.surface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#333',
+            color: colors.text,
             fontSize: sp(18),
           }}
         >

@@ -1,4 +1,5 @@
 import { sp, w } from '../../../../utils/screen';
+import { colors } from '../../../../utils/tokens';
 
 /** The merchant tab: its two captions, centred in the tab, until the album and licences come from the server. */
 export function MerchantPage() {
@@ -11,7 +12,7 @@ export function MerchantPage() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#333',
+        color: colors.text,
         fontSize: sp(12),
       }}
     >
