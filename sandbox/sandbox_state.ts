@@ -21,6 +21,8 @@ import type {
 export interface CashierOutcome {
   outcome: 'success' | 'cancel' | 'fail';
   errStr: string;
+  /** Payments wait at the cashier, as while the user is still in the provider's app, until it is set again. */
+  hold: boolean;
 }
 
 export interface ShopCartLine {
@@ -50,6 +52,8 @@ export interface SandboxState {
   trades: MallOrder[];
   ledger: LedgerRow[];
   cashier: CashierOutcome;
+  /** Releases the payments waiting at a held cashier. */
+  heldPayments: (() => void)[];
   nextUid: number;
   /** One sequence for both carts. */
   nextCartId: number;
@@ -84,7 +88,8 @@ export function createSandboxState(): SandboxState {
     orders,
     trades,
     ledger,
-    cashier: { outcome: 'success', errStr: '' },
+    cashier: { outcome: 'success', errStr: '', hold: false },
+    heldPayments: [],
     nextUid: users.length + 1,
     nextCartId: 1,
     nextAddressId: Math.max(...addresses.map((address) => address.id)) + 1,

@@ -56,7 +56,9 @@
  *                              times: spoil only the next N matching requests; a new fault for a path replaces its old one.
  *                              A spoilt request (any kind but none) never reaches the API and changes nothing.
  *   DELETE /__sandbox/faults   clear all faults
- *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?}   how later payments end (success by default)
+ *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?, hold?}   how later payments end (success by default);
+ *                              hold: they wait at the cashier until it is set again without hold
+ *   GET    /__sandbox/cashier  the outcome in force and how many payments are held
  *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
  *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade
  *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops ("加开门店 STOREID"), farther out than the seed
@@ -234,7 +236,9 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
     const read = await readBody(request, sandbox.bodyTimeoutMs);
     if (!read.ok) return refuseBody(response, read.status);
     const body = parseBody(read.text);
-    const reply = body.ok ? answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    const reply = body.ok
+      ? await answerCashier(sandbox.state, url.pathname, body.value)
+      : { status: 400, json: { error: 'body is not JSON' } };
     return sendJson(response, reply.status, reply.json);
   }
   if (url.pathname.startsWith('/__sandbox/')) {

@@ -77,13 +77,16 @@ describe('a gift cart and a mall cart alive at once', () => {
     expect([heard.gift.mock.calls.length, heard.mall.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('each removes only the deleted lines it holds', async () => {
+  it('each removes only the deleted lines it holds, and logs nothing for it', async () => {
     const { gift, mall } = await both();
+    const log = vi.spyOn(console, 'log');
     mall.allSelect = true;
     eventBus.fire(new CartDelEvent([1]));
     await flush();
     expect(gift.cartList.map((l) => l.cartId)).toEqual([2]);
     expect(mall.cartList.map((l) => l.cartId)).toEqual([7]);
     expect(mall.closeList.map((l) => l.cartId)).toEqual([7]);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

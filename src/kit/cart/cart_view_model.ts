@@ -151,7 +151,6 @@ export class CartViewModel extends VlViewModel {
     const removed = (line: CartEntity) => event.ids.some((id) => hasId(line, id));
     this.cartList = this.cartList.filter((line) => !removed(line));
     this.closeList = this.closeList.filter((line) => !removed(line));
-    console.log(`删除 ${this.cartList.length}`);
     if (this.cartList.length === 0) this.setState(PageState.empty, { rebuild: false });
     this.notifyListeners();
   }

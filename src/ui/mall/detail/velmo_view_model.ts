@@ -25,6 +25,8 @@ export class VelmoViewModel extends GoodsDetailViewModel<MallDetailSku> {
   /** The detail's own id, not the goods id of the listings. */
   id: number | null = null;
   storeId: string | null = null;
+  /** The goods' own price, shown where it has no SKU. */
+  goodsPrice: number | null = null;
   specList: MallDetailSpec[] = [];
   skuList: MallDetailSku[] = [];
   private readonly _scheme = mallSkuScheme(this.specList, this.skuList);
@@ -33,9 +35,9 @@ export class VelmoViewModel extends GoodsDetailViewModel<MallDetailSku> {
     super();
   }
 
-  /** The chosen SKU's price, none without a SKU or a price. */
+  /** The chosen SKU's price; the goods' own price where it has no SKU; none without a price. */
   get price(): number | null {
-    return this._skuModel?.sku.price ?? null;
+    return this._skuModel ? (this._skuModel.sku.price ?? null) : this.goodsPrice;
   }
 
   get firstPicture(): string {
@@ -52,6 +54,7 @@ export class VelmoViewModel extends GoodsDetailViewModel<MallDetailSku> {
     const detail = reply.data;
     this.id = detail?.id ?? null;
     this.storeId = detail?.storeId ?? null;
+    this.goodsPrice = detail?.price ?? null;
     this.pictureList.push(...(detail?.dbcashgoodspictureList ?? []));
     this.goodsName = detail?.goodsName ?? '';
     this.description = detail?.description ?? '';
