@@ -1,3 +1,4 @@
+import { AnswerMemory } from './answer_memory.ts';
 import { seedLedger, seedOrders } from './seed_account.ts';
 import { seedBanners, seedCategories, seedGifts } from './seed_gifts.ts';
 import { seedMallCategories, seedMallGoods } from './seed_mall.ts';
@@ -54,6 +55,8 @@ export interface SandboxState {
   cashier: CashierOutcome;
   /** Releases the payments waiting at a held cashier. */
   heldPayments: (() => void)[];
+  /** First answers of keyed writes, so that one sent again is not done twice. */
+  answers: AnswerMemory;
   nextUid: number;
   /** One sequence for both carts. */
   nextCartId: number;
@@ -90,6 +93,7 @@ export function createSandboxState(): SandboxState {
     ledger,
     cashier: { outcome: 'success', errStr: '', hold: false },
     heldPayments: [],
+    answers: new AnswerMemory(),
     nextUid: users.length + 1,
     nextCartId: 1,
     nextAddressId: Math.max(...addresses.map((address) => address.id)) + 1,

@@ -70,8 +70,8 @@ describe('GoodsDetailViewModel', () => {
     request.mockResolvedValueOnce(reply(true));
     await detail.add('cart/addShopMallCart/1/2/3/1');
     expect(request.mock.calls).toEqual([
-      ['cart/addShopMallCart/1/2/3/1', TextPayload, { method: 'POST', loadingText: '加载中...' }],
-      ['cart/addShopMallCart/1/2/3/1', TextPayload, { method: 'POST', loadingText: '加载中...' }],
+      ['cart/addShopMallCart/1/2/3/1', TextPayload, { method: 'POST', loadingText: '加载中...', write: true }],
+      ['cart/addShopMallCart/1/2/3/1', TextPayload, { method: 'POST', loadingText: '加载中...', write: true }],
     ]);
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });

@@ -52,7 +52,7 @@ export abstract class GoodsDetailViewModel<Sku> extends VlViewModel {
   /** Adds to the cart at `path` (from `Apis.addCart`); a tap while the last request runs is dropped. */
   protected sendToCart(path: string): Promise<void> {
     return this._addingToCart.run(async () => {
-      const reply = await Http.request(path, TextPayload, { method: 'POST', loadingText: '加载中...' });
+      const reply = await Http.request(path, TextPayload, { method: 'POST', loadingText: '加载中...', write: true });
       if (reply.success) void StringExtension.success('已加入购物车');
     });
   }

@@ -6,6 +6,7 @@ import { GiftPlaceOrderPage } from '../../free/gift_place_order_page';
 const giftCart: CartKind = {
   listType: 1,
   lineValue: (line) => line.point ?? 0,
+  lowestCount: () => 1,
   openOrder: (lines) => void VlNavigator.pushPage(createElement(GiftPlaceOrderPage, { isBuyNow: false, orderList: [...lines] })),
 };
 

@@ -6,6 +6,8 @@ import { VelmoPlaceOrderPage } from '../../mall/placeorder/velmo_place_order_pag
 const mallCart: CartKind = {
   listType: 2,
   lineValue: (line) => line.price ?? 0,
+  // The server refuses an order below the goods' minimum: the cart must not step beneath it.
+  lowestCount: (line) => Math.max(1, line.minBuy ?? 1),
   openOrder: (lines) => void VlNavigator.pushPage(createElement(VelmoPlaceOrderPage, { isBuyNow: false, carts: lines })),
 };
 

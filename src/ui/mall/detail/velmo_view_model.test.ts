@@ -145,7 +145,7 @@ describe('VelmoViewModel SKU sheet', () => {
     answer(reply('ok'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(request.mock.calls).toEqual([
-      ['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...' }],
+      ['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...', write: true }],
     ]);
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });

@@ -6,6 +6,7 @@ import type { CartEntity } from '../../../entity/cart_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import type { Entity, PayloadType } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
+import { reloadCartsIfLineMissing } from '../../../kit/cart/cart_view_model';
 import { eventBus } from '../../../route/event_bus';
 import type { VlRouteHandle } from '../../../route/vl_navigator_state';
 import { InFlight } from '../../../utils/in_flight';
@@ -93,8 +94,9 @@ export class VelmoPlaceOrderViewModel extends AddressOrderViewModel {
     void StringExtension.loading('订单提交中');
     const data = this.isBuyNow ? this._buyNowBody(address) : this._cartBody(address);
     const path = this.isBuyNow ? 'cashMail/order/insert' : 'cashMail/order/insertCartApp';
-    const reply = await Http.request(path, payload, { method: 'POST', data });
+    const reply = await Http.request(path, payload, { method: 'POST', data, write: true });
     StringExtension.dismiss();
+    reloadCartsIfLineMissing(reply, 2);
     return reply;
   }
 

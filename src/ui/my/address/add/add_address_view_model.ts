@@ -22,6 +22,8 @@ export function locatedDetail(record: AMapLocationRecord): string | null {
 
 export interface AddAddressDeps {
   showPrivacy: AskConsent;
+  /** The whole book as the save answered it; told even when the form was left while saving. */
+  onSaved: (addresses: AddressEntity[]) => void;
 }
 
 /** The address form: the fields, the region, the default flag, locating the detail and saving. */
@@ -39,7 +41,7 @@ export class AddAddressViewModel extends VlViewModel {
   constructor(
     readonly entity: AddressEntity | null,
     private readonly _page: VlRouteHandle,
-    deps: AddAddressDeps,
+    private readonly _deps: AddAddressDeps,
   ) {
     super();
     this.nameController = new TextEditingController(entity?.consignee ?? '');
@@ -47,7 +49,7 @@ export class AddAddressViewModel extends VlViewModel {
     this.detailController = new TextEditingController(entity?.detail ?? '');
     this._address = entity?.address ?? '';
     this._isDefault = entity?.isDefault ?? false;
-    this._location = new LocationService((record) => this._takeLocation(record), phoneLocationDevice(deps.showPrivacy));
+    this._location = new LocationService((record) => this._takeLocation(record), phoneLocationDevice(_deps.showPrivacy));
   }
 
   /** The region text: province, city and district separated by blanks. */
@@ -90,9 +92,11 @@ export class AddAddressViewModel extends VlViewModel {
       const reply = await Http.requestList('userConsignee/addSite', AddressEntity, {
         loadingText: '保存地址中...',
         data: this.body(),
+        write: true,
       });
       if (!reply.success) return;
       void StringExtension.toast('保存成功');
+      this._deps.onSaved(reply.data ?? []);
       this._page.close(reply.data ?? []);
     });
   }
