@@ -3,7 +3,7 @@ import { brandSlogan } from './vl_view_model';
 import { asset } from '../utils/asset';
 import { h, sp, w } from '../utils/screen';
 import './config.css';
-import { colors } from '../utils/tokens';
+import { colors, fontSizes } from '../utils/tokens';
 
 /** The pulsing-balls indicator, centred in a box 32 units high. */
 export function ballPulse(color: string = colors.loading) {
@@ -19,7 +19,7 @@ function emptyWidget() {
     <div className="vl-config-state">
       <img src={asset('ic_empty.png')} alt="" style={{ width: w(273.5), height: w(148), objectFit: 'fill' }} />
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(14) }}>暂无数据</div>
+      <div style={{ fontSize: sp(fontSizes.body) }}>暂无数据</div>
     </div>
   );
 }
@@ -29,12 +29,12 @@ function errorWidget(action: () => void) {
     <div className="vl-config-state">
       <img src={asset('ic_404.png')} alt="" style={{ width: w(271.5), height: w(151.5) }} />
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(14), textAlign: 'center' }}>{brandSlogan}</div>
+      <div style={{ fontSize: sp(fontSizes.body), textAlign: 'center' }}>{brandSlogan}</div>
       <button
         type="button"
         className="vl-config-retry"
         onClick={action}
-        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(6)}`, fontSize: sp(14) }}
+        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(6)}`, fontSize: sp(fontSizes.body) }}
       >
         重试
       </button>

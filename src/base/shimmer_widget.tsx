@@ -1,5 +1,5 @@
 import { VlText } from './vl_text';
-import { colors } from '../utils/tokens';
+import { colors, fontSizes } from '../utils/tokens';
 import './shimmer_widget.css';
 
 export enum ShimmerType {
@@ -22,7 +22,7 @@ export function ShimmerWidget({ text, actionText = '', onTap, backgroundColor = 
       <VlText
         text={text}
         color={colors.text}
-        fontSize={16}
+        fontSize={fontSizes.title}
         textAlign="center"
         spans={onTap ? [{ text: `\t${actionText}`, color: colors.brand }] : []}
       />

@@ -10,7 +10,7 @@ import { FreeRedemptionPage } from './free/free_redemption_page';
 import { TabModel } from '../model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
-import { colors, insets } from '../utils/tokens';
+import { colors, fontSizes, insets } from '../utils/tokens';
 import { KeptPages } from '../widgets/kept_pages';
 import '../widgets/common.css';
 import './main_page.css';
@@ -68,7 +68,7 @@ export function MainPage() {
                 WebkitMaskImage: `url("${assetUrl(tab.icon)}")`,
               }}
             />
-            <span style={{ fontSize: sp(12), color: i === index ? colors.brand : colors.tabLabel }}>{tab.title}</span>
+            <span style={{ fontSize: sp(fontSizes.caption), color: i === index ? colors.brand : colors.tabLabel }}>{tab.title}</span>
           </button>
         ))}
       </nav>

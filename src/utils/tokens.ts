@@ -95,7 +95,7 @@ export const spacing = {
 
 /** Corner radii in design units (`w`). */
 export const radii = {
-  tag: 5,
+  button: 5,
   card: 8,
   panel: 10,
 } as const;

@@ -5,7 +5,7 @@ import { getHttpUrl } from '../http/apis';
 import type { CartViewModel } from '../kit/cart/cart_view_model';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { colors, insets } from '../utils/tokens';
+import { colors, fontSizes, insets } from '../utils/tokens';
 import { CountStepper } from './count_stepper';
 import { OvalImage } from './oval_image';
 import './cart_list.css';
@@ -57,7 +57,7 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
             key: 'delete',
             color: 'danger',
             text: (
-              <span className="cart-delete" style={{ width: w(122.85), fontSize: sp(12) }}>
+              <span className="cart-delete" style={{ width: w(122.85), fontSize: sp(fontSizes.caption) }}>
                 <BinIcon />
                 删除
               </span>
@@ -67,7 +67,7 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
         ]}
       >
         <div className="cart-card" style={{ height: w(172), padding: w(20), borderRadius: w(8) }}>
-          <div className="cart-heading" style={{ fontSize: sp(16), gap: w(6) }}>
+          <div className="cart-heading" style={{ fontSize: sp(fontSizes.title), gap: w(6) }}>
             <img src={asset('ic_mall.png')} alt="" style={{ width: w(17), height: w(17) }} />
             {heading}
           </div>
@@ -88,20 +88,20 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
               fit="cover"
             />
             <div className="cart-info">
-              <div className="cart-name" style={{ fontSize: sp(12) }}>
+              <div className="cart-name" style={{ fontSize: sp(fontSizes.caption) }}>
                 {line.goodsName ?? ''}
               </div>
-              <div className="cart-sku" style={{ fontSize: sp(12) }}>
+              <div className="cart-sku" style={{ fontSize: sp(fontSizes.caption) }}>
                 {line.skuname ?? '默认'}
               </div>
               <div className="cart-stepper">
-                <span className="cart-value" style={{ fontSize: sp(14) }}>
+                <span className="cart-value" style={{ fontSize: sp(fontSizes.body) }}>
                   {lineValue(line)}
                 </span>
                 <span className="cart-space" />
                 <CountStepper
                   size="small"
-                  fontSize={12}
+                  fontSize={fontSizes.caption}
                   countClassName="cart-count"
                   count={line.num ?? 0}
                   onStep={(add) => void cart.addOrReduce(index, add)}
@@ -116,7 +116,7 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
 }
 
 function SettleBar({ cart, total }: { cart: CartViewModel; total: (score: number) => ReactNode }) {
-  const pill = { width: w(65), height: w(33), borderRadius: w(33), fontSize: sp(14) };
+  const pill = { width: w(65), height: w(33), borderRadius: w(33), fontSize: sp(fontSizes.body) };
   return (
     <div className="cart-bar" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(32)} ${insets.bottom}` }}>
       <img
@@ -129,12 +129,12 @@ function SettleBar({ cart, total }: { cart: CartViewModel; total: (score: number
           cart.allSelect = !cart.allSelect;
         }}
       />
-      <span style={{ fontSize: sp(12), marginLeft: w(6) }}>全选</span>
+      <span style={{ fontSize: sp(fontSizes.caption), marginLeft: w(6) }}>全选</span>
       <button type="button" className="cart-bar-delete" style={{ ...pill, marginLeft: w(10) }} onClick={() => void cart.deleteAllSelect()}>
         删除
       </button>
       <span className="cart-space" />
-      <span style={{ fontSize: sp(12) }}>
+      <span style={{ fontSize: sp(fontSizes.caption) }}>
         合计:
         {total(cart.calScore())}
       </span>

@@ -3,7 +3,7 @@ import { TapAnimatedWidget } from './tap_animated_widget';
 import { VlNavigator } from '../route/vl_navigator';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { colors, insets } from '../utils/tokens';
+import { colors, fontSizes, insets } from '../utils/tokens';
 import './common.css';
 
 /** Height of the system status bar above the app's content. */
@@ -26,7 +26,7 @@ export function searchWidget({ onTap, search = '搜索商品/店铺', voice = tr
       style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}
     >
       <img src={asset('home_search.png')} alt="" style={icon} />
-      <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+      <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(fontSizes.caption) }}>
         {search}
       </span>
       {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(8) }} />}
@@ -75,7 +75,7 @@ export function vlAppbar({
         padding: `${statusBarHeight} ${w(15)} 0 ${w(3)}`,
       }}
     >
-      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(18), padding: `0 ${w(56)}` }}>
+      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(fontSizes.heading), padding: `0 ${w(56)}` }}>
         {/* One line, cut with an ellipsis before it reaches the back control or the actions. */}
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
       </div>
@@ -124,7 +124,7 @@ export function guessLikeWidget() {
       <span style={gap} />
       <img src={asset('guess_like.png')} alt="" style={{ width: w(12), height: w(12) }} />
       <span style={gap} />
-      <span style={{ color: colors.brand, fontWeight: 700, fontSize: sp(14) }}>猜你喜欢</span>
+      <span style={{ color: colors.brand, fontWeight: 700, fontSize: sp(fontSizes.body) }}>猜你喜欢</span>
       <span style={gap} />
       <img src={asset('guess_right.png')} alt="" style={{ width: w(16.5), height: w(3) }} />
     </div>

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { insets } from '../utils/tokens';
+import { fontSizes, insets } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
 import { vlAppbar } from './common';
@@ -30,11 +30,11 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
       </div>
       <div className="goods-detail-appbar">{goodsDetailAppbar()}</div>
       <div className="goods-detail-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
-        <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(fontSizes.caption) }}>
           <img src={asset('gift_service.png')} alt="" style={icon20} />
           客服
         </div>
-        <div className="goods-detail-bottom-item" role="button" style={{ fontSize: sp(12) }} onClick={onOpenCart}>
+        <div className="goods-detail-bottom-item" role="button" style={{ fontSize: sp(fontSizes.caption) }} onClick={onOpenCart}>
           <img src={asset('gift_cart.png')} alt="" style={icon20} />
           购物车
         </div>
@@ -87,12 +87,12 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
 export function PostageBar({ children }: { children: ReactNode }) {
   return (
     <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(12) }}>
-      <div className="goods-detail-price-value" style={{ fontSize: sp(26) }}>
+      <div className="goods-detail-price-value" style={{ fontSize: sp(fontSizes.display) }}>
         {children}
       </div>
       <div
         className="goods-detail-post"
-        style={{ width: w(102), height: w(60), fontSize: sp(14), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
+        style={{ width: w(102), height: w(60), fontSize: sp(fontSizes.body), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
       >
         Velmo包邮
       </div>
@@ -102,7 +102,7 @@ export function PostageBar({ children }: { children: ReactNode }) {
 
 export function GoodsName({ name }: { name: string }) {
   return (
-    <div className="goods-detail-name" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)} 0` }}>
+    <div className="goods-detail-name" style={{ fontSize: sp(fontSizes.body), padding: `${w(10)} ${w(12)} 0` }}>
       {name}
     </div>
   );
@@ -111,7 +111,7 @@ export function GoodsName({ name }: { name: string }) {
 /** Sales, postage, clicks and stock; a stock of 100 or more reads "99+". */
 export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: number; stock: number }) {
   return (
-    <div className="goods-detail-figures" style={{ fontSize: sp(12), padding: `${w(10)} ${w(12)}` }}>
+    <div className="goods-detail-figures" style={{ fontSize: sp(fontSizes.caption), padding: `${w(10)} ${w(12)}` }}>
       <span>{`销量:${sales}件`}</span>
       <span>运费:包邮</span>
       <span>{`点击量:${clicks}`}</span>
@@ -126,8 +126,8 @@ export const detailRowBox = { margin: `0 ${w(12)}`, borderRadius: w(8), padding:
 export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className="goods-detail-row goods-detail-sku" role="button" style={{ ...detailRowBox, height: w(25) }} onClick={onTap}>
-      <span style={{ fontSize: sp(12), fontWeight: 500 }}>已选择</span>
-      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
+      <span style={{ fontSize: sp(fontSizes.caption), fontWeight: 500 }}>已选择</span>
+      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(fontSizes.caption) }}>
         {text}
       </span>
       <Chevron />
@@ -139,7 +139,7 @@ export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void 
 export function GoodsDescription({ html }: { html: string | null }) {
   return (
     <>
-      <div className="goods-detail-note" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)}` }}>
+      <div className="goods-detail-note" style={{ fontSize: sp(fontSizes.body), padding: `${w(10)} ${w(12)}` }}>
         温馨提示 非质量问题不退货·48小时内发货
       </div>
       <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(12)}` }} />

@@ -7,6 +7,7 @@ import type { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
 import { chipLabel, isCustomChip, type RangeUnit } from '../kit/storefront/range_chip';
 import './range_chips.css';
+import { fontSizes } from '../utils/tokens';
 
 export interface RangeChipsProps {
   chips: readonly FilterModel[];
@@ -41,10 +42,10 @@ export function RangeChips({ chips, unit, selected, onSelect, onRange, wrap = fa
             onTap={() => void tap(chip, index)}
           >
             {/* The chip is as wide as its label at font size 12; the label itself is drawn smaller. */}
-            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(12), padding: `0 ${w(5)}` }}>
+            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(fontSizes.caption), padding: `0 ${w(5)}` }}>
               {label}
             </span>
-            <span className="range-chip-label" style={{ fontSize: sp(10) }}>
+            <span className="range-chip-label" style={{ fontSize: sp(fontSizes.micro) }}>
               {label}
             </span>
           </TapAnimatedWidget>

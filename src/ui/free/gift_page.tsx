@@ -18,6 +18,7 @@ import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
 import './gift_page.css';
+import { fontSizes } from '../../utils/tokens';
 
 /** The detail of one redeemable gift. */
 export function GiftPage({ goodsId }: { goodsId: number | null }) {
@@ -45,12 +46,12 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
       <PostageBar>
         <span className="gift-page-points-value">
           {gift.shownPoint}
-          <span style={{ fontSize: sp(14), fontWeight: 'normal' }}> 积分</span>
+          <span style={{ fontSize: sp(fontSizes.body), fontWeight: 'normal' }}> 积分</span>
         </span>
       </PostageBar>
       <GoodsName name={gift.goodsName} />
       {gift.introduction !== '' && (
-        <div className="gift-page-intro" style={{ fontSize: sp(14), padding: `${w(6)} ${w(12)} 0` }}>
+        <div className="gift-page-intro" style={{ fontSize: sp(fontSizes.body), padding: `${w(6)} ${w(12)} 0` }}>
           {gift.introduction}
         </div>
       )}
@@ -64,9 +65,14 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
 function QuantityRow({ gift }: { gift: GiftViewModel }) {
   return (
     <div className="goods-detail-row" style={{ ...detailRowBox, height: w(48) }}>
-      <span style={{ fontSize: sp(12) }}>购买数量</span>
+      <span style={{ fontSize: sp(fontSizes.caption) }}>购买数量</span>
       <span className="gift-page-space" />
-      <CountStepper size="large" fontSize={16} count={gift.buyNumber} onStep={(add) => (add ? gift.increase() : gift.decrease())} />
+      <CountStepper
+        size="large"
+        fontSize={fontSizes.title}
+        count={gift.buyNumber}
+        onStep={(add) => (add ? gift.increase() : gift.decrease())}
+      />
     </div>
   );
 }

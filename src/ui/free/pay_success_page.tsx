@@ -5,10 +5,11 @@ import { vlAppbar } from '../../widgets/common';
 import { ShopType } from '../../model/shop_type';
 import { OrderPage } from '../my/order/order_page';
 import './pay_success_page.css';
+import { fontSizes } from '../../utils/tokens';
 
 /** Shown after an order went through: a gift redemption (`isGift`) or a mall payment. */
 export function PaySuccessPage({ isGift }: { isGift: boolean }) {
-  const button = { width: w(125), height: w(48), borderRadius: w(20), borderWidth: w(1.5), fontSize: sp(14) };
+  const button = { width: w(125), height: w(48), borderRadius: w(20), borderWidth: w(1.5), fontSize: sp(fontSizes.body) };
   return (
     <div className="pay-success-page">
       {vlAppbar({ title: isGift ? '兑换成功' : '支付成功' })}

@@ -10,7 +10,7 @@ import { statusBarHeight } from '../../widgets/common';
 import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { LoginViewModel } from './login_view_model';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import './login_page.css';
 
 const formWidth = `calc(100% - ${w(104)})`;
@@ -44,7 +44,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <LoginForm model={model} />
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), background: colors.brand, color: colors.textInverse, fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), background: colors.brand, color: colors.textInverse, fontSize: sp(fontSizes.heading) }}
           onTap={() => {
             model.blankFocus();
             void model.login();
@@ -61,7 +61,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
             background: colors.surface,
             border: `${w(1)} solid ${colors.brand}`,
             color: colors.brand,
-            fontSize: sp(18),
+            fontSize: sp(fontSizes.heading),
           }}
         >
           <span
@@ -79,7 +79,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <div className="login-space" />
         <VlText
           text={'登录即代表已阅读并同意\n'}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           height={1.5}
           color={colors.weak}
           textAlign="center"
@@ -100,7 +100,7 @@ function LoginForm({ model }: { model: LoginViewModel }) {
   return (
     <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
       <div style={{ height: w(22) }} />
-      <div style={{ fontSize: sp(18), color: colors.text }}>手机号登录</div>
+      <div style={{ fontSize: sp(fontSizes.heading), color: colors.text }}>手机号登录</div>
       <div style={{ height: w(32) }} />
       <LoginField
         label="手机号"
@@ -134,7 +134,7 @@ function SendCodeButton({ model }: { model: LoginViewModel }) {
       <button
         type="button"
         className="login-send-button"
-        style={{ fontSize: sp(14), color: countDown === 0 ? colors.brand : colors.weak }}
+        style={{ fontSize: sp(fontSizes.body), color: countDown === 0 ? colors.brand : colors.weak }}
         onClick={() => {
           model.blankFocus();
           if (model.countDown === 0) void model.getCode();
@@ -163,7 +163,7 @@ function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, on
       <div className="login-row">
         <input
           className="login-input"
-          style={{ fontSize: sp(16), caretColor: colors.brand }}
+          style={{ fontSize: sp(fontSizes.title), caretColor: colors.brand }}
           type="tel"
           inputMode={inputMode}
           autoComplete={autoComplete}

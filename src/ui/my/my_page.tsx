@@ -8,7 +8,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { realText } from '../../utils/number_text';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import { statusBarHeight } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
@@ -35,7 +35,7 @@ export function MyPage({ onChangeTab }: MyPageProps) {
     <div className="my-page my-page-out">
       <TapAnimatedWidget
         className="my-login"
-        style={{ width: `calc(100% - ${w(56)})`, height: w(56), borderRadius: w(2), fontSize: sp(18) }}
+        style={{ width: `calc(100% - ${w(56)})`, height: w(56), borderRadius: w(2), fontSize: sp(fontSizes.heading) }}
         onTap={() => void VlNavigator.push()}
       >
         登录
@@ -116,7 +116,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
           <div className="my-scroll">
             <MemberCard style={card} />
             <div className="my-card" style={card}>
-              <div className="my-card-title" style={{ fontSize: sp(14) }}>
+              <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                 我的资产
               </div>
               <div className="my-assets" style={{ marginTop: w(12) }}>
@@ -139,7 +139,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             </div>
             {menus.map((menu) => (
               <div key={menu.title} className="my-card" style={card}>
-                <div className="my-card-title" style={{ fontSize: sp(14) }}>
+                <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                   {menu.title}
                 </div>
                 <div className="my-menu" style={{ marginTop: w(12) }}>
@@ -152,7 +152,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             <div
               className="my-logout"
               role="button"
-              style={{ margin: `${w(10)} ${w(12)} 0`, height: w(44), borderRadius: w(10), fontSize: sp(12) }}
+              style={{ margin: `${w(10)} ${w(12)} 0`, height: w(44), borderRadius: w(10), fontSize: sp(fontSizes.caption) }}
               onClick={async () => {
                 await user.logout();
                 void VlNavigator.push();
@@ -160,7 +160,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             >
               退出登录
             </div>
-            <div className="my-footer" style={{ padding: `${w(16)} 0`, fontSize: sp(10) }}>
+            <div className="my-footer" style={{ padding: `${w(16)} 0`, fontSize: sp(fontSizes.micro) }}>
               {footer.map((line) => (
                 <div key={line}>{line}</div>
               ))}
@@ -178,7 +178,7 @@ function UserHeader({ user }: { user: UserViewModel }) {
     <div className="my-header" style={{ paddingTop: statusBarHeight }}>
       <div className="my-header-row" style={{ height: w(80), padding: `0 ${w(16)}`, gap: w(12) }}>
         <OvalImage source={info.icon} width={w(54)} height={w(54)} borderRadius="50%" />
-        <span className="my-name" style={{ fontSize: sp(18) }}>
+        <span className="my-name" style={{ fontSize: sp(fontSizes.heading) }}>
           {info.userName || 'Velmo'}
         </span>
       </div>
@@ -189,11 +189,11 @@ function UserHeader({ user }: { user: UserViewModel }) {
 function MemberCard({ style }: { style: CSSProperties }) {
   return (
     <div className="my-card my-member" style={style}>
-      <div className="my-member-title" style={{ fontSize: sp(14) }}>
+      <div className="my-member-title" style={{ fontSize: sp(fontSizes.body) }}>
         <img src={asset('vl_vip.png')} alt="" style={{ width: w(20), height: w(20) }} />
         {'  Velmo会员'}
       </div>
-      <div className="my-member-text" style={{ fontSize: sp(12), marginTop: w(8) }}>
+      <div className="my-member-text" style={{ fontSize: sp(fontSizes.caption), marginTop: w(8) }}>
         {'  当前商家等级  '}
         <img src={asset('vip1.png')} alt="" style={{ width: w(14), height: w(14), verticalAlign: 'middle' }} />
         <span className="my-red-bold">{'  一星商户  '}</span>
@@ -219,12 +219,12 @@ function AssetColumn({ user, label, picture, unit, value }: AssetColumnProps) {
   const text = useSelect(user, value);
   return (
     <div className="my-asset">
-      <div className="my-asset-label" style={{ fontSize: sp(12), gap: w(4) }}>
+      <div className="my-asset-label" style={{ fontSize: sp(fontSizes.caption), gap: w(4) }}>
         <img src={asset(picture)} alt="" style={{ width: w(16), height: w(16) }} />
         {label}
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(12) }}>
-        <span className="my-asset-value" style={{ fontSize: sp(16) }}>
+      <div style={{ marginTop: w(8), fontSize: sp(fontSizes.caption) }}>
+        <span className="my-asset-value" style={{ fontSize: sp(fontSizes.title) }}>
           {text}
         </span>{' '}
         <span className="my-asset-unit">{unit}</span>
@@ -237,7 +237,7 @@ function MenuItem({ entry, onChangeTab }: { entry: MenuEntry; onChangeTab: (inde
   const face: ReactNode = (
     <>
       <img src={asset(entry.picture)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span style={{ fontSize: sp(12), marginTop: w(6) }}>{entry.label}</span>
+      <span style={{ fontSize: sp(fontSizes.caption), marginTop: w(6) }}>{entry.label}</span>
     </>
   );
   const action = entry.action;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ShopModel } from '../../entity/shop_entity';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import { toKm } from '../../utils/utils';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
@@ -39,7 +39,7 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
             style={{
               width: w(112),
               height: w(40),
-              fontSize: sp(12),
+              fontSize: sp(fontSizes.caption),
               padding: `0 ${w(8)} ${w(6)} 0`,
               backgroundImage: `url(${asset('popularity.png')})`,
             }}
@@ -49,12 +49,12 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
         )}
       </div>
       <div className="shop-card-info" style={{ padding: `${w(8)} ${w(10)} ${w(10)}`, gap: w(5) }}>
-        <div className="shop-card-name" style={{ fontSize: sp(14) }}>
+        <div className="shop-card-name" style={{ fontSize: sp(fontSizes.body) }}>
           {texts.name}
         </div>
-        <div className="shop-card-row" style={{ fontSize: sp(10) }}>
+        <div className="shop-card-row" style={{ fontSize: sp(fontSizes.micro) }}>
           <span>
-            <span style={{ color: colors.brand, fontSize: sp(12) }}>{texts.price}</span>
+            <span style={{ color: colors.brand, fontSize: sp(fontSizes.caption) }}>{texts.price}</span>
             {texts.origprice !== null && (
               <span className="shop-card-grey" style={{ marginLeft: w(4) }}>
                 {texts.origprice}
@@ -63,7 +63,7 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
           </span>
           <span className="shop-card-grey">{texts.sold}</span>
         </div>
-        <div className="shop-card-row shop-card-grey" style={{ fontSize: sp(10) }}>
+        <div className="shop-card-row shop-card-grey" style={{ fontSize: sp(fontSizes.micro) }}>
           <span className="shop-card-address">{texts.address}</span>
           <span className="shop-card-distance">{`  ${texts.distance}`}</span>
         </div>

@@ -4,7 +4,7 @@ import { useNotifier } from '../../base/use_notifier';
 import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import { StringExtension } from '../../utils/vl_extension';
 import { statusBarHeight } from '../../widgets/common';
 import '../../widgets/common.css';
@@ -55,13 +55,13 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
           aria-label="搜索关键词"
           value={controller.text}
           onChange={(e) => (controller.text = e.target.value)}
-          style={{ fontSize: sp(14) }}
+          style={{ fontSize: sp(fontSizes.body) }}
         />
       </label>
       <button
         type="button"
         className="vl-plain-button search-bar-go"
-        style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }}
+        style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(fontSizes.emphasis) }}
         onClick={search}
       >
         搜索

@@ -8,7 +8,7 @@ import { CacheDataManager } from '../../utils/cache_data_manager';
 import { InFlight } from '../../utils/in_flight';
 import { sp, w } from '../../utils/screen';
 import { settings } from '../../utils/settings';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
@@ -51,13 +51,16 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
   useEffect(() => () => model.dispose(), [model]);
   const { loading } = useNotifier(model);
   const button = (text: string, color: string, agree: boolean) => (
-    <button type="button" className="vl-privacy-button" style={{ fontSize: sp(14), color }} onClick={() => onAnswer(agree)}>
+    <button type="button" className="vl-privacy-button" style={{ fontSize: sp(fontSizes.body), color }} onClick={() => onAnswer(agree)}>
       {text}
     </button>
   );
   return (
     <div className="vl-privacy" style={{ height: w(400) }}>
-      <div className="vl-privacy-title" style={{ fontSize: sp(18), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}>
+      <div
+        className="vl-privacy-title"
+        style={{ fontSize: sp(fontSizes.heading), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
+      >
         隐私政策
       </div>
       {!loading && <LinearProgress />}

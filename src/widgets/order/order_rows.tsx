@@ -5,7 +5,7 @@ import { remarkMaxLength } from '../../kit/order/order_remark';
 import { keyboard } from '../../platform/keyboard';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors, insets } from '../../utils/tokens';
+import { colors, fontSizes, insets } from '../../utils/tokens';
 import { Chevron } from '../chevron';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
@@ -17,11 +17,11 @@ export function AddressRow({ address, height, onTap }: { address: AddressEntity 
     <div className="order-address" role="button" style={{ height, padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
       <img src={asset('location.png')} alt="" style={{ width: w(25), height: w(33) }} />
       {address === null ? (
-        <div className="order-address-none" style={{ fontSize: sp(14) }}>
+        <div className="order-address-none" style={{ fontSize: sp(fontSizes.body) }}>
           暂无地址，手动添加地址
         </div>
       ) : (
-        <div className="order-address-text" style={{ fontSize: sp(13), gap: w(6) }}>
+        <div className="order-address-text" style={{ fontSize: sp(fontSizes.label), gap: w(6) }}>
           <div className="order-address-head">
             <span>{`收货人: ${address.consignee ?? ''}`}</span>
             <span>{`+86-${address.mobile ?? ''}`}</span>
@@ -39,7 +39,7 @@ export function OrderLineRow({ line, cost }: { line: CartEntity; cost: string })
   return (
     <div className="order-line" style={{ height: w(128.5), padding: `0 ${w(12)}`, gap: w(10) }}>
       <OvalImage source={getHttpUrl(line.smallPic, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
-      <div className="order-line-info" style={{ height: w(88), fontSize: sp(12) }}>
+      <div className="order-line-info" style={{ height: w(88), fontSize: sp(fontSizes.caption) }}>
         <div className="order-line-name">{line.goodsName ?? ''}</div>
         <div className="order-line-sku">{line.skuname ?? '默认'}</div>
         <div className="order-line-figures">
@@ -53,7 +53,7 @@ export function OrderLineRow({ line, cost }: { line: CartEntity; cost: string })
 
 export function TotalRow({ label, total, red = false }: { label: string; total: string | number; red?: boolean }) {
   return (
-    <div className="order-total" style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>
+    <div className="order-total" style={{ padding: `0 ${w(12)}`, fontSize: sp(fontSizes.body) }}>
       <span>{label}</span>
       <span style={{ color: red ? colors.brand : undefined }}>{total}</span>
     </div>
@@ -77,7 +77,7 @@ export function RemarkBox({ initial, height, placeholder, onChange }: RemarkBoxP
         defaultValue={initial}
         maxLength={remarkMaxLength}
         placeholder={placeholder}
-        style={{ fontSize: sp(12) }}
+        style={{ fontSize: sp(fontSizes.caption) }}
         onClick={(event) => event.stopPropagation()}
         onChange={(event) => onChange(event.target.value)}
       />
@@ -92,7 +92,14 @@ export function ConfirmButton({ label, onTap }: { label: string; onTap: () => vo
       <div style={{ height: `calc(${w(41)} + ${w(10)} + ${insets.bottom})`, flexShrink: 0 }} />
       <TapAnimatedWidget
         className="order-confirm"
-        style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${insets.bottom})`, fontSize: sp(14) }}
+        style={{
+          left: w(41),
+          right: w(41),
+          height: w(41),
+          borderRadius: w(41),
+          bottom: `calc(5px + ${insets.bottom})`,
+          fontSize: sp(fontSizes.body),
+        }}
         onTap={() => {
           keyboard.hide();
           onTap();

@@ -4,7 +4,7 @@ import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors, insets } from '../../utils/tokens';
+import { colors, fontSizes, insets } from '../../utils/tokens';
 import { BuyButtons } from '../buy_buttons';
 import { CountStepper } from '../count_stepper';
 import { OvalImage } from '../oval_image';
@@ -49,12 +49,12 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
                 <SpecSection key={i} sheet={sheet} spec={spec} onChange={props.onChange} />
               ))}
             </div>
-            <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(12) }}>
+            <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(fontSizes.caption) }}>
               <span>购买数量</span>
               <span className="sku-sheet-space" />
               <CountStepper
                 size="small"
-                fontSize={14}
+                fontSize={fontSizes.body}
                 count={sheet.count}
                 onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })}
               />
@@ -80,9 +80,9 @@ function SkuHeader<Sku, Spec, Value>({
     <div className="sku-sheet-header" style={{ height: w(88), marginTop: w(12) }}>
       <OvalImage source={getHttpUrl(image, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
       <div className="sku-sheet-summary" style={{ marginLeft: w(10), gap: w(6) }}>
-        <span style={{ color: colors.brand, fontSize: sp(14) }}>{priceText(scheme.price(sku))}</span>
-        <span style={{ color: colors.weak, fontSize: sp(10) }}>{`库存 ${scheme.stock(sku) ?? 0}`}</span>
-        <span className="sku-sheet-name" style={{ color: colors.text, fontSize: sp(12) }}>
+        <span style={{ color: colors.brand, fontSize: sp(fontSizes.body) }}>{priceText(scheme.price(sku))}</span>
+        <span style={{ color: colors.weak, fontSize: sp(fontSizes.micro) }}>{`库存 ${scheme.stock(sku) ?? 0}`}</span>
+        <span className="sku-sheet-name" style={{ color: colors.text, fontSize: sp(fontSizes.caption) }}>
           {chosenText(valueNames(scheme, sku), sheet.count)}
         </span>
       </div>
@@ -113,7 +113,7 @@ function SpecSection<Sku, Spec, Value>({ sheet, spec, onChange }: SpecSectionPro
   };
   return (
     <section style={{ marginTop: w(12) }}>
-      <div style={{ color: colors.weak, fontSize: sp(10) }}>{scheme.specName(spec) ?? '--'}</div>
+      <div style={{ color: colors.weak, fontSize: sp(fontSizes.micro) }}>{scheme.specName(spec) ?? '--'}</div>
       <div className="sku-sheet-chips" style={{ gap: w(10), marginTop: w(10) }}>
         {scheme.values(spec).map((value, i) => {
           const selected = sheet.isSelected(value);
@@ -124,7 +124,7 @@ function SpecSection<Sku, Spec, Value>({ sheet, spec, onChange }: SpecSectionPro
               aria-pressed={selected}
               className="sku-sheet-chip"
               style={{
-                fontSize: sp(10),
+                fontSize: sp(fontSizes.micro),
                 borderWidth: w(1),
                 borderRadius: w(8),
                 padding: `${w(4)} ${w(10)}`,

@@ -8,6 +8,7 @@ import type { ScrollController } from '../../kit/controllers/scroll_controller';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import { VlScrollBar } from '../vl_scroll_bar';
 import './storefront.css';
+import { fontSizes } from '../../utils/tokens';
 
 export interface CategoryTile {
   picture: string;
@@ -59,7 +60,7 @@ export function CategoryGrid({ pageState, tiles, onReload, scrollController, lay
           {tiles.map((tile, i) => (
             <TapAnimatedWidget key={i} className="category-grid-tile" onTap={tile.onTap}>
               <OvalImage source={tile.picture} width={w(40)} height={w(40)} />
-              <VlText text={tile.name ?? '未知'} fontSize={12} style={{ marginTop: w(4) }} />
+              <VlText text={tile.name ?? '未知'} fontSize={fontSizes.caption} style={{ marginTop: w(4) }} />
             </TapAnimatedWidget>
           ))}
         </div>

@@ -1,6 +1,6 @@
 import type { SortModel } from '../../model/sort_model';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import '../common.css';
 import './storefront.css';
 
@@ -57,7 +57,7 @@ interface SortButtonProps {
 
 function SortButton({ label, labelColor, iconColor, up, space, onTap }: SortButtonProps) {
   return (
-    <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
+    <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(fontSizes.body) }}>
       {label}
       <svg
         viewBox="0 0 24 24"

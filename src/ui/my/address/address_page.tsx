@@ -8,6 +8,7 @@ import { MySubPage } from '../my_sub_page';
 import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
 import './address_page.css';
+import { fontSizes } from '../../../utils/tokens';
 
 export interface AddressPageProps {
   /** Opened to choose an address: a tap on a row closes the page with it. */
@@ -83,22 +84,22 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
         borderBottomRightRadius: last ? radius : 0,
       }}
     >
-      <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(18) }}>
+      <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(fontSizes.heading) }}>
         {firstCharacter(address.consignee)}
       </span>
       <div className="address-text">
-        <div className="address-head" style={{ fontSize: sp(14), gap: w(8) }}>
+        <div className="address-head" style={{ fontSize: sp(fontSizes.body), gap: w(8) }}>
           <span className="address-name" style={{ width: w(50) }}>
             {address.consignee ?? ''}
           </span>
           <span>{address.mobile ?? ''}</span>
           {address.isDefault === true && (
-            <span className="address-default" style={{ width: w(45), height: w(21), fontSize: sp(12) }}>
+            <span className="address-default" style={{ width: w(45), height: w(21), fontSize: sp(fontSizes.caption) }}>
               默认
             </span>
           )}
         </div>
-        <div className="address-line" style={{ fontSize: sp(12), marginTop: w(6) }}>
+        <div className="address-line" style={{ fontSize: sp(fontSizes.caption), marginTop: w(6) }}>
           {`${address.address ?? ''} ${address.detail ?? ''}`}
         </div>
       </div>

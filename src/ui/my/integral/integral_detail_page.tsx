@@ -6,7 +6,7 @@ import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { asset } from '../../../utils/asset';
 import { realText } from '../../../utils/number_text';
 import { sp, w } from '../../../utils/screen';
-import { colors, insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets } from '../../../utils/tokens';
 import { MySubPage } from '../my_sub_page';
 import { IntegralDetailViewModel } from './integral_detail_view_model';
 import './integral_detail_page.css';
@@ -28,9 +28,9 @@ export function IntegralDetailPage() {
   const page = useRouteHandle();
   return (
     <MySubPage title="积分明细">
-      <div className="integral-head" style={{ padding: `${w(10)} ${w(24)} ${w(16)}`, fontSize: sp(12) }}>
+      <div className="integral-head" style={{ padding: `${w(10)} ${w(24)} ${w(16)}`, fontSize: sp(fontSizes.caption) }}>
         <span>
-          我的积分 <span style={{ fontSize: sp(16) }}>{jf.toFixed(2)}</span> 积分
+          我的积分 <span style={{ fontSize: sp(fontSizes.title) }}>{jf.toFixed(2)}</span> 积分
         </span>
         <span role="button" onClick={() => page.close(true)}>
           去兑换礼品
@@ -59,10 +59,10 @@ function IntegralRow({ row }: { row: IntegralDetailData }) {
       <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(20)}`, gap: w(21) }}>
         <img src={asset(integralPicture(row.fromType))} alt="" style={{ width: w(48), height: w(48) }} />
         <div className="integral-row-text" style={{ height: w(48) }}>
-          <span style={{ fontSize: sp(16), color: colors.text }}>{row.text ?? ''}</span>
-          <span style={{ fontSize: sp(10), color: colors.weak }}>{row.createDate ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.title), color: colors.text }}>{row.text ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.micro), color: colors.weak }}>{row.createDate ?? ''}</span>
         </div>
-        <span className="integral-row-amount" style={{ fontSize: sp(16) }}>
+        <span className="integral-row-amount" style={{ fontSize: sp(fontSizes.title) }}>
           {amountText(row.number)}
         </span>
       </div>

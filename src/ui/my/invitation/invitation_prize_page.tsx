@@ -3,7 +3,7 @@ import { ballPulse } from '../../../base/config';
 import { PageState } from '../../../base/page_state';
 import { useNotifier } from '../../../base/use_notifier';
 import { sp, w } from '../../../utils/screen';
-import { colors, insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets } from '../../../utils/tokens';
 import { QrCodeView } from '../../../widgets/qr_code_view';
 import { BrandButton } from '../brand_button';
 import { MySubPage } from '../my_sub_page';
@@ -20,11 +20,11 @@ export function InvitationPrizePage() {
   return (
     <MySubPage title="邀请有礼">
       <div className="invitation-card" style={{ height: w(295), margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) }}>
-        <div style={{ fontSize: sp(16), color: colors.text, marginTop: w(20) }}>我的专属推广码</div>
+        <div style={{ fontSize: sp(fontSizes.title), color: colors.text, marginTop: w(20) }}>我的专属推广码</div>
         <div style={{ marginTop: w(16) }}>
           <QrArea model={model} />
         </div>
-        <div className="invitation-rules" style={{ fontSize: sp(12), marginTop: w(16) }}>
+        <div className="invitation-rules" style={{ fontSize: sp(fontSizes.caption), marginTop: w(16) }}>
           分享好友对方获赠5积分
           <br />
           推广者可以享受好友线下消费<span className="invitation-rate">1‰</span>流水分红

@@ -12,7 +12,7 @@ import { letterList } from './city_letter';
 import { CitySwitchViewModel } from './city_switch_view_model';
 import type { ItemPosition } from './item_scroll';
 import './city_switch_page.css';
-import { colors } from '../../../utils/tokens';
+import { colors, fontSizes } from '../../../utils/tokens';
 
 /** The city list: tapping a city closes the page with it; closing otherwise answers none. */
 export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | null }) {
@@ -39,7 +39,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
         </button>
         <div className="city-switch-search">{searchWidget({ search: '输入城市名进行搜索' })}</div>
       </div>
-      <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(14) }}>
+      <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(fontSizes.body) }}>
         <img src={asset('city_location.png')} alt="" style={{ width: w(14), height: w(16), marginRight: w(6) }} />
         当前定位城市{locationCity?.cityName ?? '未知'}
       </div>
@@ -76,14 +76,14 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
   return (
     <div ref={list} className="city-switch-list" data-testid="city-list">
       <div className="city-switch-hot" style={{ padding: `${w(10)} ${w(15)}` }}>
-        <div style={{ color: colors.weak, fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
+        <div style={{ color: colors.weak, fontSize: sp(fontSizes.caption), marginBottom: w(8) }}>热门城市</div>
         <div className="city-switch-chips" style={{ gap: w(8) }}>
           {model.hotCityList.map((city, i) => (
             <button
               key={i}
               type="button"
               className="city-switch-chip"
-              style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(12) }}
+              style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(fontSizes.caption) }}
               onClick={() => onPick(city)}
             >
               {city.cityName ?? '未知'}
@@ -94,14 +94,14 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
       {cities.map((city, i) => (
         <div key={i}>
           {(i === 0 || city.letter !== cities[i - 1].letter) && (
-            <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(14) }}>
+            <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(fontSizes.body) }}>
               {city.letter}
             </div>
           )}
           <div
             className="city-switch-city"
             role="button"
-            style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }}
+            style={{ height: w(40), paddingLeft: w(25), fontSize: sp(fontSizes.body) }}
             onClick={() => onPick(city)}
           >
             {city.cityName ?? '未知'}
@@ -148,7 +148,7 @@ function LetterRail({ model }: { model: CitySwitchViewModel }) {
               : 'vl-plain-button city-switch-rail-letter'
           }
           aria-pressed={letter === selected}
-          style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(10) }}
+          style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(fontSizes.micro) }}
           onClick={() => (model.showLetter = letter)}
         >
           {letter}

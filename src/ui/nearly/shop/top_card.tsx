@@ -6,6 +6,7 @@ import { sp, w } from '../../../utils/screen';
 import { starWidget } from '../../../widgets/common';
 import { DottedLine } from '../../../widgets/dotted_line';
 import { OvalImage } from '../../../widgets/oval_image';
+import { fontSizes } from '../../../utils/tokens';
 
 /** The card's texts, with the fallbacks of a detail that left values out. */
 export function topCardTexts(detail: ShopDetailEntity) {
@@ -30,7 +31,12 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
   const texts = topCardTexts(detail);
   const tip = <img src={asset('shop_tip.png')} alt="" style={{ width: w(14), height: w(14) }} />;
   const action = (picture: string, label: string, onTap?: () => void) => (
-    <button type="button" className="vl-plain-button shop-card-action" style={{ marginLeft: w(10), fontSize: sp(10) }} onClick={onTap}>
+    <button
+      type="button"
+      className="vl-plain-button shop-card-action"
+      style={{ marginLeft: w(10), fontSize: sp(fontSizes.micro) }}
+      onClick={onTap}
+    >
       <img src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
       {label}
     </button>
@@ -48,7 +54,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
     >
       <div className="shop-top-upper">
         <OvalImage source={getHttpUrl(detail.logoUrl)} width={w(84)} height={w(84)} borderRadius={w(5)} />
-        <div className="shop-top-lines" style={{ marginLeft: w(10), fontSize: sp(12), gap: w(8) }}>
+        <div className="shop-top-lines" style={{ marginLeft: w(10), fontSize: sp(fontSizes.caption), gap: w(8) }}>
           <div className="shop-top-line">
             {starWidget(detail.evaluation_score ?? 0)}
             <span className="shop-top-rating" style={{ marginLeft: w(6) }}>
@@ -73,7 +79,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
       </div>
       <div className="shop-top-line">
         <img src={asset('shop_location.png')} alt="" style={{ width: w(12.8), height: w(16) }} />
-        <div className="shop-top-place" role="button" style={{ marginLeft: w(6), fontSize: sp(12) }} onClick={onMap}>
+        <div className="shop-top-place" role="button" style={{ marginLeft: w(6), fontSize: sp(fontSizes.caption) }} onClick={onMap}>
           <div className="shop-top-ellipsis">{texts.address}</div>
           <div className="shop-top-ellipsis shop-top-grey">{texts.distance}</div>
         </div>
@@ -81,7 +87,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
         {action('shop_taxi.png', '打车')}
         {action('shop_phone.png', '电话', onPhone)}
       </div>
-      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
+      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(fontSizes.caption) }}>
         <img src={asset('shop_take_out.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
         <span>外卖</span>
         <span className="shop-top-grey" style={{ marginLeft: 'auto' }}>
@@ -91,7 +97,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
           暂无
         </span>
       </div>
-      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
+      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(fontSizes.caption) }}>
         <img src={asset('shop_state.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
         <span className="shop-top-ellipsis">{texts.hours}</span>
         <span className="shop-top-grey" style={{ marginLeft: 'auto', whiteSpace: 'pre' }}>

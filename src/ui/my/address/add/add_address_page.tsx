@@ -16,7 +16,7 @@ import { BrandButton } from '../../brand_button';
 import { MySubPage } from '../../my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
-import { colors } from '../../../../utils/tokens';
+import { colors, fontSizes } from '../../../../utils/tokens';
 
 export interface AddAddressPageProps {
   address: AddressEntity | null;
@@ -42,7 +42,7 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
 function Row({ label, children, tall = false }: { label: string; children: ReactNode; tall?: boolean }) {
   return (
     <div className="add-address-row" style={{ minHeight: w(tall ? 84 : 42), marginTop: w(12) }}>
-      <span className="add-address-label" style={{ width: w(61), fontSize: sp(14), lineHeight: w(42) }}>
+      <span className="add-address-label" style={{ width: w(61), fontSize: sp(fontSizes.body), lineHeight: w(42) }}>
         {label}
       </span>
       {children}
@@ -68,7 +68,7 @@ function Field({
       aria-label={label}
       value={text}
       placeholder={hint}
-      style={{ fontSize: sp(14) }}
+      style={{ fontSize: sp(fontSizes.body) }}
       onClick={(event) => event.stopPropagation()}
       onChange={(event) => {
         controller.text = event.target.value;
@@ -95,7 +95,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
         <Row label="电话号码">
           <div className="add-address-box" style={box}>
             <Field controller={form.mobileController} label="电话号码" hint="手机号" inputMode="numeric" />
-            <span style={{ fontSize: sp(14), color: colors.text }}>+86</span>
+            <span style={{ fontSize: sp(fontSizes.body), color: colors.text }}>+86</span>
           </div>
         </Row>
         <Row label="所在地区">
@@ -103,7 +103,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             className="add-address-box add-address-region"
             role="button"
             aria-label="所在地区"
-            style={{ ...box, fontSize: sp(14) }}
+            style={{ ...box, fontSize: sp(fontSizes.body) }}
             onClick={(event) => {
               event.stopPropagation();
               keyboard.hide();
@@ -120,7 +120,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
               aria-label="详细地址"
               value={detail}
               placeholder="小区楼栋/乡村名称"
-              style={{ fontSize: sp(14) }}
+              style={{ fontSize: sp(fontSizes.body) }}
               onClick={(event) => event.stopPropagation()}
               onChange={(event) => {
                 form.detailController.text = event.target.value;
@@ -129,7 +129,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             <span
               className="add-address-locate"
               role="button"
-              style={{ fontSize: sp(10) }}
+              style={{ fontSize: sp(fontSizes.micro) }}
               onClick={(event) => {
                 event.stopPropagation();
                 keyboard.hide();
@@ -141,7 +141,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             </span>
           </div>
         </Row>
-        <div className="add-address-switch" style={{ marginTop: w(16), fontSize: sp(14) }}>
+        <div className="add-address-switch" style={{ marginTop: w(16), fontSize: sp(fontSizes.body) }}>
           设为默认地址
           <Switch
             aria-label="设为默认地址"

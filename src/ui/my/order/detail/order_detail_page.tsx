@@ -10,7 +10,7 @@ import { detailPrice } from '../order_figures';
 import { OrderGoods } from '../order_goods';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import './order_detail_page.css';
-import { colors } from '../../../../utils/tokens';
+import { colors, fontSizes } from '../../../../utils/tokens';
 
 export interface OrderDetailPageProps {
   /** 0 for a points order, 1 for a money order. */
@@ -37,7 +37,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
   const card = { margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)}`, borderRadius: w(10) };
   const icon = { width: w(24), height: w(24) };
   return (
-    <div className="order-detail" style={{ fontSize: sp(12) }}>
+    <div className="order-detail" style={{ fontSize: sp(fontSizes.caption) }}>
       <div className="order-detail-card" style={card}>
         <div
           className="order-detail-half"
@@ -50,7 +50,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
         >
           <img src={asset('logistics_car.png')} alt="" style={icon} />
           <div className="order-detail-lines">
-            <span className="order-detail-ellipsis" style={{ fontSize: sp(14) }}>
+            <span className="order-detail-ellipsis" style={{ fontSize: sp(fontSizes.body) }}>
               {logistics?.context ?? ''}
             </span>
             <span className="order-detail-weak">{logistics?.time ?? ''}</span>
@@ -60,13 +60,13 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
         <div className="order-detail-half" style={{ gap: w(10), padding: `${w(12)} 0` }}>
           <img src={asset('city_location.png')} alt="" style={icon} />
           <div className="order-detail-lines">
-            <span style={{ fontSize: sp(14) }}>{`${address?.userName ?? ''} ${address?.mobile ?? ''}`}</span>
+            <span style={{ fontSize: sp(fontSizes.body) }}>{`${address?.userName ?? ''} ${address?.mobile ?? ''}`}</span>
             <span className="order-detail-weak">{address?.address ?? ''}</span>
           </div>
         </div>
       </div>
       <div className="order-detail-card" style={{ ...card, paddingTop: w(12) }}>
-        <div className="order-detail-head" style={{ fontSize: sp(14) }}>
+        <div className="order-detail-head" style={{ fontSize: sp(fontSizes.body) }}>
           <img src={asset('ic_mall.png')} alt="" style={{ width: w(18), height: w(18) }} />
           <span className="order-detail-shop">{isPoints ? '  礼品商城' : '  Velmu商城'}</span>
           <span className="order-detail-status">{order.orderStatus === 4 ? '已完成' : '进行中'}</span>
@@ -78,7 +78,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
         </div>
       </div>
       <div className="order-detail-card" style={{ ...card, padding: w(12) }}>
-        <div className="order-detail-head" style={{ fontSize: sp(14), gap: w(6) }}>
+        <div className="order-detail-head" style={{ fontSize: sp(fontSizes.body), gap: w(6) }}>
           <img src={asset('order_info.png')} alt="" style={{ width: w(18), height: w(18) }} />
           订单信息
         </div>

@@ -3,7 +3,7 @@ import type { Logistics } from '../../../../entity/logistics_entity';
 import { getHttpUrl } from '../../../../http/apis';
 import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
-import { insets } from '../../../../utils/tokens';
+import { fontSizes, insets } from '../../../../utils/tokens';
 import { OvalImage } from '../../../../widgets/oval_image';
 import { MySubPage } from '../../my_sub_page';
 import { OrderLogisticsViewModel, stepTime } from './order_logistics_view_model';
@@ -33,10 +33,10 @@ function Shipment({ model }: { model: OrderLogisticsViewModel }) {
   const card = { margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) };
   return (
     <div className="logistics" style={{ paddingBottom: `calc(${insets.bottom} + ${w(5)})` }}>
-      <div className="logistics-carrier" style={{ ...card, padding: w(12), gap: w(12), fontSize: sp(13) }}>
+      <div className="logistics-carrier" style={{ ...card, padding: w(12), gap: w(12), fontSize: sp(fontSizes.label) }}>
         <OvalImage source={getHttpUrl(model.carrierLogo)} width={w(56)} height={w(56)} borderRadius={w(5)} fit="cover" />
         <div className="logistics-carrier-lines">
-          <span style={{ fontSize: sp(15) }}>{model.carrierName ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.emphasis) }}>{model.carrierName ?? ''}</span>
           <span>{`官方电话 ${model.carrierPhone ?? ''}`}</span>
           <span className="logistics-weak">{model.waybillNo ?? ''}</span>
         </div>
@@ -52,7 +52,7 @@ function Shipment({ model }: { model: OrderLogisticsViewModel }) {
 
 function TimelineRow({ step, first, last }: { step: Logistics; first: boolean; last: boolean }) {
   return (
-    <div className="logistics-row" role="listitem" style={{ fontSize: sp(12) }}>
+    <div className="logistics-row" role="listitem" style={{ fontSize: sp(fontSizes.caption) }}>
       <div className="logistics-time" style={{ width: w(92) }}>
         {first ? '' : stepTime(step.time)}
       </div>

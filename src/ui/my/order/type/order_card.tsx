@@ -5,6 +5,7 @@ import { sp, w } from '../../../../utils/screen';
 import { listPrice, orderButtons, shopName, statusText } from '../order_figures';
 import { OrderGoods } from '../order_goods';
 import './order_card.css';
+import { fontSizes } from '../../../../utils/tokens';
 
 export interface OrderCardProps {
   order: Order;
@@ -18,7 +19,7 @@ export interface OrderCardProps {
 /** One order of any source: shop and status, the goods, and the buttons its status allows. */
 export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onConfirm }: OrderCardProps) {
   const buttons = orderButtons(order.orderStatus);
-  const pill = { height: w(28), padding: `0 ${w(12)}`, borderRadius: w(28), fontSize: sp(12) };
+  const pill = { height: w(28), padding: `0 ${w(12)}`, borderRadius: w(28), fontSize: sp(fontSizes.caption) };
   const button = (label: string, onTap?: () => void) => (
     <button
       type="button"
@@ -42,7 +43,7 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
       onClick={onOpen}
       style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(12)} ${w(12)} 0`, borderRadius: w(10) }}
     >
-      <div className="order-card-head" style={{ fontSize: sp(14) }}>
+      <div className="order-card-head" style={{ fontSize: sp(fontSizes.body) }}>
         <img src={asset('ic_mall.png')} alt="" style={{ width: w(18), height: w(18) }} />
         <span className="order-card-shop">{shopName(shopType)}</span>
         <span className="order-card-status">{statusText(order.orderStatus)}</span>

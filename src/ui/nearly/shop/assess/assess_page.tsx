@@ -1,5 +1,5 @@
 import { sp, w } from '../../../../utils/screen';
-import { colors, insets } from '../../../../utils/tokens';
+import { colors, fontSizes, insets } from '../../../../utils/tokens';
 
 const reviewRows = Array.from({ length: 20 }, (_, i) => `评论${i + 1}`);
 
@@ -20,7 +20,7 @@ export function AssessPage() {
             alignItems: 'center',
             justifyContent: 'center',
             color: colors.text,
-            fontSize: sp(18),
+            fontSize: sp(fontSizes.heading),
           }}
         >
           {text}

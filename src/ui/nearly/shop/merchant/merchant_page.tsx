@@ -1,5 +1,5 @@
 import { sp, w } from '../../../../utils/screen';
-import { colors } from '../../../../utils/tokens';
+import { colors, fontSizes } from '../../../../utils/tokens';
 
 /** The merchant tab: its two captions, centred in the tab, until the album and licences come from the server. */
 export function MerchantPage() {
@@ -13,7 +13,7 @@ export function MerchantPage() {
         alignItems: 'center',
         justifyContent: 'center',
         color: colors.text,
-        fontSize: sp(12),
+        fontSize: sp(fontSizes.caption),
       }}
     >
       <span>商户相册</span>
