@@ -3,7 +3,7 @@ import { brandSlogan } from './vl_view_model';
 import { asset } from '../utils/asset';
 import { h, sp, w } from '../utils/screen';
 import './config.css';
-import { colors, fontSizes } from '../utils/tokens';
+import { colors, fontSizes, spacing } from '../utils/tokens';
 
 /** The pulsing-balls indicator, centred in a box 32 units high. */
 export function ballPulse(color: string = colors.loading) {
@@ -34,7 +34,7 @@ function errorWidget(action: () => void) {
         type="button"
         className="vl-config-retry"
         onClick={action}
-        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(6)}`, fontSize: sp(fontSizes.body) }}
+        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(spacing.xs)}`, fontSize: sp(fontSizes.body) }}
       >
         重试
       </button>

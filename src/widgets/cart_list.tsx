@@ -5,7 +5,7 @@ import { getHttpUrl } from '../http/apis';
 import type { CartViewModel } from '../kit/cart/cart_view_model';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { colors, fontSizes, insets } from '../utils/tokens';
+import { colors, fontSizes, insets, radii, spacing } from '../utils/tokens';
 import { CountStepper } from './count_stepper';
 import { OvalImage } from './oval_image';
 import './cart_list.css';
@@ -49,7 +49,7 @@ function BinIcon() {
 
 function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewModel; line: CartEntity; index: number } & CartLabels) {
   return (
-    <div className="cart-row" style={{ margin: `${index === 0 ? w(10) : 0} ${w(12)} ${w(10)}` }}>
+    <div className="cart-row" style={{ margin: `${index === 0 ? w(10) : 0} ${w(spacing.l)} ${w(spacing.m)}` }}>
       <SwipeAction
         closeOnTouchOutside
         rightActions={[
@@ -66,12 +66,12 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
           },
         ]}
       >
-        <div className="cart-card" style={{ height: w(172), padding: w(20), borderRadius: w(8) }}>
-          <div className="cart-heading" style={{ fontSize: sp(fontSizes.title), gap: w(6) }}>
+        <div className="cart-card" style={{ height: w(172), padding: w(spacing.xxl), borderRadius: w(radii.card) }}>
+          <div className="cart-heading" style={{ fontSize: sp(fontSizes.title), gap: w(spacing.xs) }}>
             <img src={asset('ic_mall.png')} alt="" style={{ width: w(17), height: w(17) }} />
             {heading}
           </div>
-          <div className="cart-line" style={{ height: w(105), gap: w(10) }}>
+          <div className="cart-line" style={{ height: w(105), gap: w(spacing.m) }}>
             <img
               src={selectMark(cart.closeList.includes(line))}
               alt={cart.closeList.includes(line) ? '已选' : '未选'}
@@ -129,8 +129,13 @@ function SettleBar({ cart, total }: { cart: CartViewModel; total: (score: number
           cart.allSelect = !cart.allSelect;
         }}
       />
-      <span style={{ fontSize: sp(fontSizes.caption), marginLeft: w(6) }}>全选</span>
-      <button type="button" className="cart-bar-delete" style={{ ...pill, marginLeft: w(10) }} onClick={() => void cart.deleteAllSelect()}>
+      <span style={{ fontSize: sp(fontSizes.caption), marginLeft: w(spacing.xs) }}>全选</span>
+      <button
+        type="button"
+        className="cart-bar-delete"
+        style={{ ...pill, marginLeft: w(spacing.m) }}
+        onClick={() => void cart.deleteAllSelect()}
+      >
         删除
       </button>
       <span className="cart-space" />
@@ -138,7 +143,7 @@ function SettleBar({ cart, total }: { cart: CartViewModel; total: (score: number
         合计:
         {total(cart.calScore())}
       </span>
-      <button type="button" className="cart-settle" style={{ ...pill, marginLeft: w(10) }} onClick={() => cart.toPlaceOrderPage()}>
+      <button type="button" className="cart-settle" style={{ ...pill, marginLeft: w(spacing.m) }} onClick={() => cart.toPlaceOrderPage()}>
         {`结算(${cart.calTotalNumber()})`}
       </button>
     </div>

@@ -3,7 +3,7 @@ import { TapAnimatedWidget } from './tap_animated_widget';
 import { VlNavigator } from '../route/vl_navigator';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { colors, fontSizes, insets } from '../utils/tokens';
+import { colors, fontSizes, insets, spacing } from '../utils/tokens';
 import './common.css';
 
 /** Height of the system status bar above the app's content. */
@@ -23,13 +23,13 @@ export function searchWidget({ onTap, search = '搜索商品/店铺', voice = tr
       isScale={false}
       onTap={onTap}
       className="vl-search"
-      style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}
+      style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(spacing.l)}` }}
     >
       <img src={asset('home_search.png')} alt="" style={icon} />
-      <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(fontSizes.caption) }}>
+      <span className="vl-search-hint" style={{ marginLeft: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
         {search}
       </span>
-      {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(8) }} />}
+      {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(spacing.s) }} />}
       <img src={asset('camera.png')} alt="" style={icon} />
     </TapAnimatedWidget>
   );
@@ -53,7 +53,7 @@ function backButton() {
       role="button"
       aria-label="返回"
     >
-      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
     </div>
   );
 }

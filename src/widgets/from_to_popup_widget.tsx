@@ -5,7 +5,7 @@ import { VlNavigator } from '../route/vl_navigator';
 import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';
 import './from_to_popup_widget.css';
-import { colors, fontSizes } from '../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../utils/tokens';
 
 /** The largest bound taken: far above any price or points figure, and never written with an exponent. */
 export const maxRangeBound = 99_999_999;
@@ -83,7 +83,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
   return (
     <div className="vl-range-popup">
       <div className="vl-range-strip" style={{ height: topOffset }} onClick={close} data-testid="range-strip" />
-      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(12)} ${w(25)} 0` }} onClick={tapPanel}>
+      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(spacing.l)} ${w(25)} 0` }} onClick={tapPanel}>
         <div style={{ color: colors.text, fontSize: sp(fontSizes.caption) }}>请输入{kind}区间</div>
         <div className="vl-range-row" style={{ height: w(40), marginTop: w(18) }}>
           {input(lower, setLower, `输入最低${unit}`)}
@@ -96,7 +96,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-cancel"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(fontSizes.caption) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={close}
           >
             取消
@@ -104,7 +104,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-done"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(fontSizes.caption) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={complete}
           >
             完成

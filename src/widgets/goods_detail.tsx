@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { fontSizes, insets } from '../utils/tokens';
+import { fontSizes, insets, radii, spacing } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
 import { vlAppbar } from './common';
@@ -86,7 +86,7 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
 /** The red bar with the price or points and the "Velmo包邮" badge. */
 export function PostageBar({ children }: { children: ReactNode }) {
   return (
-    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(12) }}>
+    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(spacing.l) }}>
       <div className="goods-detail-price-value" style={{ fontSize: sp(fontSizes.display) }}>
         {children}
       </div>
@@ -102,7 +102,7 @@ export function PostageBar({ children }: { children: ReactNode }) {
 
 export function GoodsName({ name }: { name: string }) {
   return (
-    <div className="goods-detail-name" style={{ fontSize: sp(fontSizes.body), padding: `${w(10)} ${w(12)} 0` }}>
+    <div className="goods-detail-name" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)} 0` }}>
       {name}
     </div>
   );
@@ -111,7 +111,7 @@ export function GoodsName({ name }: { name: string }) {
 /** Sales, postage, clicks and stock; a stock of 100 or more reads "99+". */
 export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: number; stock: number }) {
   return (
-    <div className="goods-detail-figures" style={{ fontSize: sp(fontSizes.caption), padding: `${w(10)} ${w(12)}` }}>
+    <div className="goods-detail-figures" style={{ fontSize: sp(fontSizes.caption), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
       <span>{`销量:${sales}件`}</span>
       <span>运费:包邮</span>
       <span>{`点击量:${clicks}`}</span>
@@ -120,7 +120,7 @@ export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: 
   );
 }
 
-export const detailRowBox = { margin: `0 ${w(12)}`, borderRadius: w(8), padding: `0 ${w(12)}` };
+export const detailRowBox = { margin: `0 ${w(spacing.l)}`, borderRadius: w(radii.card), padding: `0 ${w(spacing.l)}` };
 
 /** "已选择" and the chosen SKU with its count; a tap opens the SKU sheet. */
 export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
@@ -139,10 +139,10 @@ export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void 
 export function GoodsDescription({ html }: { html: string | null }) {
   return (
     <>
-      <div className="goods-detail-note" style={{ fontSize: sp(fontSizes.body), padding: `${w(10)} ${w(12)}` }}>
+      <div className="goods-detail-note" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
         温馨提示 非质量问题不退货·48小时内发货
       </div>
-      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(12)}` }} />
+      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(spacing.l)}` }} />
     </>
   );
 }

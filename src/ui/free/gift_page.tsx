@@ -18,7 +18,7 @@ import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
 import './gift_page.css';
-import { fontSizes } from '../../utils/tokens';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 /** The detail of one redeemable gift. */
 export function GiftPage({ goodsId }: { goodsId: number | null }) {
@@ -51,7 +51,7 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
       </PostageBar>
       <GoodsName name={gift.goodsName} />
       {gift.introduction !== '' && (
-        <div className="gift-page-intro" style={{ fontSize: sp(fontSizes.body), padding: `${w(6)} ${w(12)} 0` }}>
+        <div className="gift-page-intro" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.xs)} ${w(spacing.l)} 0` }}>
           {gift.introduction}
         </div>
       )}

@@ -5,7 +5,7 @@ import { vlAppbar } from '../../widgets/common';
 import { ShopType } from '../../model/shop_type';
 import { OrderPage } from '../my/order/order_page';
 import './pay_success_page.css';
-import { fontSizes } from '../../utils/tokens';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 /** Shown after an order went through: a gift redemption (`isGift`) or a mall payment. */
 export function PaySuccessPage({ isGift }: { isGift: boolean }) {
@@ -17,7 +17,7 @@ export function PaySuccessPage({ isGift }: { isGift: boolean }) {
       <div className="pay-success-title" style={{ marginTop: w(22), fontSize: sp(20) }}>
         订单支付成功
       </div>
-      <div className="pay-success-actions" style={{ marginTop: w(30), gap: w(10) }}>
+      <div className="pay-success-actions" style={{ marginTop: w(30), gap: w(spacing.m) }}>
         <button
           type="button"
           className="pay-success-button"

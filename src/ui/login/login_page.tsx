@@ -10,7 +10,7 @@ import { statusBarHeight } from '../../widgets/common';
 import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { LoginViewModel } from './login_view_model';
-import { colors, fontSizes } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 import './login_page.css';
 
 const formWidth = `calc(100% - ${w(104)})`;
@@ -57,7 +57,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
           style={{
             width: formWidth,
             height: w(52),
-            marginTop: w(20),
+            marginTop: w(spacing.xxl),
             background: colors.surface,
             border: `${w(1)} solid ${colors.brand}`,
             color: colors.brand,
@@ -69,7 +69,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
             style={{
               width: w(18),
               height: w(18),
-              marginRight: w(8),
+              marginRight: w(spacing.s),
               maskImage: `url("${asset('wechat.png')}")`,
               WebkitMaskImage: `url("${asset('wechat.png')}")`,
             }}
@@ -98,7 +98,7 @@ function LoginForm({ model }: { model: LoginViewModel }) {
   const phone = useSelect(model, (m) => m.phone);
   const code = useSelect(model, (m) => m.code);
   return (
-    <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
+    <div className="login-form" style={{ width: formWidth, margin: `${w(spacing.m)} 0 ${w(43)}`, padding: `0 ${w(spacing.xxl)}` }}>
       <div style={{ height: w(22) }} />
       <div style={{ fontSize: sp(fontSizes.heading), color: colors.text }}>手机号登录</div>
       <div style={{ height: w(32) }} />

@@ -8,7 +8,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { realText } from '../../utils/number_text';
 import { sp, w } from '../../utils/screen';
-import { colors, fontSizes } from '../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../utils/tokens';
 import { statusBarHeight } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
@@ -105,7 +105,7 @@ const footer = ['南京路美沃网络科技有限公司', '南京市鼓楼区�
 /** The signed-in account: header, member card, figures, menus and the log-out. */
 function _MyLoginPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
-  const card = { margin: `${w(10)} ${w(12)} 0`, padding: w(12), borderRadius: w(10) };
+  const card = { margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: w(spacing.l), borderRadius: w(radii.panel) };
   return (
     <ProviderWidget
       model={() => new MyViewModel(user)}
@@ -119,7 +119,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
               <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                 我的资产
               </div>
-              <div className="my-assets" style={{ marginTop: w(12) }}>
+              <div className="my-assets" style={{ marginTop: w(spacing.l) }}>
                 <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
                 <AssetColumn
                   user={user}
@@ -142,7 +142,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
                 <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                   {menu.title}
                 </div>
-                <div className="my-menu" style={{ marginTop: w(12) }}>
+                <div className="my-menu" style={{ marginTop: w(spacing.l) }}>
                   {menu.entries.map((entry) => (
                     <MenuItem key={entry.label} entry={entry} onChangeTab={onChangeTab} />
                   ))}
@@ -152,7 +152,12 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             <div
               className="my-logout"
               role="button"
-              style={{ margin: `${w(10)} ${w(12)} 0`, height: w(44), borderRadius: w(10), fontSize: sp(fontSizes.caption) }}
+              style={{
+                margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
+                height: w(44),
+                borderRadius: w(radii.panel),
+                fontSize: sp(fontSizes.caption),
+              }}
               onClick={async () => {
                 await user.logout();
                 void VlNavigator.push();
@@ -160,7 +165,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             >
               退出登录
             </div>
-            <div className="my-footer" style={{ padding: `${w(16)} 0`, fontSize: sp(fontSizes.micro) }}>
+            <div className="my-footer" style={{ padding: `${w(spacing.xl)} 0`, fontSize: sp(fontSizes.micro) }}>
               {footer.map((line) => (
                 <div key={line}>{line}</div>
               ))}
@@ -176,7 +181,7 @@ function UserHeader({ user }: { user: UserViewModel }) {
   const info = useSelect(user, (u) => u.userInfo);
   return (
     <div className="my-header" style={{ paddingTop: statusBarHeight }}>
-      <div className="my-header-row" style={{ height: w(80), padding: `0 ${w(16)}`, gap: w(12) }}>
+      <div className="my-header-row" style={{ height: w(80), padding: `0 ${w(spacing.xl)}`, gap: w(spacing.l) }}>
         <OvalImage source={info.icon} width={w(54)} height={w(54)} borderRadius="50%" />
         <span className="my-name" style={{ fontSize: sp(fontSizes.heading) }}>
           {info.userName || 'Velmo'}
@@ -193,7 +198,7 @@ function MemberCard({ style }: { style: CSSProperties }) {
         <img src={asset('vl_vip.png')} alt="" style={{ width: w(20), height: w(20) }} />
         {'  Velmo会员'}
       </div>
-      <div className="my-member-text" style={{ fontSize: sp(fontSizes.caption), marginTop: w(8) }}>
+      <div className="my-member-text" style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }}>
         {'  当前商家等级  '}
         <img src={asset('vip1.png')} alt="" style={{ width: w(14), height: w(14), verticalAlign: 'middle' }} />
         <span className="my-red-bold">{'  一星商户  '}</span>
@@ -219,11 +224,11 @@ function AssetColumn({ user, label, picture, unit, value }: AssetColumnProps) {
   const text = useSelect(user, value);
   return (
     <div className="my-asset">
-      <div className="my-asset-label" style={{ fontSize: sp(fontSizes.caption), gap: w(4) }}>
+      <div className="my-asset-label" style={{ fontSize: sp(fontSizes.caption), gap: w(spacing.xxs) }}>
         <img src={asset(picture)} alt="" style={{ width: w(16), height: w(16) }} />
         {label}
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(fontSizes.caption) }}>
+      <div style={{ marginTop: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
         <span className="my-asset-value" style={{ fontSize: sp(fontSizes.title) }}>
           {text}
         </span>{' '}
@@ -237,7 +242,7 @@ function MenuItem({ entry, onChangeTab }: { entry: MenuEntry; onChangeTab: (inde
   const face: ReactNode = (
     <>
       <img src={asset(entry.picture)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span style={{ fontSize: sp(fontSizes.caption), marginTop: w(6) }}>{entry.label}</span>
+      <span style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }}>{entry.label}</span>
     </>
   );
   const action = entry.action;

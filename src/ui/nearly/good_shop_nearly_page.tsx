@@ -14,7 +14,7 @@ import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
 import { ShopHeader, ShopStorefront } from './shop_grid';
 import { TitleIcons } from './title_icons';
 import './shop_storefront.css';
-import { fontSizes } from '../../utils/tokens';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 const nearlyCategoryLayout = { columns: 4, rows: 2, height: 132, span: 375 - 30, scrollFrom: nearlyScrollingCategoryCount };
 
@@ -31,7 +31,7 @@ export function GoodShopNearlyPage() {
   const title = (
     <>
       <CityButton />
-      <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
+      <div className="nearly-search" style={{ margin: `0 ${w(spacing.m)}` }}>
         {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
       </div>
       <TitleIcons />
@@ -57,7 +57,7 @@ function CityButton() {
       <span style={{ fontSize: sp(fontSizes.body) }} data-testid="title-city">
         {name ?? '未知'}
       </span>
-      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(6), marginLeft: w(4) }} />
+      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(6), marginLeft: w(spacing.xxs) }} />
     </TapAnimatedWidget>
   );
 }

@@ -10,7 +10,7 @@ import { SearchResultPage } from './result/search_result_page';
 import { searchBar } from './search_bar';
 import { SearchViewModel } from './search_view_model';
 import './search_page.css';
-import { colors, fontSizes } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 
 /** Opens the results of the keyword for the scope the search page was opened with. */
 function openResults(type: SearchType, keyword: string): void {
@@ -55,7 +55,7 @@ function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; mode
       <button
         type="button"
         className="search-chip-pill"
-        style={{ height: w(28), padding: `0 ${w(10)}`, borderRadius: w(14), fontSize: sp(fontSizes.label) }}
+        style={{ height: w(28), padding: `0 ${w(spacing.m)}`, borderRadius: w(14), fontSize: sp(fontSizes.label) }}
         onClick={() => openResults(vm.type, model.search)}
       >
         <span className="search-chip-text">{model.search}</span>
@@ -80,8 +80,8 @@ function SearchHistory({ vm }: { vm: SearchViewModel }) {
   const deleting = useSelect(vm, (m) => m.isDeleteHistory);
   if (history.length === 0) return null;
   return (
-    <section style={{ padding: `${w(10)} ${w(15)}` }}>
-      <div className="search-history-head" style={{ marginBottom: w(8) }}>
+    <section style={{ padding: `${w(spacing.m)} ${w(15)}` }}>
+      <div className="search-history-head" style={{ marginBottom: w(spacing.s) }}>
         <span style={{ fontSize: sp(fontSizes.emphasis), fontWeight: 'bold', color: colors.text }}>历史搜索</span>
         <button
           type="button"

@@ -7,7 +7,7 @@ import { vlAppbar } from '../../widgets/common';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { WebFrame } from '../../widgets/web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
-import { colors } from '../../utils/tokens';
+import { colors, spacing } from '../../utils/tokens';
 
 export interface WebViewPageProps {
   title: string;
@@ -29,7 +29,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   };
   const back = (
     <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} role="button" aria-label="返回" onClick={goBack}>
-      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
     </div>
   );
   return (

@@ -8,7 +8,7 @@ import { CacheDataManager } from '../../utils/cache_data_manager';
 import { InFlight } from '../../utils/in_flight';
 import { sp, w } from '../../utils/screen';
 import { settings } from '../../utils/settings';
-import { colors, fontSizes } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
@@ -59,7 +59,7 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
     <div className="vl-privacy" style={{ height: w(400) }}>
       <div
         className="vl-privacy-title"
-        style={{ fontSize: sp(fontSizes.heading), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
+        style={{ fontSize: sp(fontSizes.heading), padding: `${w(spacing.m)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
       >
         隐私政策
       </div>

@@ -7,7 +7,7 @@ import { StorefrontCategoryPage } from '../../../widgets/storefront/storefront_c
 import { VelmoMallCard } from '../velmo_mall_card';
 import { type MallSortField, VelmoCategoryViewModel } from './velmo_category_view_model';
 import './velmo_category_page.css';
-import { fontSizes } from '../../../utils/tokens';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 const sortFields = [
   ['销量', 'sales'],
@@ -43,7 +43,7 @@ function PriceFilter({ model }: { model: VelmoCategoryViewModel }) {
     <button
       type="button"
       className="velmo-category-filter"
-      style={{ marginLeft: w(8), fontSize: sp(fontSizes.body) }}
+      style={{ marginLeft: w(spacing.s), fontSize: sp(fontSizes.body) }}
       onClick={() => void pickRange()}
     >
       {fromTo ? `${fromTo.from}-${fromTo.to}元` : '价格筛选'}

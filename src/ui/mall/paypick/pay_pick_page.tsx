@@ -2,7 +2,7 @@ import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { assetUrl, asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { colors, fontSizes, insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets, spacing } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
 import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
@@ -33,7 +33,7 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
             style={{ width: w(48), height: w(48) }}
             onClick={() => VlNavigator.pop()}
           >
-            <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+            <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
           </div>
         ),
       })}
@@ -62,7 +62,7 @@ function PayPickContent({ picker, money }: { picker: PayPickViewModel; money: nu
         className="pay-pick-confirm"
         style={{
           height: w(40),
-          margin: `0 ${w(15)} calc(${w(10)} + ${insets.bottom})`,
+          margin: `0 ${w(15)} calc(${w(spacing.m)} + ${insets.bottom})`,
           borderRadius: w(40),
           fontSize: sp(fontSizes.title),
         }}
@@ -81,7 +81,7 @@ function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; on
       role="radio"
       aria-checked={picked}
       aria-disabled={!model.enable}
-      style={{ height: w(50), padding: `0 ${w(15)}`, gap: w(10), fontSize: sp(fontSizes.body) }}
+      style={{ height: w(50), padding: `0 ${w(15)}`, gap: w(spacing.m), fontSize: sp(fontSizes.body) }}
       onClick={onTap}
     >
       <img src={assetUrl(model.icon)} alt="" style={{ width: w(22), height: w(22) }} />

@@ -8,7 +8,7 @@ import { MySubPage } from '../my_sub_page';
 import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
 import './address_page.css';
-import { fontSizes } from '../../../utils/tokens';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 export interface AddressPageProps {
   /** Opened to choose an address: a tap on a row closes the page with it. */
@@ -37,7 +37,7 @@ export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
           model={() => viewModel}
           onModelReady={(model) => void model.initData()}
           builder={(model) => (
-            <div className="address-list" style={{ padding: `${w(10)} ${w(12)} ${w(120)}` }}>
+            <div className="address-list" style={{ padding: `${w(spacing.m)} ${w(spacing.l)} ${w(120)}` }}>
               {model.list.map((address, i) => (
                 <AddressRow
                   key={address.id ?? `i${i}`}
@@ -76,8 +76,8 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
       aria-label={address.consignee ?? ''}
       onClick={onTap}
       style={{
-        padding: `${w(14)} ${w(12)}`,
-        gap: w(10),
+        padding: `${w(14)} ${w(spacing.l)}`,
+        gap: w(spacing.m),
         borderTopLeftRadius: first ? radius : 0,
         borderTopRightRadius: first ? radius : 0,
         borderBottomLeftRadius: last ? radius : 0,
@@ -88,7 +88,7 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
         {firstCharacter(address.consignee)}
       </span>
       <div className="address-text">
-        <div className="address-head" style={{ fontSize: sp(fontSizes.body), gap: w(8) }}>
+        <div className="address-head" style={{ fontSize: sp(fontSizes.body), gap: w(spacing.s) }}>
           <span className="address-name" style={{ width: w(50) }}>
             {address.consignee ?? ''}
           </span>
@@ -99,7 +99,7 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
             </span>
           )}
         </div>
-        <div className="address-line" style={{ fontSize: sp(fontSizes.caption), marginTop: w(6) }}>
+        <div className="address-line" style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }}>
           {`${address.address ?? ''} ${address.detail ?? ''}`}
         </div>
       </div>

@@ -6,7 +6,7 @@ import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { asset } from '../../../utils/asset';
 import { realText } from '../../../utils/number_text';
 import { sp, w } from '../../../utils/screen';
-import { colors, fontSizes, insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets, radii, spacing } from '../../../utils/tokens';
 import { MySubPage } from '../my_sub_page';
 import { IntegralDetailViewModel } from './integral_detail_view_model';
 import './integral_detail_page.css';
@@ -28,7 +28,7 @@ export function IntegralDetailPage() {
   const page = useRouteHandle();
   return (
     <MySubPage title="积分明细">
-      <div className="integral-head" style={{ padding: `${w(10)} ${w(24)} ${w(16)}`, fontSize: sp(fontSizes.caption) }}>
+      <div className="integral-head" style={{ padding: `${w(spacing.m)} ${w(24)} ${w(spacing.xl)}`, fontSize: sp(fontSizes.caption) }}>
         <span>
           我的积分 <span style={{ fontSize: sp(fontSizes.title) }}>{jf.toFixed(2)}</span> 积分
         </span>
@@ -36,7 +36,10 @@ export function IntegralDetailPage() {
           去兑换礼品
         </span>
       </div>
-      <div className="integral-card" style={{ margin: `0 ${w(12)}`, marginBottom: `max(${insets.bottom}, ${w(12)})`, borderRadius: w(10) }}>
+      <div
+        className="integral-card"
+        style={{ margin: `0 ${w(spacing.l)}`, marginBottom: `max(${insets.bottom}, ${w(spacing.l)})`, borderRadius: w(radii.panel) }}
+      >
         <VlProviderWidget
           model={() => new IntegralDetailViewModel()}
           onModelReady={(model) => void model.initData()}
@@ -56,7 +59,7 @@ export function IntegralDetailPage() {
 function IntegralRow({ row }: { row: IntegralDetailData }) {
   return (
     <div className="integral-row" style={{ height: w(80.5) }}>
-      <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(20)}`, gap: w(21) }}>
+      <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(spacing.xxl)}`, gap: w(21) }}>
         <img src={asset(integralPicture(row.fromType))} alt="" style={{ width: w(48), height: w(48) }} />
         <div className="integral-row-text" style={{ height: w(48) }}>
           <span style={{ fontSize: sp(fontSizes.title), color: colors.text }}>{row.text ?? ''}</span>

@@ -5,7 +5,7 @@ import { sp, w } from '../../../utils/screen';
 import { OvalImage } from '../../../widgets/oval_image';
 import { countText, type OrderPrice } from './order_figures';
 import './order_goods.css';
-import { fontSizes } from '../../../utils/tokens';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 export interface OrderGoodsProps {
   order: Order;
@@ -17,10 +17,10 @@ export interface OrderGoodsProps {
 /** The goods of one order line: picture, name, price and count, variant and total. */
 export function OrderGoods({ order, price, isPoints }: OrderGoodsProps) {
   return (
-    <div className="order-goods" style={{ gap: w(10), padding: `${w(10)} 0` }}>
+    <div className="order-goods" style={{ gap: w(spacing.m), padding: `${w(spacing.m)} 0` }}>
       <OvalImage source={getHttpUrl(order.pic, { isVlWeb: !isPoints })} width={w(80)} height={w(80)} borderRadius={w(5)} fit="cover" />
       <div className="order-goods-info" style={{ fontSize: sp(fontSizes.caption), minHeight: w(80) }}>
-        <div className="order-goods-top" style={{ gap: w(10) }}>
+        <div className="order-goods-top" style={{ gap: w(spacing.m) }}>
           <span className="order-goods-name" style={{ fontSize: sp(fontSizes.body) }}>
             {order.product ?? ''}
           </span>

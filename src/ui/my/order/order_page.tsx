@@ -10,7 +10,7 @@ import { SearchTitleRow } from '../search_title_row';
 import { OrderViewModel } from './order_view_model';
 import { OrderTypePage } from './type/order_type_page';
 import './order_page.css';
-import { fontSizes } from '../../../utils/tokens';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 /** The orders of one source in five status tabs; it opens on "全部". */
 export function OrderPage({ shopType }: { shopType: ShopType }) {
@@ -45,7 +45,7 @@ function OrderTabs({ model, shopType }: { model: OrderViewModel; shopType: ShopT
         renderTab={(label) => (
           <span className="order-page-tab-label">
             {label}
-            <span className="order-page-tab-bar" style={{ height: w(1.5), borderRadius: w(1.5), marginTop: w(4) }} />
+            <span className="order-page-tab-bar" style={{ height: w(1.5), borderRadius: w(1.5), marginTop: w(spacing.xxs) }} />
           </span>
         )}
       />

@@ -12,7 +12,7 @@ import { letterList } from './city_letter';
 import { CitySwitchViewModel } from './city_switch_view_model';
 import type { ItemPosition } from './item_scroll';
 import './city_switch_page.css';
-import { colors, fontSizes } from '../../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../../utils/tokens';
 
 /** The city list: tapping a city closes the page with it; closing otherwise answers none. */
 export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | null }) {
@@ -25,7 +25,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
   const state = useSelect(model, (vm) => vm.pageState);
   return (
     <div className="city-switch">
-      <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(12)})`, paddingRight: w(12) }}>
+      <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(spacing.l)})`, paddingRight: w(spacing.l) }}>
         <button
           type="button"
           className="vl-plain-button"
@@ -40,7 +40,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
         <div className="city-switch-search">{searchWidget({ search: '输入城市名进行搜索' })}</div>
       </div>
       <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(fontSizes.body) }}>
-        <img src={asset('city_location.png')} alt="" style={{ width: w(14), height: w(16), marginRight: w(6) }} />
+        <img src={asset('city_location.png')} alt="" style={{ width: w(14), height: w(16), marginRight: w(spacing.xs) }} />
         当前定位城市{locationCity?.cityName ?? '未知'}
       </div>
       <div className="city-switch-body">
@@ -75,15 +75,15 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
   const cities = model.cityList;
   return (
     <div ref={list} className="city-switch-list" data-testid="city-list">
-      <div className="city-switch-hot" style={{ padding: `${w(10)} ${w(15)}` }}>
-        <div style={{ color: colors.weak, fontSize: sp(fontSizes.caption), marginBottom: w(8) }}>热门城市</div>
-        <div className="city-switch-chips" style={{ gap: w(8) }}>
+      <div className="city-switch-hot" style={{ padding: `${w(spacing.m)} ${w(15)}` }}>
+        <div style={{ color: colors.weak, fontSize: sp(fontSizes.caption), marginBottom: w(spacing.s) }}>热门城市</div>
+        <div className="city-switch-chips" style={{ gap: w(spacing.s) }}>
           {model.hotCityList.map((city, i) => (
             <button
               key={i}
               type="button"
               className="city-switch-chip"
-              style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(fontSizes.caption) }}
+              style={{ width: w(60), height: w(29), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
               onClick={() => onPick(city)}
             >
               {city.cityName ?? '未知'}

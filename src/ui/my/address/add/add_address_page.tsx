@@ -16,7 +16,7 @@ import { BrandButton } from '../../brand_button';
 import { MySubPage } from '../../my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
-import { colors, fontSizes } from '../../../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../../../utils/tokens';
 
 export interface AddAddressPageProps {
   address: AddressEntity | null;
@@ -41,7 +41,7 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
 
 function Row({ label, children, tall = false }: { label: string; children: ReactNode; tall?: boolean }) {
   return (
-    <div className="add-address-row" style={{ minHeight: w(tall ? 84 : 42), marginTop: w(12) }}>
+    <div className="add-address-row" style={{ minHeight: w(tall ? 84 : 42), marginTop: w(spacing.l) }}>
       <span className="add-address-label" style={{ width: w(61), fontSize: sp(fontSizes.body), lineHeight: w(42) }}>
         {label}
       </span>
@@ -79,13 +79,18 @@ function Field({
 }
 
 function AddressForm({ form }: { form: AddAddressViewModel }) {
-  const box = { height: w(42), borderRadius: w(4), padding: `0 ${w(10)}` };
+  const box = { height: w(42), borderRadius: w(4), padding: `0 ${w(spacing.m)}` };
   const detail = useNotifier(form.detailController).text;
   return (
     <>
       <div
         className="add-address-card"
-        style={{ minHeight: w(327), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)} ${w(12)}`, borderRadius: w(10) }}
+        style={{
+          minHeight: w(327),
+          margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
+          padding: `0 ${w(spacing.l)} ${w(spacing.l)}`,
+          borderRadius: w(radii.panel),
+        }}
       >
         <Row label="收件人">
           <div className="add-address-box" style={box}>
@@ -115,7 +120,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
           </div>
         </Row>
         <Row label="详细地址" tall>
-          <div className="add-address-box add-address-detail" style={{ ...box, height: w(84), padding: w(10) }}>
+          <div className="add-address-box add-address-detail" style={{ ...box, height: w(84), padding: w(spacing.m) }}>
             <textarea
               aria-label="详细地址"
               value={detail}
@@ -141,7 +146,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             </span>
           </div>
         </Row>
-        <div className="add-address-switch" style={{ marginTop: w(16), fontSize: sp(fontSizes.body) }}>
+        <div className="add-address-switch" style={{ marginTop: w(spacing.xl), fontSize: sp(fontSizes.body) }}>
           设为默认地址
           <Switch
             aria-label="设为默认地址"

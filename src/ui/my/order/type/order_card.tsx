@@ -5,7 +5,7 @@ import { sp, w } from '../../../../utils/screen';
 import { listPrice, orderButtons, shopName, statusText } from '../order_figures';
 import { OrderGoods } from '../order_goods';
 import './order_card.css';
-import { fontSizes } from '../../../../utils/tokens';
+import { fontSizes, radii, spacing } from '../../../../utils/tokens';
 
 export interface OrderCardProps {
   order: Order;
@@ -19,7 +19,7 @@ export interface OrderCardProps {
 /** One order of any source: shop and status, the goods, and the buttons its status allows. */
 export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onConfirm }: OrderCardProps) {
   const buttons = orderButtons(order.orderStatus);
-  const pill = { height: w(28), padding: `0 ${w(12)}`, borderRadius: w(28), fontSize: sp(fontSizes.caption) };
+  const pill = { height: w(28), padding: `0 ${w(spacing.l)}`, borderRadius: w(28), fontSize: sp(fontSizes.caption) };
   const button = (label: string, onTap?: () => void) => (
     <button
       type="button"
@@ -41,7 +41,7 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
       className="order-card"
       role="listitem"
       onClick={onOpen}
-      style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(12)} ${w(12)} 0`, borderRadius: w(10) }}
+      style={{ margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: `${w(spacing.l)} ${w(spacing.l)} 0`, borderRadius: w(radii.panel) }}
     >
       <div className="order-card-head" style={{ fontSize: sp(fontSizes.body) }}>
         <img src={asset('ic_mall.png')} alt="" style={{ width: w(18), height: w(18) }} />
@@ -50,7 +50,7 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
       </div>
       <OrderGoods order={order} price={listPrice(order, isPoints)} isPoints={isPoints} />
       {hasButtons && (
-        <div className="order-card-buttons" style={{ gap: w(10), padding: `${w(10)} 0` }}>
+        <div className="order-card-buttons" style={{ gap: w(spacing.m), padding: `${w(spacing.m)} 0` }}>
           {buttons.logistics && button('查看物流', onLogistics)}
           {buttons.confirm && button('确认收货', onConfirm)}
           {buttons.evaluate && button('前往评价')}
