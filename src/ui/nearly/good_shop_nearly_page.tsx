@@ -10,7 +10,6 @@ import { searchWidget } from '../../widgets/common';
 import { BackToTop } from '../../widgets/storefront/back_to_top';
 import { StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { SearchPage } from '../search/search_page';
 import { GoodShopNearlyViewModel, nearlyScrollingCategoryCount } from './good_shop_nearly_view_model';
 import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
 import { ShopGrid, ShopHeader } from './shop_grid';
@@ -33,7 +32,7 @@ export function GoodShopNearlyPage() {
     <>
       <CityButton />
       <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
-        {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
+        {searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.home }) })}
       </div>
       <TitleIcons />
     </>

@@ -13,8 +13,8 @@ import { eventBus } from '../../../route/event_bus';
 import type { VlRouteHandle } from '../../../route/vl_navigator_state';
 import { InFlight } from '../../../utils/in_flight';
 import { StringExtension } from '../../../utils/vl_extension';
-import { PaySuccessPage } from '../../free/pay_success_page';
-import { AddressOrderViewModel } from '../../my/address/address_order_view_model';
+import { PaySuccessPage } from '../../../widgets/order/pay_success_page';
+import { AddressOrderViewModel } from '../../../kit/order/address_order_view_model';
 import { Pay, payList, type PayModel } from '../paypick/pay_model';
 import { alipayFailureText, alipayTradeNo, wechatPayRequest } from './mall_payment';
 

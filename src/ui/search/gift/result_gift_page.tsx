@@ -1,6 +1,6 @@
 import { w } from '../../../utils/screen';
 import { goodsCardHeight } from '../../../widgets/goods_card';
-import { GiftCard } from '../../free/gift_card';
+import { GiftCard } from '../../../widgets/gift_card';
 import { ResultListPage } from '../result_list';
 import { ResultGiftViewModel } from './result_gift_view_model';
 

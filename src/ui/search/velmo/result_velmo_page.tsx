@@ -1,6 +1,6 @@
 import { w } from '../../../utils/screen';
 import { goodsCardHeight } from '../../../widgets/goods_card';
-import { VelmoMallCard } from '../../mall/velmo_mall_card';
+import { VelmoMallCard } from '../../../widgets/velmo_mall_card';
 import { ResultListPage } from '../result_list';
 import { ResultVelmoViewModel } from './result_velmo_view_model';
 
