@@ -40,8 +40,18 @@ describe('routePages', () => {
     ['giftCart', () => routePages.giftCart(), GiftCartPage, {}],
     ['mallCart', () => routePages.mallCart(), VelmoCartPage, {}],
     ['myCart', () => routePages.myCart(), MyCartPage, {}],
-    ['giftPlaceOrder', () => routePages.giftPlaceOrder({ isBuyNow: false, orderList: lines }), GiftPlaceOrderPage, { isBuyNow: false, orderList: lines }],
-    ['mallPlaceOrder', () => routePages.mallPlaceOrder({ isBuyNow: false, carts: lines }), VelmoPlaceOrderPage, { isBuyNow: false, carts: lines }],
+    [
+      'giftPlaceOrder',
+      () => routePages.giftPlaceOrder({ isBuyNow: false, orderList: lines }),
+      GiftPlaceOrderPage,
+      { isBuyNow: false, orderList: lines },
+    ],
+    [
+      'mallPlaceOrder',
+      () => routePages.mallPlaceOrder({ isBuyNow: false, carts: lines }),
+      VelmoPlaceOrderPage,
+      { isBuyNow: false, carts: lines },
+    ],
     ['orders', () => routePages.orders({ shopType: ShopType.gift }), OrderPage, { shopType: ShopType.gift }],
   ])('draws %s as its page with the route arguments', (_, open, page, props) => {
     expect(drawn(open())).toEqual([page, props]);
