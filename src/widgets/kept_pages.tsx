@@ -1,56 +1,80 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { pageComingIn, type SwipeReport, swipedPage } from '../kit/tabs/swipe';
 import './kept_pages.css';
 
-/** Share of the width a swipe must travel to change the page. */
-const swipeShare = 0.2;
 /** Movement before a touch counts as horizontal or vertical, in CSS pixels. */
 const slopPx = 10;
+
+export interface PageSwipe {
+  report: SwipeReport;
+  /** The page the swipe reached (at the middle) or settled on. */
+  onSwipe: (page: number) => void;
+}
 
 export interface KeptPagesProps {
   page: number;
   pages: readonly ReactNode[];
-  /** Given, the pages swipe sideways and this is told the page a swipe settled on. */
-  onSwipe?: (page: number) => void;
+  /** Given, the pages swipe sideways. */
+  swipe?: PageSwipe;
+  className?: string;
 }
 
-/** Pages side by side, each made when first shown and then kept; hidden pages are inert. */
-export function KeptPages({ page, pages, onSwipe }: KeptPagesProps) {
+interface Drag {
+  x: number;
+  y: number;
+  horizontal: boolean | null;
+  from: number;
+  reported: number;
+}
+
+/** Pages side by side, each made when first shown (or first swiped into view) and then kept; hidden pages are inert. */
+export function KeptPages({ page, pages, swipe, className }: KeptPagesProps) {
   const [shown, setShown] = useState<readonly number[]>([page]);
-  if (!shown.includes(page)) setShown([...shown, page]);
   const [dragPx, setDragPx] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const from = drag.current?.from ?? page;
+  const coming = pageComingIn(from, dragPx, pages.length);
+  const wanted = coming === null ? [page] : [page, coming];
+  const missing = wanted.filter((p) => !shown.includes(p));
+  if (missing.length > 0) setShown([...shown, ...missing]);
 
+  const width = () => box.current?.clientWidth ?? 0;
+  const report = (to: number) => {
+    const d = drag.current;
+    if (!d || to === d.reported) return;
+    d.reported = to;
+    swipe?.onSwipe(to);
+  };
   const start = (e: TouchEvent) => {
-    touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, horizontal: null };
+    drag.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, horizontal: null, from: page, reported: page };
   };
   const move = (e: TouchEvent) => {
-    const t = touch.current;
-    if (!t) return;
-    const dx = e.touches[0].clientX - t.x;
-    const dy = e.touches[0].clientY - t.y;
-    if (t.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > slopPx) t.horizontal = Math.abs(dx) > Math.abs(dy);
-    if (!t.horizontal) return;
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.touches[0].clientX - d.x;
+    const dy = e.touches[0].clientY - d.y;
+    if (d.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > slopPx) d.horizontal = Math.abs(dx) > Math.abs(dy);
+    if (!d.horizontal) return;
     // No pulling past the first or the last page.
-    const atEdge = (dx > 0 && page === 0) || (dx < 0 && page === pages.length - 1);
-    setDragPx(atEdge ? 0 : dx);
+    setDragPx(pageComingIn(d.from, dx, pages.length) === null ? 0 : dx);
+    if (swipe?.report === 'middle') report(swipedPage(d.from, dx, width(), pages.length, 'dragging'));
   };
   const end = () => {
-    const width = box.current?.clientWidth ?? 0;
-    touch.current = null;
+    const d = drag.current;
+    if (d) report(swipedPage(d.from, dragPx, width(), pages.length, 'released'));
+    drag.current = null;
     setDragPx(0);
-    if (width > 0 && Math.abs(dragPx) > width * swipeShare) onSwipe?.(page + (dragPx < 0 ? 1 : -1));
   };
-  const swipeable = onSwipe !== undefined;
 
   return (
     <div
       ref={box}
-      className={swipeable ? 'kept-pages kept-pages-swipe' : 'kept-pages'}
-      onTouchStart={swipeable ? start : undefined}
-      onTouchMove={swipeable ? move : undefined}
-      onTouchEnd={swipeable ? end : undefined}
-      onTouchCancel={swipeable ? end : undefined}
+      className={['kept-pages', swipe && 'kept-pages-swipe', className].filter(Boolean).join(' ')}
+      onTouchStart={swipe ? start : undefined}
+      onTouchMove={swipe ? move : undefined}
+      onTouchEnd={swipe ? end : undefined}
+      onTouchCancel={swipe ? end : undefined}
     >
       {pages.map((content, index) =>
         shown.includes(index) ? (
@@ -59,7 +83,7 @@ export function KeptPages({ page, pages, onSwipe }: KeptPagesProps) {
             className={dragPx === 0 ? 'kept-page kept-page-settle' : 'kept-page'}
             data-page={index}
             style={{
-              transform: dragPx === 0 ? `translateX(${(index - page) * 100}%)` : `translateX(calc(${(index - page) * 100}% + ${dragPx}px))`,
+              transform: dragPx === 0 ? `translateX(${(index - page) * 100}%)` : `translateX(calc(${(index - from) * 100}% + ${dragPx}px))`,
             }}
             inert={index !== page}
             aria-hidden={index !== page || undefined}

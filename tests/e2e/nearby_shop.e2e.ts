@@ -160,6 +160,27 @@ describe('shops of a category and a shop', () => {
   });
 });
 
+describe("the shop's tabs", () => {
+  test('a tab comes back at its own scroll position after another tab showed', async ({ phone }) => {
+    const { page } = phone;
+    await nanjingTab(phone);
+    await openFirstShop(page);
+    const shopScroll = page.getByTestId('shop-scroll');
+    const scrollTop = () => shopScroll.evaluate((el) => el.scrollTop);
+    await page.getByRole('tab', { name: '评价' }).tap();
+    await sees(text(page, '评论1'));
+    const reviewsAt = await shopScroll.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await expect.poll(scrollTop).toBe(reviewsAt);
+
+    await page.getByRole('tab', { name: '商家推荐' }).tap();
+    await sees(reachable(page.getByTestId('goods-row')).first());
+    await expect.poll(scrollTop).not.toBe(reviewsAt);
+    await page.getByRole('tab', { name: '评价' }).tap();
+    await sees(text(page, '评论1'));
+    await expect.poll(scrollTop).toBe(reviewsAt);
+  });
+});
+
 describe('a failed request shows its error, and "点击重试" recovers', () => {
   test.for([
     ['banners', 'product/getBanner'],

@@ -1,8 +1,13 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+
 /** Offset (px) at which the title bar is fully red. */
 const tintEnd = 112;
 
-/** The title bar's red and the background picture's offset that follow a storefront's scroll. */
-export class ScrollTint {
+/**
+ * The title bar's red and the background picture's offset that follow a storefront's scroll. It
+ * notifies on its own, so a scroll redraws only the bar and the picture, never the page that holds them.
+ */
+export class ScrollTint extends ChangeNotifier {
   /** 0 to 1. */
   titleOpacity = 0;
   /** px, 0 or negative. */
@@ -10,8 +15,9 @@ export class ScrollTint {
 
   /** `offset` is the scroll offset in px. */
   follow(offset: number): void {
-    if (offset >= tintEnd) [this.titleOpacity, this.bgTop] = [1, -200];
-    else if (offset > 0) [this.titleOpacity, this.bgTop] = [offset / tintEnd, -offset];
-    else [this.titleOpacity, this.bgTop] = [0, 0];
+    const [opacity, top] = offset >= tintEnd ? [1, -200] : offset > 0 ? [offset / tintEnd, -offset] : [0, 0];
+    if (opacity === this.titleOpacity && top === this.bgTop) return;
+    [this.titleOpacity, this.bgTop] = [opacity, top];
+    this.notifyListeners();
   }
 }

@@ -36,10 +36,11 @@ export abstract class StorefrontCategoryViewModel<Item, Field extends string> ex
   }
 
   /** `offset` in px; the header pins once the carousel (design units) has scrolled away. */
-  onScroll(offset: number): void {
-    this.tint.follow(offset);
-    this.isTabTop = offset >= carouselHeight * screenScale().dw;
-    this.notifyListeners();
+  protected override followScroll(offset: number): boolean {
+    const pinned = offset >= carouselHeight * screenScale().dw;
+    if (pinned === this.isTabTop) return false;
+    this.isTabTop = pinned;
+    return true;
   }
 
   protected abstract clearFilter(): void;

@@ -74,11 +74,12 @@ export class StorefrontTabViewModel<Item, Category> extends StorefrontViewModel<
   }
 
   /** `offset` in px; the back-to-top threshold is in design units. */
-  onScroll(offset: number): void {
-    this.tint.follow(offset);
+  protected override followScroll(offset: number): boolean {
     const at = this._backTopAt + (this.categoryList.length >= scrollingCategoryCount ? 14 : 0);
-    this.showBackTop = offset >= at * screenScale().dw;
-    this.notifyListeners();
+    const show = offset >= at * screenScale().dw;
+    if (show === this.showBackTop) return false;
+    this.showBackTop = show;
+    return true;
   }
 
   private _rangeChanged(): void {

@@ -46,8 +46,16 @@ export abstract class StorefrontViewModel<Item> extends VlViewModel {
     return this.paging.loadFirst();
   }
 
-  /** `offset` in px. */
-  abstract onScroll(offset: number): void;
+  /** `offset` in px. The tint notifies on its own; the holder only when one of its own scroll-linked values changed. */
+  onScroll(offset: number): void {
+    this.tint.follow(offset);
+    if (this.followScroll(offset)) this.notifyListeners();
+  }
+
+  /** Updates the holder's own scroll-linked values (e.g. the back-to-top button); whether any changed. */
+  protected followScroll(_offset: number): boolean {
+    return false;
+  }
 
   override dispose(): void {
     this._stopScroll();

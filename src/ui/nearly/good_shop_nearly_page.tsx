@@ -7,12 +7,10 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { searchWidget } from '../../widgets/common';
-import { BackToTop } from '../../widgets/storefront/back_to_top';
-import { StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { GoodShopNearlyViewModel, nearlyScrollingCategoryCount } from './good_shop_nearly_view_model';
 import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
-import { ShopGrid, ShopHeader } from './shop_grid';
+import { ShopHeader, ShopStorefront } from './shop_grid';
 import { TitleIcons } from './title_icons';
 import './shop_storefront.css';
 
@@ -37,15 +35,7 @@ export function GoodShopNearlyPage() {
       <TitleIcons />
     </>
   );
-  return (
-    <StorefrontScaffold
-      model={model}
-      titleClassName="nearly-title"
-      title={title}
-      list={<ShopGrid model={model} header={<Header />} />}
-      overlay={<BackTop />}
-    />
-  );
+  return <ShopStorefront model={model} title={title} header={<Header />} backTop={model} />;
 }
 
 function useModel() {
@@ -78,10 +68,4 @@ function Header() {
       onCategory={(category) => void VlNavigator.pushPage(<SameCityLifePage categoryName={category.cateName} categoryId={category.id} />)}
     />
   );
-}
-
-function BackTop() {
-  const model = useModel();
-  if (!useSelect(model, (vm) => vm.showBackTop)) return null;
-  return <BackToTop onTap={() => model.backToTop()} />;
 }

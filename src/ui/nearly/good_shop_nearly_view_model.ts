@@ -76,11 +76,13 @@ export class GoodShopNearlyViewModel extends ShopStorefrontViewModel {
   }
 
   /** The button shows once the header (half the screen wide plus 110 units, 14 more with the bar) is scrolled away. */
-  override onScroll(offset: number): void {
+  protected override followScroll(offset: number): boolean {
     const { dw } = screenScale();
     const bar = this.categoryList.length >= nearlyScrollingCategoryCount ? 14 : 0;
-    this.showBackTop = offset >= (375 / 2 + 110 + bar) * dw;
-    super.onScroll(offset);
+    const show = offset >= (375 / 2 + 110 + bar) * dw;
+    if (show === this.showBackTop) return false;
+    this.showBackTop = show;
+    return true;
   }
 
   override dispose(): void {

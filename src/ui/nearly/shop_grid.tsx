@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import type { CategoryEntity } from '../../entity/category_entity';
 import type { ShopModel } from '../../entity/shop_entity';
 import { useUserViewModel } from '../../app/user_context';
+import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
 import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
 import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
-import { StorefrontGrid } from '../../widgets/storefront/storefront_grid';
+import { type BackTopHolder, StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
 import { ShopCard, shopCardHeight } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
@@ -35,7 +36,11 @@ export function ShopHeader({
           categories={model.categories}
           scrollController={model.categoryController}
           layout={layout}
-          onTap={onCategory}
+          tile={(category) => ({
+            picture: getHttpUrl(category.category_pic, { isVlWeb: false }),
+            name: category.cateName,
+            onTap: () => onCategory(category),
+          })}
         />
       </div>
       <div style={{ height: w(10) }} />
@@ -43,19 +48,29 @@ export function ShopHeader({
   );
 }
 
-/** The pull-to-refresh grid of shop cards; a card opens its shop with the current city's position. */
-export function ShopGrid({ model, header }: { model: ShopStorefrontViewModel; header: ReactNode }) {
+export interface ShopStorefrontProps {
+  model: ShopStorefrontViewModel;
+  title: ReactNode;
+  header: ReactNode;
+  backTop?: BackTopHolder;
+}
+
+/** A storefront of shop cards; a card opens its shop with the current city's position. */
+export function ShopStorefront({ model, title, header, backTop }: ShopStorefrontProps) {
   const user = useUserViewModel();
   const open = (shop: ShopModel) => {
     const { latitude, longitud } = user.showCity;
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.store_name} lat={latitude} lon={longitud} />);
   };
   return (
-    <StorefrontGrid
+    <StorefrontScaffold
       model={model}
+      titleClassName="nearly-title"
+      title={title}
       header={header}
       itemHeight={shopCardHeight}
       renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />}
+      backTop={backTop}
     />
   );
 }

@@ -77,10 +77,4 @@ export abstract class ShopStorefrontViewModel extends StorefrontViewModel<ShopMo
   loadFirstCategory(): Promise<void> {
     return this.categories.load();
   }
-
-  /** `offset` in px. */
-  onScroll(offset: number): void {
-    this.tint.follow(offset);
-    this.notifyListeners();
-  }
 }

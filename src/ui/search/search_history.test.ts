@@ -194,17 +194,16 @@ describe('SearchViewModel chips', () => {
 });
 
 describe('SearchResultViewModel tabs', () => {
-  it('opens on "同城生活"; a tab moves the pages, a swipe selects the tab, the selected tab changes nothing', () => {
+  it('opens on "同城生活"; another tab selects it, the selected tab changes nothing', () => {
     const vm = new SearchResultViewModel('x');
     const listener = vi.fn();
     vm.subscribe(listener);
-    expect([vm.currentIndex, vm.pageController.page]).toEqual([1, 1]);
-    vm.selectNewIndex(1, { isPage: true });
+    expect(vm.currentIndex).toBe(1);
+    vm.selectNewIndex(1);
     expect(listener).not.toHaveBeenCalled();
-    vm.selectNewIndex(0, { isPage: true });
-    expect([vm.currentIndex, vm.pageController.page]).toEqual([0, 0]);
-    vm.pageController.jumpToPage(2);
-    expect([vm.currentIndex, vm.pageController.page]).toEqual([2, 2]);
+    vm.selectNewIndex(0);
+    vm.selectNewIndex(2);
+    expect(vm.currentIndex).toBe(2);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });

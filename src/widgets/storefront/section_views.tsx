@@ -1,12 +1,10 @@
 import type { ChangeNotifier } from '../../base/change_notifier';
 import { useSelect } from '../../base/use_notifier';
 import type { BannerEntity } from '../../entity/banner_entity';
-import type { CategoryEntity } from '../../entity/category_entity';
-import { getHttpUrl } from '../../http/apis';
-import type { Section } from '../../kit/storefront/section';
 import type { ScrollController } from '../../kit/controllers/scroll_controller';
+import type { Section } from '../../kit/storefront/section';
 import { BannerCarousel } from './banner_carousel';
-import { CategoryGrid, type CategoryGridLayout } from './category_grid';
+import { CategoryGrid, type CategoryGridLayout, type CategoryTile } from './category_grid';
 
 export interface SectionBannerCarouselProps {
   /** The holder that notifies when the section changes. */
@@ -23,27 +21,23 @@ export function SectionBannerCarousel({ model, banners, height }: SectionBannerC
   return <BannerCarousel pageState={state} banners={items} height={height} onReload={() => void banners.load()} />;
 }
 
-export interface SectionCategoryGridProps {
+export interface SectionCategoryGridProps<Category> {
   model: ChangeNotifier;
-  categories: Section<CategoryEntity>;
+  categories: Section<Category>;
   scrollController: ScrollController;
   layout?: CategoryGridLayout;
-  onTap: (category: CategoryEntity) => void;
+  /** A category's picture, name and tap. */
+  tile: (category: Category) => CategoryTile;
 }
 
-/** The grid of a holder's category section: each tile its picture (under the web host) and name. */
-export function SectionCategoryGrid({ model, categories, scrollController, layout, onTap }: SectionCategoryGridProps) {
+/** The grid of a holder's category section; its retry loads the section again. */
+export function SectionCategoryGrid<Category>({ model, categories, scrollController, layout, tile }: SectionCategoryGridProps<Category>) {
   const state = useSelect(model, () => categories.state);
   const items = useSelect(model, () => categories.items);
-  const tiles = items.map((category) => ({
-    picture: getHttpUrl(category.category_pic, { isVlWeb: false }),
-    name: category.cateName,
-    onTap: () => onTap(category),
-  }));
   return (
     <CategoryGrid
       pageState={state}
-      tiles={tiles}
+      tiles={items.map(tile)}
       layout={layout}
       onReload={() => void categories.load()}
       scrollController={scrollController}

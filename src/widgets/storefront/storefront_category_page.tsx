@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import { ModelProvider } from '../../base/model_provider';
 import { useSelect } from '../../base/use_notifier';
+import type { StorefrontCategoryViewModel } from '../../kit/storefront/storefront_category_view_model';
 import { w } from '../../utils/screen';
 import { colors } from '../../utils/tokens';
 import { searchWidget } from '../common';
-import { BannerCarousel } from './banner_carousel';
+import { SectionBannerCarousel } from './section_views';
 import { SortTabs } from './sort_tabs';
 import { StorefrontBack } from './storefront_back';
-import { StorefrontBackground } from './storefront_background';
-import type { StorefrontCategoryViewModel } from '../../kit/storefront/storefront_category_view_model';
-import { StorefrontGrid } from './storefront_grid';
-import { TintedTitleBar } from './tinted_title_bar';
+import { StorefrontScaffold } from './storefront_scaffold';
 
 export interface StorefrontCategoryPageProps<Item, Field extends string> {
   model: StorefrontCategoryViewModel<Item, Field>;
@@ -30,30 +27,23 @@ export interface StorefrontCategoryPageProps<Item, Field extends string> {
 /** A storefront category page over its holder: back and title, banners, the pinned sort header and the goods grid. */
 export function StorefrontCategoryPage<Item, Field extends string>(props: StorefrontCategoryPageProps<Item, Field>) {
   const { model, title, searchHint, titleEnd, renderItem } = props;
-  const bannerState = useSelect(model, (vm) => vm.pageState);
-  const banners = useSelect(model, (vm) => vm.bannerList);
+  const titleRow = (
+    <>
+      <StorefrontBack title={title} />
+      <div className="storefront-search" style={{ marginLeft: w(6) }}>
+        {searchWidget({ search: searchHint, voice: false })}
+      </div>
+      {titleEnd}
+    </>
+  );
   const header = (
     <>
-      <BannerCarousel pageState={bannerState} banners={banners} onReload={() => void model.loadFirstBanner()} />
+      <SectionBannerCarousel model={model} banners={model.banners} />
       <SortHeader {...props} />
     </>
   );
   return (
-    <ModelProvider model={model}>
-      <div className="storefront-page">
-        <StorefrontBackground top={useSelect(model, (vm) => vm.bgTop)} />
-        <div className="storefront-column">
-          <TintedTitleBar className="storefront-title-row" opacity={useSelect(model, (vm) => vm.titleOpacity)}>
-            <StorefrontBack title={title} />
-            <div className="storefront-search" style={{ marginLeft: w(6) }}>
-              {searchWidget({ search: searchHint, voice: false })}
-            </div>
-            {titleEnd}
-          </TintedTitleBar>
-          <StorefrontGrid model={model} header={header} renderItem={renderItem} />
-        </div>
-      </div>
-    </ModelProvider>
+    <StorefrontScaffold model={model} titleClassName="storefront-title-row" title={titleRow} header={header} renderItem={renderItem} />
   );
 }
 

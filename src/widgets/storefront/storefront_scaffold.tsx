@@ -3,54 +3,79 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import { ModelProvider } from '../../base/model_provider';
 import { useSelect } from '../../base/use_notifier';
 import type { ScrollTint } from '../../kit/storefront/scroll_tint';
+import { BackToTop } from './back_to_top';
 import { StorefrontBackground } from './storefront_background';
+import { type StorefrontGoodsHolder, StorefrontGrid } from './storefront_grid';
 import { TintedTitleBar } from './tinted_title_bar';
 
-/** A storefront's holder: it notifies on every scroll, and its tint follows the scroll. */
-export interface TintedHolder extends ChangeNotifier {
+/** A storefront's holder: its paged goods, and the tint that follows its scroll. */
+export interface StorefrontHolder<Item> extends StorefrontGoodsHolder<Item> {
   readonly tint: ScrollTint;
 }
 
-export interface StorefrontScaffoldProps {
-  model: TintedHolder;
+/** A holder whose back-to-top button follows the scroll. */
+export interface BackTopHolder extends ChangeNotifier {
+  readonly showBackTop: boolean;
+  backToTop(): void;
+}
+
+export interface StorefrontScaffoldProps<Item> {
+  model: StorefrontHolder<Item>;
   titleClassName: string;
   /** The title bar's row. */
   title: ReactNode;
-  /** The scrolling list under the title bar. */
-  list: ReactNode;
-  /** Laid over everything, e.g. the back-to-top button. */
-  overlay?: ReactNode;
+  /** Scrolls away above the goods. */
+  header: ReactNode;
+  renderItem: (item: Item) => ReactNode;
+  /** An item's height before it is drawn, in design units; a goods card's by default. */
+  itemHeight?: number;
+  /** Given, the back-to-top button shows when this holder says. */
+  backTop?: BackTopHolder;
 }
 
 /**
- * A storefront page: the background picture and the title bar's red follow the scroll, the list scrolls
- * under the title bar; the holder is provided to everything inside. Only the picture and the bar redraw on a scroll.
+ * Every storefront page: the background picture and the title bar's red follow the scroll, the header and
+ * the goods grid scroll under the title bar; the holder is provided to everything inside. A scroll redraws
+ * only what it moves (the picture, the bar, the back-to-top button): this view reads nothing that follows it.
  */
-export function StorefrontScaffold({ model, titleClassName, title, list, overlay }: StorefrontScaffoldProps) {
+export function StorefrontScaffold<Item>({
+  model,
+  titleClassName,
+  title,
+  header,
+  renderItem,
+  itemHeight,
+  backTop,
+}: StorefrontScaffoldProps<Item>) {
   return (
     <ModelProvider model={model}>
       <div className="storefront-page">
-        <Background model={model} />
+        <Background tint={model.tint} />
         <div className="storefront-column">
-          <TitleBar model={model} className={titleClassName}>
+          <TitleBar tint={model.tint} className={titleClassName}>
             {title}
           </TitleBar>
-          {list}
+          <StorefrontGrid model={model} header={header} renderItem={renderItem} itemHeight={itemHeight} />
         </div>
-        {overlay}
+        {backTop && <BackTop holder={backTop} />}
       </div>
     </ModelProvider>
   );
 }
 
-function Background({ model }: { model: TintedHolder }) {
-  return <StorefrontBackground top={useSelect(model, (vm) => vm.tint.bgTop)} />;
+function Background({ tint }: { tint: ScrollTint }) {
+  return <StorefrontBackground top={useSelect(tint, (t) => t.bgTop)} />;
 }
 
-function TitleBar({ model, className, children }: { model: TintedHolder; className: string; children: ReactNode }) {
+function TitleBar({ tint, className, children }: { tint: ScrollTint; className: string; children: ReactNode }) {
   return (
-    <TintedTitleBar className={className} opacity={useSelect(model, (vm) => vm.tint.titleOpacity)}>
+    <TintedTitleBar className={className} opacity={useSelect(tint, (t) => t.titleOpacity)}>
       {children}
     </TintedTitleBar>
   );
+}
+
+function BackTop({ holder }: { holder: BackTopHolder }) {
+  if (!useSelect(holder, (h) => h.showBackTop)) return null;
+  return <BackToTop onTap={() => holder.backToTop()} />;
 }

@@ -26,20 +26,14 @@ describe('MyCartPage', () => {
 
 describe('MyCartViewModel', () => {
   it.each([
-    ['the selected tab again', [0], 0, [0], 0],
-    ['the gift tab', [1], 1, [0, 1], 1],
-    ['there and back', [1, 0], 0, [0, 1], 2],
-  ])('after %s', (_label, taps, index, built, notifications) => {
+    ['the selected tab again', [0], 0, 0],
+    ['the gift tab', [1], 1, 1],
+    ['there and back', [1, 0], 0, 2],
+  ])('after %s', (_label, taps, index, notifications) => {
     const model = new MyCartViewModel();
     const listener = vi.fn();
     model.subscribe(listener);
     for (const tab of taps) model.index = tab;
-    expect([model.index, model.built, listener.mock.calls.length]).toEqual([index, built, notifications]);
-  });
-
-  it('makes the next page as soon as a swipe shows part of it, before the tab follows', () => {
-    const model = new MyCartViewModel();
-    model.build(1);
-    expect([model.index, model.built]).toEqual([0, [0, 1]]);
+    expect([model.index, listener.mock.calls.length]).toEqual([index, notifications]);
   });
 });

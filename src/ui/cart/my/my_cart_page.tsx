@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import { sp, w } from '../../../utils/screen';
 import { statusBarHeight } from '../../../widgets/common';
 import { useLightStatusBar } from '../../../widgets/my_sub_page';
 import { SearchTitleRow } from '../../../widgets/search_title_row';
+import { TabbedPages } from '../../../widgets/tabbed_pages';
 import { GiftCartWidget } from '../gift/gift_cart_widget';
 import { VelmoCartWidget } from '../velmo/velmo_cart_widget';
 import { MyCartViewModel } from './my_cart_view_model';
@@ -24,55 +24,32 @@ export function MyCartPage() {
 
 function Carts({ model }: { model: MyCartViewModel }) {
   const index = useSelect(model, (m) => m.index);
-  const built = useSelect(model, (m) => m.built);
-  const pager = useRef<HTMLDivElement>(null);
-
-  // A tap jumps at once; a swipe has already put the page in place.
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (el && Math.round(el.scrollLeft / (el.clientWidth || 1)) !== index) el.scrollLeft = index * el.clientWidth;
-  }, [index]);
-
-  const pages: ReactNode[] = [<VelmoCartWidget key={0} />, <GiftCartWidget key={1} />];
+  const select = (tab: number) => {
+    model.index = tab;
+  };
   return (
     <>
       <div className="my-cart-header" style={{ paddingTop: statusBarHeight }}>
         <SearchTitleRow />
-        <div className="my-cart-tabs" role="tablist" style={{ height: w(40) }}>
-          {tabs.map((tab, i) => (
-            <div
-              key={tab}
-              role="tab"
-              aria-selected={i === index}
-              className="my-cart-tab"
-              style={{ fontSize: sp(14) }}
-              onClick={() => {
-                model.index = i;
-              }}
-            >
-              {tab}
-              <span className="my-cart-tab-bar" style={{ width: w(50), height: w(1.5), marginTop: w(4) }} />
-            </div>
-          ))}
-        </div>
       </div>
-      <div
-        ref={pager}
-        className="my-cart-pager"
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          const width = el.clientWidth || 1;
-          // The next page is made as soon as a swipe shows part of it.
-          if (el.scrollLeft > 0) model.build(Math.ceil(el.scrollLeft / width));
-          model.index = Math.round(el.scrollLeft / width);
-        }}
-      >
-        {pages.map((page, i) => (
-          <div key={i} className="my-cart-pane" inert={i !== index} aria-hidden={i !== index || undefined}>
-            {built.includes(i) ? page : null}
-          </div>
-        ))}
-      </div>
+      <TabbedPages
+        titles={tabs}
+        page={index}
+        onTap={select}
+        pages={[<VelmoCartWidget key={0} />, <GiftCartWidget key={1} />]}
+        // The bar follows a swipe as soon as it passes the middle.
+        layout={{ kind: 'fill', className: 'my-cart-pager', swipe: { report: 'middle', onSwipe: select } }}
+        tabRowClassName="my-cart-tabs"
+        tabRowStyle={{ height: w(40) }}
+        tabClassName="my-cart-tab"
+        tabStyle={() => ({ fontSize: sp(14) })}
+        renderTab={(tab) => (
+          <>
+            {tab}
+            <span className="my-cart-tab-bar" style={{ width: w(50), height: w(1.5), marginTop: w(4) }} />
+          </>
+        )}
+      />
     </>
   );
 }

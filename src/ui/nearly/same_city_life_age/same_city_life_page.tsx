@@ -5,9 +5,8 @@ import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
 import { searchWidget } from '../../../widgets/common';
-import { StorefrontScaffold } from '../../../widgets/storefront/storefront_scaffold';
 import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
-import { ShopGrid, ShopHeader } from '../shop_grid';
+import { ShopHeader, ShopStorefront } from '../shop_grid';
 import { TitleIcons } from '../title_icons';
 import { sameCityScrollingCategoryCount, SameCityLifeViewModel } from './same_city_life_view_model';
 import '../shop_storefront.css';
@@ -26,14 +25,7 @@ export function SameCityLifePage({ categoryName = null, categoryId = null }: Sam
     () => new SameCityLifeViewModel(user, categoryId),
     (vm) => vm.initData(),
   );
-  return (
-    <StorefrontScaffold
-      model={model}
-      titleClassName="nearly-title"
-      title={<TitleRow title={categoryName ?? '美食'} />}
-      list={<ShopGrid model={model} header={<Header />} />}
-    />
-  );
+  return <ShopStorefront model={model} title={<TitleRow title={categoryName ?? '美食'} />} header={<Header />} />;
 }
 
 function useModel() {

@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { useViewModel } from '../../../base/model_provider';
 import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
@@ -6,16 +6,17 @@ import type { ShopDetailEntity } from '../../../entity/shop_detail_entity';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { CacheDataManager } from '../../../utils/cache_data_manager';
-import { sp, w } from '../../../utils/screen';
+import { screenScale, sp, w } from '../../../utils/screen';
 import { colors } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
+import { TabbedPages } from '../../../widgets/tabbed_pages';
 import { showAMapPrivacy } from '../../../widgets/dialog/amap_privacy_dialog';
 import { AssessPage } from './assess/assess_page';
 import { GoodsPage } from './goods/goods_page';
 import { MapPage } from './map/map_page';
 import { MerchantPage } from './merchant/merchant_page';
 import { PayNowBar } from './pay_now_bar';
-import { shopTabs, ShopViewModel } from './shop_view_model';
+import { shopTabs, ShopViewModel, tabHeaderTop } from './shop_view_model';
 import { TopCard } from './top_card';
 import './shop_page.css';
 
@@ -60,8 +61,7 @@ function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: stri
       <div ref={shop.scrollController.attach} className="shop-scroll" data-testid="shop-scroll">
         <TopCard detail={shop.shopDetail} onMap={() => toMapPage(shop, shop.shopDetail)} onPhone={() => void shop.callShop()} />
         <PayNowBar />
-        <TabHeader />
-        <TabPages storeId={shop.storeId} />
+        <ShopTabs shop={shop} />
       </div>
     </div>
   );
@@ -79,55 +79,41 @@ function toMapPage(shop: ShopViewModel, detail: ShopDetailEntity) {
   else showAMapPrivacy((agree) => agree && open());
 }
 
-function TabHeader() {
-  const shop = useViewModel(ShopViewModel);
-  const pinned = useSelect(shop, (vm) => vm.isTabTop);
+const pinAt = () => tabHeaderTop * screenScale().dw;
+
+/** The goods, reviews and merchant tabs: each made on first show, then kept, and back where it was left. */
+function ShopTabs({ shop }: { shop: ShopViewModel }) {
   const index = useSelect(shop, (vm) => vm.index);
   return (
-    <div
-      className="shop-tabs"
-      role="tablist"
-      data-pinned={pinned}
-      style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
-    >
-      {shopTabs.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="vl-plain-button shop-tab"
-          onClick={() => (shop.index = i)}
-        >
-          <span
-            className={i === index ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'}
-            style={{ fontSize: sp(i === index ? 18 : 14) }}
-          >
-            {title}
-            {i === index && <span className="shop-tab-bar" style={{ height: w(3), bottom: `calc(-1 * ${w(8)})` }} />}
-          </span>
-        </button>
-      ))}
-    </div>
+    <TabbedPages
+      titles={shopTabs}
+      page={index}
+      onTap={(tab) => (shop.index = tab)}
+      pages={[<GoodsPage storeId={shop.storeId} />, <AssessPage />, <MerchantPage />]}
+      layout={{ kind: 'flow', scroll: shop.scrollController, pinAt, pageClassName: 'shop-tab-page' }}
+      tabRowFrame={PinnedTabRow}
+      tabRowClassName="shop-tab-row"
+      tabClassName="shop-tab"
+      renderTab={(title, selected) => (
+        <span className={selected ? 'shop-tab-title shop-tab-selected' : 'shop-tab-title'} style={{ fontSize: sp(selected ? 18 : 14) }}>
+          {title}
+          {selected && <span className="shop-tab-bar" style={{ height: w(3), bottom: `calc(-1 * ${w(8)})` }} />}
+        </span>
+      )}
+    />
   );
 }
 
-/** The three tab pages, each made on first show and then kept with its content. */
-function TabPages({ storeId }: { storeId: number | null }) {
-  const shop = useViewModel(ShopViewModel);
-  const index = useSelect(shop, (vm) => vm.index);
-  const [made, setMade] = useState<readonly boolean[]>([true, false, false]);
-  if (!made[index]) setMade(made.map((m, i) => m || i === index));
-  const pages = [<GoodsPage storeId={storeId} />, <AssessPage />, <MerchantPage />];
+/** Pinned under the title bar once the card has scrolled away; only this redraws when it pins. */
+function PinnedTabRow({ children }: { children: ReactNode }) {
+  const pinned = useSelect(useViewModel(ShopViewModel), (vm) => vm.isTabTop);
   return (
-    <div className="shop-tab-pages">
-      {pages.map((page, i) =>
-        made[i] ? (
-          <div key={i} className="shop-tab-page" hidden={i !== index} data-testid={`shop-tab-${i}`}>
-            {page}
-          </div>
-        ) : null,
-      )}
+    <div
+      className="shop-tabs"
+      data-pinned={pinned}
+      style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+    >
+      {children}
     </div>
   );
 }

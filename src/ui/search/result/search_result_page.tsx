@@ -1,7 +1,7 @@
 import { useSelect } from '../../../base/use_notifier';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { KeptPages } from '../../../widgets/kept_pages';
+import { TabbedPages } from '../../../widgets/tabbed_pages';
 import { ResultGiftPage } from '../gift/result_gift_page';
 import { ResultFrame } from '../result_frame';
 import { ResultSamePage } from '../same/result_same_page';
@@ -14,43 +14,36 @@ const tabTitles = ['礼品商城', '同城生活', 'Velmo商城'] as const;
 
 function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
   const current = useSelect(vm, (m) => m.currentIndex);
-  const page = useSelect(vm.pageController, (c) => c.page);
   return (
-    <>
-      <div className="search-result-tabs" role="tablist" style={{ height: w(44) }}>
-        {tabTitles.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            className="vl-plain-button search-result-tab"
-            style={{ fontSize: sp(index === current ? 16 : 14), fontWeight: index === current ? 'bold' : 'normal' }}
-            onClick={() => {
-              vm.blankNode.requestFocus();
-              vm.selectNewIndex(index, { isPage: true });
-            }}
-          >
-            {title}
-            <img
-              src={asset('tab_select.png')}
-              alt=""
-              style={{ width: w(22), height: w(5), marginTop: w(3), visibility: index === current ? 'visible' : 'hidden' }}
-            />
-          </button>
-        ))}
-      </div>
-      {/* Lists made later start from the keyword last sent, never from text not yet searched. */}
-      <KeptPages
-        page={page}
-        onSwipe={(to) => vm.pageController.jumpToPage(to)}
-        pages={[
-          <ResultGiftPage text={vm.lastKeyword} />,
-          <ResultSamePage text={vm.lastKeyword} />,
-          <ResultVelmoPage text={vm.lastKeyword} />,
-        ]}
-      />
-    </>
+    <TabbedPages
+      titles={tabTitles}
+      page={current}
+      onTap={(index) => {
+        vm.blankNode.requestFocus();
+        vm.selectNewIndex(index);
+      }}
+      // Lists made later start from the keyword last sent, never from text not yet searched.
+      pages={[
+        <ResultGiftPage text={vm.lastKeyword} />,
+        <ResultSamePage text={vm.lastKeyword} />,
+        <ResultVelmoPage text={vm.lastKeyword} />,
+      ]}
+      layout={{ kind: 'fill', swipe: { report: 'settle', onSwipe: (index) => vm.selectNewIndex(index) } }}
+      tabRowClassName="search-result-tabs"
+      tabRowStyle={{ height: w(44) }}
+      tabClassName="search-result-tab"
+      tabStyle={(selected) => ({ fontSize: sp(selected ? 16 : 14), fontWeight: selected ? 'bold' : 'normal' })}
+      renderTab={(title, selected) => (
+        <>
+          {title}
+          <img
+            src={asset('tab_select.png')}
+            alt=""
+            style={{ width: w(22), height: w(5), marginTop: w(3), visibility: selected ? 'visible' : 'hidden' }}
+          />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { pageComingIn, swipedPage } from './swipe';
+import { TabOffsets } from './tab_offsets';
+
+describe('swipedPage', () => {
+  it.each([
+    ['a short drag while dragging', 0, -150, 'dragging', 0],
+    ['past the middle while dragging', 0, -160, 'dragging', 1],
+    ['a fifth, let go', 1, 70, 'released', 0],
+    ['under a fifth, let go', 1, 60, 'released', 1],
+    ['past the last page', 2, -300, 'released', 2],
+    ['before the first page', 0, 300, 'dragging', 0],
+  ] as const)('%s', (_label, from, dx, phase, page) => {
+    expect(swipedPage(from, dx, 300, 3, phase)).toBe(page);
+  });
+
+  it('stays on its page while the pages have no width', () => {
+    expect(swipedPage(0, -500, 0, 3, 'released')).toBe(0);
+  });
+
+  it.each([
+    [0, -1, 1],
+    [1, 1, 0],
+    [0, 1, null],
+    [2, -1, null],
+    [1, 0, null],
+  ])('from %s a drag of %s shows %s', (from, dx, page) => {
+    expect(pageComingIn(from, dx, 3)).toBe(page);
+  });
+});
+
+describe('TabOffsets', () => {
+  it('brings each tab back where it was left, and a new tab at its top below the pinned row', () => {
+    const offsets = new TabOffsets();
+    expect(offsets.switchTo(0, 1, 900, 200)).toBe(200);
+    expect(offsets.switchTo(1, 2, 350, 200)).toBe(200);
+    expect(offsets.switchTo(2, 0, 200, 200)).toBe(900);
+    expect(offsets.switchTo(0, 1, 900, 200)).toBe(350);
+  });
+
+  it('opens a new tab where the scroll is while the row has not pinned', () => {
+    const offsets = new TabOffsets();
+    expect(offsets.switchTo(0, 1, 120, 200)).toBe(120);
+    expect(offsets.switchTo(1, 0, 80, 200)).toBe(120);
+  });
+});
