@@ -40,9 +40,11 @@ function tradeNoOf(state: SandboxState, channel: string, order: string): string 
  * The stand-in for the payment providers, outside "/mapp/": the app's simulated WeChat and Alipay hand
  * POST /cashier/{wechat|alipay} {"order": the prepay id or the signed order string} the money.
  * The scripted outcome decides: success marks the trade paid, as the provider's notice would, and answers
- * {"tradeNo"}; cancel and fail end the trade so and refuse with 402.
+ * {"tradeNo"}; cancel and fail end the trade so and refuse with 402 {"outcome", "error"}. A held cashier
+ * answers only once it is set again, with the outcome then in force.
  */
-export function answerCashier(state: SandboxState, pathname: string, body: unknown): { status: number; json: unknown } {
+export async function answerCashier(state: SandboxState, pathname: string, body: unknown): Promise<{ status: number; json: unknown }> {
+  if (state.cashier.hold) await new Promise<void>((release) => state.heldPayments.push(release));
   const channel = CHANNEL_PATH.exec(pathname)?.[1] ?? '';
   const order = isRecord(body) && typeof body.order === 'string' ? body.order : null;
   const tradeNo = order === null ? null : tradeNoOf(state, channel, order);
@@ -51,6 +53,6 @@ export function answerCashier(state: SandboxState, pathname: string, body: unkno
   const { outcome, errStr } = state.cashier;
   const problem = settleTrade(state, trade, SETTLEMENTS[outcome]);
   if (problem) return { status: 409, json: { error: problem } };
-  if (outcome !== 'success') return { status: 402, json: { error: errStr || outcome, tradeNo: null } };
+  if (outcome !== 'success') return { status: 402, json: { outcome, error: errStr || outcome, tradeNo: null } };
   return { status: 200, json: { tradeNo: trade.orderNo, totalAmount: trade.money.toFixed(2) } };
 }

@@ -6,10 +6,11 @@ import { isRecord } from './api_route.ts';
  * malformed answer HTTP 200 with a body that is not JSON
  * code403   answer the JSON code 403 (login expired)
  * drop      close the connection without a reply
+ * dropReply let the API handle the request, then close the connection without its reply
  * hang      never answer
  * none      only the delay, then the normal reply
  */
-const FAULT_KINDS = ['status', 'malformed', 'code403', 'drop', 'hang', 'none'] as const;
+const FAULT_KINDS = ['status', 'malformed', 'code403', 'drop', 'dropReply', 'hang', 'none'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MIN_BUY_GOODS_ID, PROBE_GOODS_ID } from './seed_mall.ts';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
 import { useSandbox } from './test_support.ts';
 
@@ -44,6 +45,14 @@ describe('cashMail/goods/physicalProducts', () => {
     expect(first.code).toBe(0);
     expect(first.data.list.length).toBeGreaterThan(0);
     expect(first.data.list.every((item: Item) => within(item.price))).toBe(true);
+  });
+
+  it.each([
+    ['45.9 to 49', { privceFrom: 45.9, privceTo: 49 }, [MIN_BUY_GOODS_ID, PROBE_GOODS_ID]],
+    ['499 to 1299', { privceFrom: 499, privceTo: 1299 }, [3008, 3007]],
+  ])('includes the goods priced at either bound of %s', async (_, range, atBounds) => {
+    const found = (await allGoods(range)).map((item) => item.goodsId);
+    expect(found).toEqual(expect.arrayContaining(atBounds));
   });
 
   it('holds more than 500 goods from 0 to 50 yuan, paged to the last page', async () => {

@@ -182,7 +182,7 @@ describe('paying through the cashier', () => {
     await sandbox.call('/__sandbox/cashier', { body: { outcome, errStr: '余额不足' } });
     const { data } = await cartOrder(alice, [cartId]);
     const refused = await pay('wechat', { order: data.prepayid });
-    expect([refused.status, refused.json]).toEqual([402, { error: '余额不足', tradeNo: null }]);
+    expect([refused.status, refused.json]).toEqual([402, { outcome, error: '余额不足', tradeNo: null }]);
     expect((await trades()).at(-1)).toMatchObject({ payState });
     expect(await stock(3001, 30011)).toBe(200);
     expect(await check(alice, data.extdata)).toMatchObject({ code: 1 });
@@ -205,6 +205,18 @@ describe('paying through the cashier', () => {
     ['no order', 'alipay', {}],
   ])('answers %s with no trade', async (_, channel, body) => {
     expect((await pay(channel, body)).status).toBe(404);
+  });
+
+  it('holds payments until it is set again, then ends them with the outcome then in force', async () => {
+    const { data } = await buyNow(alice, { payType: 1 });
+    await sandbox.call('/__sandbox/cashier', { body: { outcome: 'success', hold: true } });
+    const paying = pay('wechat', { order: data.prepayid });
+    await expect.poll(async () => (await sandbox.call('/__sandbox/cashier', { method: 'GET' })).json.held).toBe(1);
+    expect((await trades()).at(-1)).toMatchObject({ payState: 'unpaid' });
+    await sandbox.call('/__sandbox/cashier', { body: { outcome: 'cancel' } });
+    expect((await paying).json).toMatchObject({ outcome: 'cancel', tradeNo: null });
+    expect((await trades()).at(-1)).toMatchObject({ payState: 'cancelled' });
+    expect((await sandbox.call('/__sandbox/cashier', { method: 'GET' })).json.held).toBe(0);
   });
 
   it('refuses a cashier outcome it does not know', async () => {

@@ -1,3 +1,4 @@
+import { AnswerMemory } from './answer_memory.ts';
 import { seedLedger, seedOrders } from './seed_account.ts';
 import { seedBanners, seedCategories, seedGifts } from './seed_gifts.ts';
 import { seedMallCategories, seedMallGoods } from './seed_mall.ts';
@@ -21,6 +22,8 @@ import type {
 export interface CashierOutcome {
   outcome: 'success' | 'cancel' | 'fail';
   errStr: string;
+  /** Payments wait at the cashier, as while the user is still in the provider's app, until it is set again. */
+  hold: boolean;
 }
 
 export interface ShopCartLine {
@@ -50,6 +53,10 @@ export interface SandboxState {
   trades: MallOrder[];
   ledger: LedgerRow[];
   cashier: CashierOutcome;
+  /** Releases the payments waiting at a held cashier. */
+  heldPayments: (() => void)[];
+  /** First answers of keyed writes, so that one sent again is not done twice. */
+  answers: AnswerMemory;
   nextUid: number;
   /** One sequence for both carts. */
   nextCartId: number;
@@ -84,7 +91,9 @@ export function createSandboxState(): SandboxState {
     orders,
     trades,
     ledger,
-    cashier: { outcome: 'success', errStr: '' },
+    cashier: { outcome: 'success', errStr: '', hold: false },
+    heldPayments: [],
+    answers: new AnswerMemory(),
     nextUid: users.length + 1,
     nextCartId: 1,
     nextAddressId: Math.max(...addresses.map((address) => address.id)) + 1,

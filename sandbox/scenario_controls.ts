@@ -37,9 +37,15 @@ function tradesJson(state: SandboxState) {
 function setCashier(state: SandboxState, body: unknown): ControlReply {
   const outcome = isRecord(body) ? body.outcome : undefined;
   const errStr = isRecord(body) && typeof body.errStr === 'string' ? body.errStr : '';
+  const hold = isRecord(body) && body.hold === true;
   if (!OUTCOMES.some((known) => known === outcome)) return refused(`outcome must be one of ${OUTCOMES.join(', ')}`);
-  state.cashier = { outcome: outcome as CashierOutcome['outcome'], errStr };
-  return { status: 200, json: { ok: true, cashier: state.cashier } };
+  state.cashier = { outcome: outcome as CashierOutcome['outcome'], errStr, hold };
+  if (!hold) for (const release of state.heldPayments.splice(0)) release();
+  return cashierJson(state);
+}
+
+function cashierJson(state: SandboxState): ControlReply {
+  return { status: 200, json: { ok: true, cashier: state.cashier, held: state.heldPayments.length } };
 }
 
 function settle(state: SandboxState, orderNo: string, body: unknown): ControlReply {
@@ -129,6 +135,8 @@ export function handleScenarioControl(state: SandboxState, method: string, path:
   switch (`${method} ${path}`) {
     case 'GET /__sandbox/trades':
       return { status: 200, json: tradesJson(state) };
+    case 'GET /__sandbox/cashier':
+      return cashierJson(state);
     case 'POST /__sandbox/cashier':
       return setCashier(state, body);
     case 'POST /__sandbox/shops':

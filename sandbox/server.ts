@@ -51,12 +51,18 @@
  *   DELETE /__sandbox/log      forget the requests
  *   GET    /__sandbox/faults   the faults in force
  *   POST   /__sandbox/faults   {path, kind?, delayMs?, status?, statusText?, times?}
- *                              kind: status | malformed | code403 | drop | hang | none (delay only, the default);
+ *                              kind: status | malformed | code403 | drop | dropReply | hang | none (delay only, the default);
  *                              path "x/*" matches every path starting with "x/", "*" every path;
  *                              times: spoil only the next N matching requests; a new fault for a path replaces its old one.
- *                              A spoilt request (any kind but none) never reaches the API and changes nothing.
+ *                              A spoilt request (any kind but none and dropReply) never reaches the API and changes nothing;
+ *                              dropReply lets the API handle it, then closes the connection without the reply.
+ *
+ * Writes: a request with an "Idempotency-Key" header is answered once per user, path and key; the same key
+ * again gets the first answer back, and the work is not done again (the last 1000 keys are kept).
  *   DELETE /__sandbox/faults   clear all faults
- *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?}   how later payments end (success by default)
+ *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?, hold?}   how later payments end (success by default);
+ *                              hold: they wait at the cashier until it is set again without hold
+ *   GET    /__sandbox/cashier  the outcome in force and how many payments are held
  *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
  *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade
  *   POST   /__sandbox/shops    {count}   adds that many 南京市 shops ("加开门店 STOREID"), farther out than the seed
@@ -88,7 +94,7 @@ const UNLOGGABLE_BODY = '<not logged: cannot be serialised>';
 function allowAnyOrigin(response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', '*');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -175,7 +181,7 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
   );
 }
 
-/** Plays a fault; false when the request should go on to the API. */
+/** Plays a fault; false when the request should go on to the API (`dropReply` drops the reply afterwards). */
 async function playFault(fault: Fault, response: ServerResponse, closing: AbortSignal): Promise<boolean> {
   if (fault.delayMs > 0) {
     try {
@@ -186,6 +192,7 @@ async function playFault(fault: Fault, response: ServerResponse, closing: AbortS
   }
   switch (fault.kind) {
     case 'none':
+    case 'dropReply':
       return false;
     case 'status':
       send(response, fault.status, 'text/plain; charset=utf-8', `sandbox fault: HTTP ${fault.status}`, fault.statusText);
@@ -220,8 +227,19 @@ async function answerApi(sandbox: Sandbox, request: IncomingMessage, response: S
     return;
   }
   const origin = `http://${request.headers.host ?? HOST}`;
-  const reply = routeApi(method, { state: sandbox.state, path, query, body: body.value, origin }, request.headers.authorization);
-  sendJson(response, reply.status, reply.envelope);
+  const token = request.headers.authorization;
+  const uid = token ? sandbox.state.tokens.get(token)?.uid : undefined;
+  const key = request.headers['idempotency-key'];
+  const scope = { user: uid === undefined ? 'nobody' : String(uid), path, key: typeof key === 'string' ? key : undefined };
+  const answer = sandbox.state.answers.answer(scope, () => {
+    const reply = routeApi(method, { state: sandbox.state, path, query, body: body.value, origin }, token);
+    return { status: reply.status, body: JSON.stringify(reply.envelope) };
+  });
+  if (fault?.kind === 'dropReply') {
+    response.socket?.destroy();
+    return;
+  }
+  send(response, answer.status, JSON_TYPE, answer.body);
 }
 
 async function answer(sandbox: Sandbox, request: IncomingMessage, response: ServerResponse, closing: AbortSignal) {
@@ -234,7 +252,9 @@ async function answer(sandbox: Sandbox, request: IncomingMessage, response: Serv
     const read = await readBody(request, sandbox.bodyTimeoutMs);
     if (!read.ok) return refuseBody(response, read.status);
     const body = parseBody(read.text);
-    const reply = body.ok ? answerCashier(sandbox.state, url.pathname, body.value) : { status: 400, json: { error: 'body is not JSON' } };
+    const reply = body.ok
+      ? await answerCashier(sandbox.state, url.pathname, body.value)
+      : { status: 400, json: { error: 'body is not JSON' } };
     return sendJson(response, reply.status, reply.json);
   }
   if (url.pathname.startsWith('/__sandbox/')) {

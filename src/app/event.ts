@@ -24,3 +24,8 @@ export class SearchEvent {
 export class HistoryEvent {
   constructor(readonly model: HistoryModel) {}
 }
+
+/** The server no longer holds a line of this cart (changed on another device): every open cart of the type loads again. */
+export class CartReloadEvent {
+  constructor(readonly listType: 1 | 2) {}
+}

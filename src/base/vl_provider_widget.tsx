@@ -12,8 +12,14 @@ import './vl_provider_widget.css';
 
 type ViewKind = 'content' | 'loading' | 'empty' | 'error';
 
-const kindOf = (state: PageState): ViewKind =>
-  state === PageState.success ? 'content' : state === PageState.loading ? 'loading' : state === PageState.empty ? 'empty' : 'error';
+const kindOf = (state: PageState, emptyInContent: boolean): ViewKind =>
+  state === PageState.success || (emptyInContent && state === PageState.empty)
+    ? 'content'
+    : state === PageState.loading
+      ? 'loading'
+      : state === PageState.empty
+        ? 'empty'
+        : 'error';
 
 interface Layer {
   kind: ViewKind;
@@ -35,6 +41,8 @@ export interface VlProviderWidgetProps<T extends VlViewModel> {
   duration?: number;
   /** The page's title bar, kept above the loading, empty and error views so the page can always be left. */
   appBar?: ReactNode;
+  /** The content draws the empty view itself (`VlStateView`), e.g. inside a list that an empty page can still pull. */
+  emptyInContent?: boolean;
 }
 
 /** The frame of a page: draws the content or the loading, empty or error view that the holder's page state asks for. */
@@ -44,16 +52,17 @@ export function VlProviderWidget<T extends VlViewModel>({
   onModelReady,
   duration = 250,
   appBar,
+  emptyInContent = false,
 }: VlProviderWidgetProps<T>) {
   const model = useNotifier(useOwnedModel(create, onModelReady));
-  const kind = kindOf(model.pageState);
+  const kind = kindOf(model.pageState, emptyInContent);
   const [shown, setShown] = useState<Shown>({ current: { kind, id: 0 }, leaving: null });
 
   // The ready action may already have moved the state: the first painted view comes without a fade.
   useLayoutEffect(() => {
-    const ready = kindOf(model.pageState);
+    const ready = kindOf(model.pageState, emptyInContent);
     setShown((s) => (s.current.kind === ready ? s : { current: { kind: ready, id: 0 }, leaving: null }));
-  }, [model]);
+  }, [model, emptyInContent]);
 
   const { current, leaving } = shown;
   if (current.kind !== kind) {
@@ -68,7 +77,7 @@ export function VlProviderWidget<T extends VlViewModel>({
   }, [leaving, duration]);
 
   const stateView = (viewKind: Exclude<ViewKind, 'content'>) =>
-    viewKind === 'loading' ? ballPulse() : <StateView model={model} empty={viewKind === 'empty'} />;
+    viewKind === 'loading' ? ballPulse() : <VlStateView model={model} empty={viewKind === 'empty'} />;
   const view = (viewKind: ViewKind) =>
     viewKind === 'content' ? (
       builder(model)
@@ -99,7 +108,8 @@ export function VlProviderWidget<T extends VlViewModel>({
   );
 }
 
-function StateView({ model, empty }: { model: VlViewModel; empty: boolean }) {
+/** The empty view ("点击重试" runs the holder's empty tap) or the error view (its retry). */
+export function VlStateView({ model, empty }: { model: VlViewModel; empty: boolean }) {
   return (
     <div className="vl-frame-state">
       <VlText

@@ -387,3 +387,45 @@ describe('request log', () => {
     expect(logLines).toContain('错误数据 null');
   });
 });
+
+describe('Http writes', () => {
+  const keyOf = (index: number) => server.seen[index].headers['idempotency-key'];
+  const dropOnce = () => {
+    let dropped = false;
+    server.reply = (_, response) => {
+      if (dropped) return json(response, { code: 0, msg: 'ok' });
+      dropped = true;
+      response.socket?.destroy();
+    };
+  };
+
+  it('sends a write with a UUID key of its own and a read with none', async () => {
+    await http.request('cart/updateCartNum', TextPayload, { queryParameters: { cid: 1, num: 2 }, write: true });
+    await http.requestList('userConsignee/addSite', TextPayload, { data: { id: null }, write: true });
+    await http.request('buyer/showJiFen', TextPayload);
+    expect([keyOf(0), keyOf(1)]).toEqual([
+      expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    ]);
+    expect(keyOf(0)).not.toBe(keyOf(1));
+    expect(keyOf(2)).toBeUndefined();
+  });
+
+  it.each([
+    ['after an answer, the same write again is a new action', false, false],
+    ['after a lost reply, the same write again is the same action', true, true],
+  ])('%s', async (_label, lost, sameKey) => {
+    if (lost) dropOnce();
+    const write = () => http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 1, number: 1 }, write: true });
+    expect((await write()).success).toBe(!lost);
+    expect((await write()).success).toBe(true);
+    expect(keyOf(0) === keyOf(1)).toBe(sameKey);
+  });
+
+  it('gives another write a key of its own after a lost reply', async () => {
+    dropOnce();
+    await http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 1, number: 1 }, write: true });
+    await http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 2, number: 1 }, write: true });
+    expect(keyOf(0)).not.toBe(keyOf(1));
+  });
+});

@@ -9,6 +9,7 @@ import { Entity, ListEntity, type PayloadType } from './entity_util';
 import { decodedReply } from './reply_body';
 import { RequestLog } from './request_log';
 import { headerNotingFetch, timedOutAfterHeaders } from './transport_timeout';
+import { idempotencyHeader, WriteKeys } from './write_keys';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -19,11 +20,14 @@ export interface RequestOptions {
   loadingText?: string | null;
   method?: string;
   queryParameters?: QueryParameters | null;
+  /** The call changes what the server holds: it goes with an idempotency key (see `WriteKeys`). */
+  write?: boolean;
 }
 
 export interface ListRequestOptions {
   data?: JsonValue;
   loadingText?: string | null;
+  write?: boolean;
 }
 
 export interface HttpConfig {
@@ -52,6 +56,7 @@ export class Http {
 
   private readonly _baseUrl: string;
   private readonly _transport: AxiosInstance;
+  private readonly _writeKeys = new WriteKeys();
 
   constructor({ baseUrl = settings.apiBase, timeoutMs = 15000 }: HttpConfig = {}) {
     this._baseUrl = baseUrl;
@@ -83,24 +88,28 @@ export class Http {
   request<T>(
     path: string,
     type: PayloadType<T>,
-    { data, loadingText, method = 'POST', queryParameters }: RequestOptions = {},
+    { data, loadingText, method = 'POST', queryParameters, write = false }: RequestOptions = {},
   ): Promise<Entity<T>> {
     return this._call(
       loadingText,
       () => new Entity<T>(),
       async () => {
-        const response = await this._getResponse(method, path, data, queryParameters);
+        const response = await this._getResponse(method, path, data, queryParameters, write);
         return Entity.fromJson(decodedReply(response, ''), type);
       },
     );
   }
 
-  requestList<T>(path: string, type: PayloadType<T>, { data, loadingText }: ListRequestOptions = {}): Promise<ListEntity<T>> {
+  requestList<T>(
+    path: string,
+    type: PayloadType<T>,
+    { data, loadingText, write = false }: ListRequestOptions = {},
+  ): Promise<ListEntity<T>> {
     return this._call(
       loadingText,
       () => new ListEntity<T>(),
       async () => {
-        const response = await this._getResponse('POST', path, data, null);
+        const response = await this._getResponse('POST', path, data, null, write);
         return ListEntity.fromJson(decodedReply(response, []), type);
       },
     );
@@ -128,19 +137,30 @@ export class Http {
     return entity;
   }
 
-  private _getResponse(
+  private async _getResponse(
     method: string,
     path: string,
     body: JsonValue | undefined,
     queryParameters: QueryParameters | null | undefined,
+    write: boolean,
   ): Promise<AxiosResponse<string>> {
-    const hasBody = body !== undefined && body !== null;
-    return this._transport.request<string>({
-      url: requestAddress(this._baseUrl, path, queryParameters),
-      method,
-      data: hasBody ? encodeJson(body) : undefined,
-      headers: hasBody ? { 'Content-Type': jsonContentType } : {},
-    });
+    const url = requestAddress(this._baseUrl, path, queryParameters);
+    const data = body !== undefined && body !== null ? encodeJson(body) : undefined;
+    const headers: Record<string, string> = data !== undefined ? { 'Content-Type': jsonContentType } : {};
+    if (!write) return this._transport.request<string>({ url, method, data, headers });
+    // The browser and the phone's HTTP stack re-send a request whose connection dropped with its
+    // headers: a write the server handled before its reply was lost is then known by its key.
+    const identity = `${method} ${url} ${data ?? ''}`;
+    const key = this._writeKeys.keyFor(identity);
+    headers[idempotencyHeader] = key;
+    let answered = false;
+    try {
+      const response = await this._transport.request<string>({ url, method, data, headers });
+      answered = true;
+      return response;
+    } finally {
+      this._writeKeys.ended(identity, key, answered);
+    }
   }
 
   private static _httpErr(error: AxiosError): string {

@@ -8,7 +8,7 @@ const paid = JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', ms
 let cashier: { pay: ReturnType<typeof vi.fn<SimulatedCashier['pay']>> };
 
 beforeEach(() => {
-  cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => 'M100') };
+  cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => ({ outcome: 'success', tradeNo: 'M100' })) };
 });
 
 describe('SimulatedAlipay', () => {
@@ -42,13 +42,17 @@ describe('SimulatedAlipay', () => {
     expect(JSON.parse(result.result ?? '').alipay_trade_app_pay_response.out_trade_no).toBe('M100');
   });
 
-  it('reports a payment the cashier refuses as failed, without a trade', async () => {
-    cashier.pay.mockResolvedValueOnce(null);
+  it.each<[string, Awaited<ReturnType<SimulatedCashier['pay']>>, AlipayResult]>([
+    [
+      "cancelled by the user: the SDK's own cancel answer",
+      { outcome: 'cancel' },
+      { resultStatus: '6001', result: '', memo: '用户中途取消' },
+    ],
+    ['refused with a reason', { outcome: 'fail', errStr: '余额不足' }, { resultStatus: '4000', result: '', memo: '余额不足' }],
+    ['refused without one', { outcome: 'fail', errStr: null }, { resultStatus: '4000', result: '', memo: '支付失败' }],
+  ])('a payment the cashier ends %s answers %o, without a trade', async (_, answer, expected) => {
+    cashier.pay.mockResolvedValueOnce(answer);
     const script: AlipayScript = { payments: [{ result: 'success' }], orders: [] };
-    expect(await new SimulatedAlipay(() => script, cashier).pay(orderString, 0)).toEqual({
-      resultStatus: '4000',
-      result: '',
-      memo: '支付失败',
-    });
+    expect(await new SimulatedAlipay(() => script, cashier).pay(orderString, 0)).toEqual(expected);
   });
 });

@@ -48,6 +48,9 @@ const withMemo = (result: AlipayResult, memo: string | undefined): AlipayResult 
 const paidResult = (tradeNo: string): string =>
   JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', msg: 'Success', out_trade_no: tradeNo } });
 
+/** The SDK's own answer when the user leaves the payment. */
+const cancelled: AlipayResult = { resultStatus: '6001', result: '', memo: '用户中途取消' };
+
 /** Stands in for the SDK in development and tests, playing the scripted outcomes. */
 export class SimulatedAlipay implements AlipaySdk {
   constructor(
@@ -61,12 +64,13 @@ export class SimulatedAlipay implements AlipaySdk {
     const outcome = takeTurn(script.payments) ?? { result: 'success' };
     switch (outcome.result) {
       case 'success': {
-        const tradeNo = await this._cashier.pay('alipay', orderString);
-        if (tradeNo === null) return { resultStatus: '4000', result: '', memo: '支付失败' };
-        return withMemo({ resultStatus: '9000', result: paidResult(tradeNo) }, outcome.memo ?? '');
+        const answer = await this._cashier.pay('alipay', orderString);
+        if (answer.outcome === 'cancel') return cancelled;
+        if (answer.outcome === 'fail') return { resultStatus: '4000', result: '', memo: answer.errStr ?? '支付失败' };
+        return withMemo({ resultStatus: '9000', result: paidResult(answer.tradeNo) }, outcome.memo ?? '');
       }
       case 'cancel':
-        return { resultStatus: '6001', result: '', memo: '用户中途取消' };
+        return cancelled;
       case 'fail':
         return withMemo({ resultStatus: '4000', result: '' }, outcome.memo);
       case 'garbled':

@@ -22,7 +22,7 @@ let cashier: { pay: ReturnType<typeof vi.fn<SimulatedCashier['pay']>> };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => 'T100') };
+  cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => ({ outcome: 'success', tradeNo: 'T100' })) };
 });
 
 afterEach(() => {
@@ -61,18 +61,19 @@ describe('SimulatedWechat', () => {
     expect(script.requests).toEqual([request]);
   });
 
-  it('has the cashier take a successful payment by its prepay id, and fails the payment the cashier refuses', async () => {
+  it.each<[string, Awaited<ReturnType<SimulatedCashier['pay']>>, WechatResponse]>([
+    ['paid', { outcome: 'success', tradeNo: 'T100' }, pay(0)],
+    ["cancelled by the user: the SDK's own cancel code", { outcome: 'cancel' }, pay(-2)],
+    ['refused with a reason', { outcome: 'fail', errStr: '余额不足' }, pay(-1, '余额不足')],
+    ['refused without one', { outcome: 'fail', errStr: null }, pay(-1, '支付失败')],
+  ])('has the cashier take the payment by its prepay id; %s answers %o', async (_, answer, expected) => {
     const { sdk, responses } = simulation([{ result: 'success' }]);
     await sdk.register(registration);
-    cashier.pay.mockResolvedValueOnce(null);
-    await sdk.pay(request);
+    cashier.pay.mockResolvedValueOnce(answer);
     await sdk.pay(request);
     await vi.runAllTimersAsync();
-    expect(cashier.pay.mock.calls).toEqual([
-      ['wechat', request.prepayId],
-      ['wechat', request.prepayId],
-    ]);
-    expect(responses).toEqual([pay(-1, '支付失败'), pay(0)]);
+    expect(cashier.pay.mock.calls).toEqual([['wechat', request.prepayId]]);
+    expect(responses).toEqual([expected]);
   });
 
   it('plays one scripted outcome per payment and keeps the last', async () => {

@@ -105,13 +105,26 @@ export class SimulatedWechat implements WechatSdk {
   ): Promise<WechatResponse> {
     switch (outcome.result) {
       case 'success':
-        return (await this._cashier.pay('wechat', request.prepayId)) === null ? payResponse(-1, '支付失败') : payResponse(0);
+        return this._cashierResponse(request);
       case 'cancel':
         return payResponse(-2);
       case 'fail':
         return payResponse(outcome.errCode ?? -1, outcome.errStr ?? null);
       case 'otherKind':
         return { kind: 'other', errCode: 0, errStr: null, extData: null };
+    }
+  }
+
+  /** What WeChat answers when the user has been to the cashier: the SDK's own codes for paid, cancelled and refused. */
+  private async _cashierResponse(request: WechatPayRequest): Promise<WechatResponse> {
+    const answer = await this._cashier.pay('wechat', request.prepayId);
+    switch (answer.outcome) {
+      case 'success':
+        return payResponse(0);
+      case 'cancel':
+        return payResponse(-2);
+      case 'fail':
+        return payResponse(-1, answer.errStr ?? '支付失败');
     }
   }
 

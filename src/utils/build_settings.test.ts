@@ -27,7 +27,7 @@ describe('contentSecurityPolicy', () => {
         .map((directive): [string, string] => [directive.split(' ')[0], directive.slice(directive.indexOf(' ') + 1)]),
     );
 
-  it('allows the app itself, the API host, pictures from the image and web hosts and the tiles, frames from the web host only', () => {
+  it('allows the app itself, the API host, pictures from any https host, frames from the web host only', () => {
     const directives = policy({
       VITE_API_BASE: 'https://api.example.com/mapp/',
       VITE_IMAGE_HOST: 'https://img.example.com:8443/img/',
@@ -39,7 +39,7 @@ describe('contentSecurityPolicy', () => {
     expect(directives.get('style-src')).toBe("'self'");
     expect(directives.get('connect-src')).toBe("'self' https://api.example.com");
     expect(directives.get('img-src')).toBe(
-      "'self' data: blob: https://img.example.com:8443 https://web.example.com https://tiles.example.com",
+      "'self' data: blob: https://img.example.com:8443 https://web.example.com https://tiles.example.com https:",
     );
     expect(directives.get('frame-src')).toBe('https://web.example.com');
     expect(directives.get('object-src')).toBe("'none'");
@@ -51,6 +51,21 @@ describe('contentSecurityPolicy', () => {
       VITE_WEB_HOST: 'https://cdn.example.com/web/',
       VITE_MAP_TILES: 'https://cdn.example.com/tiles/{z}/{x}/{y}.png',
     });
-    expect(directives.get('img-src')).toBe("'self' data: blob: https://cdn.example.com");
+    expect(directives.get('img-src')).toBe("'self' data: blob: https://cdn.example.com https:");
+  });
+
+  it.each([
+    // The sandbox's http hosts in tests and `npm start` stay allowed beside any https host.
+    [{}, "'self' data: blob: http://127.0.0.1:8787 https:"],
+    [
+      { VITE_IMAGE_HOST: 'https://img.example.com/', VITE_PICTURE_HOSTS: 'https://cdn.example.com/ https://wx.qlogo.example' },
+      "'self' data: blob: https://img.example.com http://127.0.0.1:8787 https://cdn.example.com https://wx.qlogo.example",
+    ],
+    [
+      { VITE_IMAGE_HOST: 'https://img.example.com/', VITE_PICTURE_HOSTS: 'https://img.example.com,https://cdn.example.com' },
+      "'self' data: blob: https://img.example.com http://127.0.0.1:8787 https://cdn.example.com",
+    ],
+  ])('takes pictures from the configured hosts and the picture hosts of %o', (env, sources) => {
+    expect(policy(env).get('img-src')).toBe(sources);
   });
 });

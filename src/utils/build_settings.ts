@@ -10,6 +10,7 @@ export interface SettingsEnv {
   VITE_AMAP_IOS_KEY?: string;
   VITE_SIMULATED_SDKS?: string;
   VITE_MAP_TILES?: string;
+  VITE_PICTURE_HOSTS?: string;
 }
 
 export interface Settings {
@@ -25,9 +26,17 @@ export interface Settings {
   readonly simulatedSdks: boolean;
   /** The map's raster tiles (GCJ-02, like AMap's), with {z}, {x} and {y} in the address. */
   readonly mapTiles: string;
+  /**
+   * Where else pictures may come from, as the page's policy names them: `https:` (any https host) or origins.
+   * The API hands out covers, icons and description pictures as absolute addresses on hosts of its own choice.
+   */
+  readonly pictureHosts: readonly string[];
 }
 
 const placeholderWxAppId = 'wx0000000000000000';
+
+// A picture cannot run code, so any https host may serve one unless the build narrows the list.
+const anyHttpsHost = 'https:';
 
 const flagTexts = new Map([
   ['true', true],
@@ -51,6 +60,7 @@ export function readSettings(env: SettingsEnv): Settings {
     simulatedSdks: flagTexts.get(env.VITE_SIMULATED_SDKS?.toLowerCase() || 'true') ?? true,
     // The sandbox draws tiles beside its API, so tests and `npm start` need no internet.
     mapTiles: env.VITE_MAP_TILES || `${apiBase.replace(/mapp\/$/, '')}tiles/{z}/{x}/{y}.png`,
+    pictureHosts: Object.freeze((env.VITE_PICTURE_HOSTS || anyHttpsHost).split(/[\s,]+/).filter(Boolean)),
   });
 }
 
@@ -82,6 +92,10 @@ export function checkSettings(env: SettingsEnv, production: boolean): void {
   checkWebAddress('VITE_MAP_TILES', values.mapTiles);
   const missingTileKeys = ['{z}', '{x}', '{y}'].filter((key) => !values.mapTiles.includes(key));
   if (missingTileKeys.length > 0) problems.push(`VITE_MAP_TILES "${values.mapTiles}" lacks ${missingTileKeys.join(' ')}`);
+  for (const host of values.pictureHosts) {
+    const url = host === anyHttpsHost ? null : checkWebAddress('VITE_PICTURE_HOSTS', host);
+    if (url && url.href !== `${url.origin}/`) problems.push(`VITE_PICTURE_HOSTS "${host}" must be an origin or https:`);
+  }
   const flag = env.VITE_SIMULATED_SDKS;
   if (flag && !flagTexts.has(flag.toLowerCase())) problems.push(`VITE_SIMULATED_SDKS "${flag}" must be true or false`);
   if (!values.simulatedSdks) {
@@ -101,10 +115,13 @@ function isLocalHost(hostname: string): boolean {
 
 /**
  * The built app's Content-Security-Policy: code and styles from the app itself (style attributes allowed, the
- * views set them), requests to the API host, pictures from the image and web hosts, frames from the web host.
+ * views set them), requests to the API host, pictures from the image, web and tile hosts and the picture hosts,
+ * frames from the web host.
  */
 export function contentSecurityPolicy(values: Settings): string {
   const origin = (address: string) => new URL(address).origin;
+  const pictureHosts = values.pictureHosts.map((host) => (host === anyHttpsHost ? host : origin(host)));
+  const pictureSources = new Set([values.imageHost, values.webHost, values.mapTiles].map(origin).concat(pictureHosts));
   return [
     "default-src 'self'",
     // sql.js compiles its WebAssembly at run time.
@@ -112,7 +129,7 @@ export function contentSecurityPolicy(values: Settings): string {
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
     `connect-src 'self' ${origin(values.apiBase)}`,
-    `img-src 'self' data: blob: ${[...new Set([values.imageHost, values.webHost, values.mapTiles].map(origin))].join(' ')}`,
+    `img-src 'self' data: blob: ${[...pictureSources].join(' ')}`,
     `frame-src ${origin(values.webHost)}`,
     "object-src 'none'",
     "base-uri 'self'",

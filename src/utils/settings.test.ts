@@ -49,6 +49,9 @@ describe('settings', () => {
     [{ ...real, VITE_WEB_HOST: 'http://127.0.0.1:8787/web/' }, false, 'universal link'],
     [{ VITE_MAP_TILES: 'https://tiles.example.com/{z}/{x}.png' }, false, 'lacks {y}'],
     [{ VITE_MAP_TILES: 'http://tiles.example.com/{z}/{x}/{y}.png' }, true, 'must be https'],
+    [{ VITE_PICTURE_HOSTS: 'https://cdn.example.com/pictures/' }, false, 'must be an origin or https:'],
+    [{ VITE_PICTURE_HOSTS: 'https://cdn.example.com *.example.com' }, false, '"*.example.com" is not an address'],
+    [{ VITE_PICTURE_HOSTS: 'http://cdn.example.com' }, true, 'VITE_PICTURE_HOSTS "http://cdn.example.com" must be https'],
   ])('rejects %o (production %s)', (env, production, problem) => {
     expect(() => checkSettings(env, production)).toThrow(problem);
   });
@@ -60,6 +63,8 @@ describe('settings', () => {
     [{ VITE_API_BASE: 'https://api.example.com/mapp/' }, true],
     [{ ...real, VITE_WEB_HOST: 'https://web.example.com/' }, true],
     [{ VITE_API_BASE: 'https://api.example.com/mapp/', VITE_MAP_TILES: 'https://t.example.com/m?x={x}&y={y}&z={z}' }, true],
+    [{ VITE_PICTURE_HOSTS: 'https://cdn.example.com, https://wx.qlogo.example:8443/' }, true],
+    [{ VITE_PICTURE_HOSTS: 'http://pictures.lumevo.test https:' }, true],
   ])('accepts %o (production %s)', (env, production) => {
     expect(() => checkSettings(env, production)).not.toThrow();
   });

@@ -12,6 +12,7 @@ declare global {
     readonly VITE_AMAP_IOS_KEY?: string;
     readonly VITE_SIMULATED_SDKS?: string;
     readonly VITE_MAP_TILES?: string;
+    readonly VITE_PICTURE_HOSTS?: string;
   }
 }
 
@@ -25,6 +26,7 @@ const buildEnv: SettingsEnv = {
   VITE_AMAP_IOS_KEY: import.meta.env.VITE_AMAP_IOS_KEY,
   VITE_SIMULATED_SDKS: import.meta.env.VITE_SIMULATED_SDKS,
   VITE_MAP_TILES: import.meta.env.VITE_MAP_TILES,
+  VITE_PICTURE_HOSTS: import.meta.env.VITE_PICTURE_HOSTS,
 };
 
 export const settings: Settings = readSettings(buildEnv);

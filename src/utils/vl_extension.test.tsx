@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StringExtension } from './vl_extension';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const shown = (text: string) => screen.queryByText(text) !== null;
+/** The drawn toast, not the live region that speaks its text. */
+const drawn = (text: string) => screen.queryByText(text, { selector: '.adm-toast-main *' });
+const shown = (text: string) => drawn(text) !== null;
 /** Shows an item and lets the overlay draw it. */
 async function show(showIt: () => Promise<void>): Promise<void> {
   await act(showIt);
@@ -68,5 +70,41 @@ describe('StringExtension over the real overlay', () => {
     vi.useRealTimers();
     await act(showIt);
     await waitFor(() => expect(overlayIcon()).not.toBeNull());
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const status = () => screen.getByRole('status');
+  const hidden = (element: Element) => element.closest('[aria-hidden="true"], [inert]') !== null;
+
+  it.each([
+    ['a toast', () => StringExtension.toast('请选择收货地址'), '请选择收货地址'],
+    ['an error', () => StringExtension.error('库存不足'), '库存不足'],
+    ['a success', () => StringExtension.success('已加入购物车'), '已加入购物车'],
+    ['the loading overlay', () => StringExtension.loading('加载中...'), '加载中...'],
+  ])('reads %s from a live region outside every hidden layer', async (_, showIt, spoken) => {
+    await show(showIt);
+    expect(status()).toHaveTextContent(spoken);
+    expect(status()).toHaveAttribute('aria-live', 'polite');
+    expect(hidden(status())).toBe(false);
+    // The drawn toast itself sits in antd's aria-hidden mask: the region is the only way it is heard.
+    await vi.waitFor(() => expect(drawn(spoken)).not.toBeNull());
+    expect(hidden(drawn(spoken)!)).toBe(true);
+  });
+
+  it('withdraws a toast with it, keeps the loading text until dismissed, and speaks a repeated text anew', async () => {
+    await show(() => StringExtension.toast('库存不足'));
+    const first = status().firstChild;
+    await show(() => StringExtension.toast('库存不足'));
+    expect(status().firstChild).not.toBe(first);
+    expect(status()).toHaveTextContent('库存不足');
+    await advance(1500);
+    expect(status()).toHaveTextContent('');
+
+    await show(() => StringExtension.loading('订单提交中...'));
+    await advance(10_000);
+    expect(status()).toHaveTextContent('订单提交中...');
+    await act(async () => StringExtension.dismiss());
+    expect(status()).toHaveTextContent('');
   });
 });

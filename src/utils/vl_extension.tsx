@@ -1,5 +1,6 @@
 import { DotLoading, Toast } from 'antd-mobile';
 import { installAntdRender } from './antd_render';
+import { announce, withdrawAnnouncement } from './live_region';
 import { w } from './screen';
 
 const shortMs = 1500;
@@ -9,6 +10,7 @@ installAntdRender();
 function show(content: string, icon?: 'success' | 'fail' | React.ReactNode, duration = shortMs): Promise<void> {
   // One overlay at a time: a new item replaces the current one. No mask: the page keeps its taps.
   Toast.show({ content, icon, duration, position: 'center', maskClickable: true });
+  announce(content, duration);
   return Promise.resolve();
 }
 
@@ -25,5 +27,8 @@ export const StringExtension = {
       </div>,
       0,
     ),
-  dismiss: () => Toast.clear(),
+  dismiss: () => {
+    Toast.clear();
+    withdrawAnnouncement();
+  },
 };

@@ -7,7 +7,7 @@ import { VlNavigatorState } from '../route/vl_navigator_state';
 import { testRoutes } from '../route/test_routes';
 import { FromTo } from '../model/from_to';
 import { StringExtension } from '../utils/vl_extension';
-import { showFromToPopup, wholeNumberOf } from './from_to_popup_widget';
+import { boundOf, showFromToPopup } from './from_to_popup_widget';
 
 function open(isPrice = true) {
   const nav = new VlNavigatorState(testRoutes);
@@ -45,8 +45,7 @@ describe('FromToPopupWidget', () => {
 
   it.each([
     ['100', '500', new FromTo(100, 500)],
-    ['12.5', '10', new FromTo(0, 10)],
-    ['abc', '10', new FromTo(0, 10)],
+    ['0', '99999999', new FromTo(0, 99999999)],
   ])('closes with the range for lower %j and upper %j', async (lower, upper, range) => {
     const { nav, result } = open();
     type(lower, upper);
@@ -62,6 +61,13 @@ describe('FromToPopupWidget', () => {
     ['500', '100', '请输入正确的价格区间'],
     ['100', '100', '请输入正确的价格区间'],
     ['0', '', '请输入正确的价格区间'],
+    ['12.5', '100', '请输入不超过99999999的整数'],
+    ['1', '1.5', '请输入不超过99999999的整数'],
+    ['abc', '10', '请输入不超过99999999的整数'],
+    ['-5', '10', '请输入不超过99999999的整数'],
+    ['1e3', '5000', '请输入不超过99999999的整数'],
+    ['1', '100000000', '请输入不超过99999999的整数'],
+    ['1', '100000000000000000000', '请输入不超过99999999的整数'],
   ])('stays open for lower %j and upper %j with the toast %s', (lower, upper, message) => {
     const { nav } = open();
     type(lower, upper);
@@ -98,10 +104,14 @@ describe('FromToPopupWidget', () => {
   it.each([
     ['42', 42],
     [' 7 ', 7],
-    ['-5', -5],
-    ['1e3', 0],
+    ['007', 7],
     ['', 0],
-  ])('reads %j as the whole number %d', (text, value) => {
-    expect(wholeNumberOf(text)).toBe(value);
+    ['99999999', 99999999],
+    ['100000000', null],
+    ['-5', null],
+    ['1e3', null],
+    ['1.0', null],
+  ])('reads %j as the bound %s', (text, value) => {
+    expect(boundOf(text)).toBe(value);
   });
 });

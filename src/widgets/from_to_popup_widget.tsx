@@ -5,9 +5,16 @@ import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';
 import './from_to_popup_widget.css';
 
-/** A bound as typed: a whole number, else 0 (so "12.5", letters and an empty text read as 0). */
-export function wholeNumberOf(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** The largest bound taken: far above any price or points figure, and never written with an exponent. */
+export const maxRangeBound = 99_999_999;
+
+/** A bound as typed: a whole number from 0 to `maxRangeBound` (an empty text reads 0), else null. */
+export function boundOf(text: string): number | null {
+  const digits = text.trim();
+  if (digits === '') return 0;
+  if (!/^\d+$/.test(digits)) return null;
+  const value = Number.parseInt(digits, 10);
+  return value <= maxRangeBound ? value : null;
 }
 
 export interface FromToPopupWidgetProps {
@@ -48,8 +55,12 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
       void StringExtension.toast('请输入最低值');
       return;
     }
-    const from = wholeNumberOf(lower);
-    const to = wholeNumberOf(upper);
+    const from = boundOf(lower);
+    const to = boundOf(upper);
+    if (from === null || to === null) {
+      void StringExtension.toast(`请输入不超过${maxRangeBound}的整数`);
+      return;
+    }
     if (from < to) VlNavigator.pop(new FromTo(from, to));
     else void StringExtension.toast(`请输入正确的${kind}区间`);
   };

@@ -142,7 +142,7 @@ export function GoodsDescription({ html }: { html: string | null }) {
       <div className="goods-detail-note" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)}` }}>
         温馨提示 非质量问题不退货·48小时内发货
       </div>
-      <SafeHtml className="goods-detail-description" html={html} />
+      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(12)}` }} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import './safe_html.css';
 
 // Controls in a description would look like the app's own and take its taps.
@@ -19,7 +19,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
 }
 
 /** Shows server HTML (a goods description) after sanitising it. */
-export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
+export function SafeHtml({ html, className, style }: { html: string | null | undefined; className?: string; style?: CSSProperties }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className ? `vl-safe-html ${className}` : 'vl-safe-html'} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div className={className ? `vl-safe-html ${className}` : 'vl-safe-html'} style={style} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
 }

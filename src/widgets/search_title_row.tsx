@@ -16,7 +16,7 @@ export function SearchTitleRow() {
       </TapAnimatedWidget>
       <div className="my-search-title-box">{searchWidget({ search: '搜索购物车', voice: false })}</div>
       <TapAnimatedWidget>
-        <img src={asset('shop_more.png')} alt="" style={{ width: w(22), height: w(22), marginRight: w(12) }} />
+        <img src={asset('shop_more.png')} alt="" style={{ width: w(22), height: w(6.6), marginRight: w(12) }} />
       </TapAnimatedWidget>
     </div>
   );

@@ -16,6 +16,8 @@ export interface FlowLayout {
   kind: 'flow';
   scroll: ScrollController;
   pinAt: () => number;
+  className?: string;
+  minHeight?: string;
   pageClassName: string;
 }
 
@@ -99,11 +101,15 @@ function FlowPages({
     leaving.current = null;
     if (left) scroll.jumpTo(offsets.switchTo(left.from, page, left.offset, pinAt()));
   }, [page, offsets, scroll, pinAt, leaving]);
-  return pages.map((content, i) =>
-    shown.includes(i) ? (
-      <div key={i} className={layout.pageClassName} hidden={i !== page}>
-        {content}
-      </div>
-    ) : null,
+  return (
+    <div className={layout.className} style={{ minHeight: layout.minHeight }}>
+      {pages.map((content, i) =>
+        shown.includes(i) ? (
+          <div key={i} className={layout.pageClassName} hidden={i !== page}>
+            {content}
+          </div>
+        ) : null,
+      )}
+    </div>
   );
 }

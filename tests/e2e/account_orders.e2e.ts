@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { HISTORY_USER, openMenu, orderCards, scrollUntil, signedInOnAccountTab } from './lib/account_roads.ts';
+import { HISTORY_USER, onReceivedGiftOrders, openMenu, orderCards, scrollUntil, signedInOnAccountTab } from './lib/account_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
 import { sees, seesNo, text } from './lib/screen.ts';
 
@@ -31,10 +31,7 @@ describe('the orders', () => {
 
   test('"确认收货" in "已收货" moves the order to "已完成"', async ({ phone }) => {
     const { page, sandbox } = phone;
-    await signedInOnAccountTab(phone, HISTORY_USER.mobile);
-    await openMenu(page, '兑换订单', tab(page, '全部'));
-    await tab(page, '已收货').tap();
-    await expect.poll(() => orderCards(page).count()).toBe(6);
+    await onReceivedGiftOrders(phone);
     const first = orderCards(page).first();
     const product = await first.locator('.order-goods-name').textContent();
     await first.getByRole('button', { name: '确认收货' }).tap();
@@ -87,10 +84,7 @@ describe('the orders', () => {
 
   test('a failed confirmation leaves the order as it was; failed logistics show "点击重试"', async ({ phone }) => {
     const { page, sandbox } = phone;
-    await signedInOnAccountTab(phone, HISTORY_USER.mobile);
-    await openMenu(page, '兑换订单', tab(page, '全部'));
-    await tab(page, '已收货').tap();
-    await expect.poll(() => orderCards(page).count()).toBe(6);
+    await onReceivedGiftOrders(phone);
     await sandbox.addFault({ path: 'tOrder/confirmReceipt', kind: 'status', status: 500, times: 1 });
     await orderCards(page).first().getByRole('button', { name: '确认收货' }).tap();
     await sees(text(page, '服务器内部错误'));

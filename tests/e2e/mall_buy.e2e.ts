@@ -134,6 +134,48 @@ describe('buying in the mall', () => {
     expect(await text(page, '订单支付成功').count()).toBe(0);
   });
 
+  test('while a WeChat payment is open a second "确认" places nothing: one order, one payment, one paid trade', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await signedInOnGoods(phone, APPLES.name);
+    await buyNowToOrderPage(page);
+    await seesDefaultAddress(page);
+    const tradesBefore = (await sandbox.tradeStates()).length;
+    await sandbox.setCashier('success', { hold: true });
+    await confirmButton(page).tap();
+    // The user is still in WeChat: the payment waits at the cashier.
+    await expect.poll(() => sandbox.heldPayments()).toBe(1);
+    await seesNo(text(page, '订单提交中'));
+    await confirmButton(page).tap();
+    await sandbox.setCashier('success');
+    await seesSuccessPage(phone);
+    expect(await sandbox.requestsTo(BUY_NOW_PATH)).toHaveLength(1);
+    expect((await deviceRecords(page)).wechatRequests).toHaveLength(1);
+    expect((await sandbox.tradeStates()).slice(tradesBefore)).toEqual(['paid']);
+  });
+
+  for (const [payment, cancelled] of [
+    ['微信支付', '取消支付'],
+    ['支付宝支付', '用户中途取消'],
+  ] as const) {
+    test(`a ${payment} payment the user cancels at the cashier says "${cancelled}", and "确认" orders anew`, async ({ phone }) => {
+      const { page, sandbox } = phone;
+      await signedInOnGoods(phone, APPLES.name);
+      await buyNowToOrderPage(page);
+      await seesDefaultAddress(page);
+      if (payment === '支付宝支付') await choosePayment(page, payment);
+      await sandbox.setCashier('cancel');
+      await confirmButton(page).tap();
+      await sees(text(page, cancelled));
+      expect(await text(page, '支付失败').count()).toBe(0);
+      expect((await sandbox.tradeStates()).at(-1)).toBe('cancelled');
+
+      await sandbox.setCashier('success');
+      await confirmButton(page).tap();
+      await seesSuccessPage(phone);
+      expect(await sandbox.requestsTo(BUY_NOW_PATH)).toHaveLength(2);
+    });
+  }
+
   test('a refused order says "支付信息有误,请重试"; a double tap on "确认" places one order', async ({ phone }) => {
     const { page, sandbox } = phone;
     await signedInOnGoods(phone, APPLES.name);
@@ -203,13 +245,13 @@ describe('the mall signed out', () => {
     expect(await reachable(page.getByText('结算(0)')).count()).toBe(0);
   });
 
-  test('goods without SKUs show ￥0.00 and open no sheet', async ({ phone }) => {
+  test('goods without SKUs show their own price, as on their card, and open no sheet', async ({ phone }) => {
     const { page } = phone;
     await startToMainPage(phone);
     await openMallTab(phone);
     await openGoods(page, NO_SKU_SOAP);
-    await sees(text(page, '￥0.00'));
-    await sees(text(page, '使用现金购买可返还0.00Velmo积分'));
+    await sees(text(page, '￥25.00'));
+    await sees(text(page, '使用现金购买可返还25.00Velmo积分'));
     await page.getByRole('button', { name: '立即购买' }).tap();
     await sees(text(page, '该商品暂无可选规格'));
     expect(await skuSheet(page).count()).toBe(0);

@@ -112,6 +112,23 @@ describe('shops of a category and a shop', () => {
     expect((await goodsCounts(page)).slice(1)).toEqual(before.slice(1));
   });
 
+  test.for(['商家推荐', '商家'])(
+    'on "%s", with a short body, the page scrolls until the tab header pins under the title bar',
+    async (tab, { phone }) => {
+      const { page } = phone;
+      await nanjingTab(phone);
+      await openFirstShop(page);
+      const header = page.locator('.shop-tabs');
+      await page.getByRole('tab', { name: tab, exact: true }).tap();
+      await expect.poll(() => page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId('shop-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(() => header.getAttribute('data-pinned')).toBe('true');
+      const titleBar = await page.locator('.vl-appbar').boundingBox();
+      const pinned = await header.boundingBox();
+      expect(pinned?.y).toBeCloseTo((titleBar?.y ?? 0) + (titleBar?.height ?? 0), 0);
+    },
+  );
+
   test('"电话" dials the shop\'s number', async ({ phone }) => {
     const { page } = phone;
     await nanjingTab(phone);
@@ -213,10 +230,39 @@ describe('a failed request shows its error, and "点击重试" recovers', () => 
     expect(await phone.sandbox.requestsTo(path)).toHaveLength(2);
   });
 
-  test('the city list: both lists again from empty', async ({ phone }) => {
+  test('a failed shop detail keeps the title bar, whose back arrow returns to the tab', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await nanjingTab(phone);
+    await sandbox.addFault({ path: 'company/appDetail', kind: 'status', status: 500, times: 1 });
+    await text(page, FIRST_SHOP).tap();
+    await seesToast(page, '服务器内部错误');
+    await sees(text(page, '点击重试'));
+    await sees(reachable(page.locator('.vl-appbar').getByText(FIRST_SHOP)));
+    await page.getByRole('button', { name: '返回' }).tap();
+    await seesNo(text(page, '点击重试'));
+    await sees(tabBar(page));
+    await sees(text(page, FIRST_SHOP));
+  });
+
+  test('the city list with its hot cities failed shows every city, with no error view', async ({ phone }) => {
     const { page, sandbox } = phone;
     await nanjingTab(phone);
     await sandbox.addFault({ path: 'area/appGetAreaByLevel', kind: 'status', status: 500, times: 1 });
+    await reachable(page.getByTestId('title-city')).tap();
+    await seesToast(page, '服务器内部错误');
+    await sees(text(page, '热门城市'));
+    expect(await reachable(page.locator('.city-switch-city')).count()).toBe(369);
+    expect(await reachable(page.locator('.city-switch-chip')).count()).toBe(0);
+    expect(await sectionRetry(page).count()).toBe(0);
+    await text(page, '上海市').tap();
+    await seesNo(text(page, '热门城市'));
+    await sees(text(page, '外滩火锅'));
+  });
+
+  test('the city list with both requests failed: the error view loads both lists again from empty', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await nanjingTab(phone);
+    await sandbox.addFault({ path: 'area/appGetAreaByLevel', kind: 'status', status: 500, times: 2 });
     await reachable(page.getByTestId('title-city')).tap();
     await sees(sectionRetry(page));
     expect(await text(page, '热门城市').count()).toBe(0);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage, tabButton } from './lib/roads.ts';
@@ -153,5 +153,64 @@ describe('search from the shopping tabs', () => {
     await backButton(page).first().tap();
     await backButton(page).tap();
     await expect.poll(() => page.getByRole('button', { name: /^(火锅|南京)$/ }).allTextContents()).toEqual(['火锅', '南京']);
+  });
+});
+
+describe('the search bar and the chips on a small screen', () => {
+  test('at 320x568 a 200-character keyword fits its chip in the row, and its cross deletes it', async ({ phone }) => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await startToMainPage(phone);
+    await tabButton(page, 'Velmo商城').tap();
+    await openSearchFrom(page);
+    const keyword = '超长的搜索关键词'.repeat(25);
+    await searchFor(page, keyword);
+    // The sandbox takes keywords of up to 50 characters: the list answers with its retry.
+    await sees(text(page, '点击重试'));
+    await backButton(page).tap();
+    await sees(historyChip(page, keyword));
+    await searchFor(page, '坚果');
+    await sees(mallResults(page).first());
+    await backButton(page).tap();
+    await sees(historyChip(page, '坚果'));
+
+    const right = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      return box === null ? Number.POSITIVE_INFINITY : box.x + box.width;
+    };
+    expect(await right(historyChip(page, keyword))).toBeLessThanOrEqual(320);
+    await page.getByRole('button', { name: '删除历史' }).tap();
+    const cross = page.getByRole('button', { name: `删除 ${keyword}` });
+    await sees(cross);
+    expect(await right(cross)).toBeLessThanOrEqual(320);
+    await cross.tap();
+    await seesNo(historyChip(page, keyword));
+    await sees(historyChip(page, '坚果'));
+  });
+
+  test('the back chevron draws no button box on the search page and both result pages', async ({ phone }) => {
+    const { page } = phone;
+    await startToMainPage(phone);
+    const box = () =>
+      backButton(page).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { background: style.backgroundColor, border: style.borderTopStyle };
+      });
+    const none = { background: 'rgba(0, 0, 0, 0)', border: 'none' };
+
+    await openSearchFrom(page);
+    expect(await box()).toEqual(none);
+    await searchFor(page, '火锅');
+    await sees(resultTab(page, '同城生活'));
+    expect(await box()).toEqual(none);
+    await backButton(page).tap();
+    await seesNo(resultTab(page, '同城生活'));
+    await backButton(page).tap();
+
+    await tabButton(page, 'Velmo商城').tap();
+    await openSearchFrom(page);
+    await searchFor(page, '坚果');
+    await sees(mallResults(page).first());
+    expect(await box()).toEqual(none);
   });
 });

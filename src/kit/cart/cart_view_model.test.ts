@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartDelEvent, CartUpdateEvent } from '../../app/event';
+import { CartDelEvent, CartReloadEvent, CartUpdateEvent } from '../../app/event';
 import { CartEntity } from '../../entity/cart_entity';
-import { ListEntity } from '../../http/entity_util';
+import { Entity, ListEntity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { eventBus } from '../../route/event_bus';
 import { type CartKind, CartViewModel } from './cart_view_model';
@@ -10,18 +10,22 @@ vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn
 vi.mock('../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
 
 const requestList = vi.mocked(Http.requestList);
+const request = vi.mocked(Http.request);
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
 
 function kind(listType: 1 | 2, lineValue: CartKind['lineValue']) {
-  return { listType, lineValue, openOrder: vi.fn<(lines: CartEntity[]) => void>() };
+  return { listType, lineValue, lowestCount: () => 1, openOrder: vi.fn<(lines: CartEntity[]) => void>() };
 }
 
 const carts: CartViewModel[] = [];
 
+const listReply = (...fields: Partial<CartEntity>[]) =>
+  Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, data: fields.map(line) });
+
 async function cartOf(cartKind: CartKind, ...fields: Partial<CartEntity>[]) {
-  requestList.mockResolvedValueOnce(Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, data: fields.map(line) }));
+  requestList.mockResolvedValueOnce(listReply(...fields));
   const cart = new CartViewModel(cartKind);
   carts.push(cart);
   await cart.initData();
@@ -77,13 +81,57 @@ describe('a gift cart and a mall cart alive at once', () => {
     expect([heard.gift.mock.calls.length, heard.mall.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('each removes only the deleted lines it holds', async () => {
+  it('each removes only the deleted lines it holds, and logs nothing for it', async () => {
     const { gift, mall } = await both();
+    const log = vi.spyOn(console, 'log');
     mall.allSelect = true;
     eventBus.fire(new CartDelEvent([1]));
     await flush();
     expect(gift.cartList.map((l) => l.cartId)).toEqual([2]);
     expect(mall.cartList.map((l) => l.cartId)).toEqual([7]);
     expect(mall.closeList.map((l) => l.cartId)).toEqual([7]);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('a line the server no longer holds', () => {
+  const refused = (msg: string) => Object.assign(new Entity<string>(), { code: 1, success: false, msg, data: null });
+
+  it.each([
+    ['stepping', (cart: CartViewModel) => cart.addOrReduce(0, true)],
+    ['deleting', (cart: CartViewModel) => cart.deleteCart(0)],
+  ])('reloads every open cart of its kind after %s is refused with "购物车商品不存在"', async (_label, act) => {
+    const here = await cartOf(mallKind(), { cartId: 7, num: 1, max_buy: 0 }, { cartId: 8, num: 2, max_buy: 0 });
+    const there = await cartOf(mallKind(), { cartId: 7, num: 1, max_buy: 0 }, { cartId: 8, num: 2, max_buy: 0 });
+    const gift = await cartOf(giftKind(), { cartId: 1, num: 1 });
+    here.changeCloseList(here.cartList[1]);
+    request.mockResolvedValueOnce(refused('购物车商品不存在'));
+    requestList.mockResolvedValueOnce(listReply({ cartId: 8, num: 2 })).mockResolvedValueOnce(listReply({ cartId: 8, num: 2 }));
+    await act(here);
+    await flush();
+    expect(requestList.mock.calls.slice(3)).toEqual([
+      ['cart/shopMallCartList?type=2', CartEntity],
+      ['cart/shopMallCartList?type=2', CartEntity],
+    ]);
+    expect([here.cartList.map((l) => l.cartId), there.cartList.map((l) => l.cartId), gift.cartList.length]).toEqual([[8], [8], 1]);
+    // The selected line is still there: it stays selected, as the line just loaded.
+    expect(here.closeList).toEqual([here.cartList[0]]);
+  });
+
+  it('leaves the carts as they are after another refusal', async () => {
+    const cart = await cartOf(mallKind(), { cartId: 7, num: 1, max_buy: 5 });
+    request.mockResolvedValueOnce(refused('最多购买5件'));
+    await cart.addOrReduce(0, true);
+    await flush();
+    expect(requestList).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads on the event alone, fired by an order refused for a missing line', async () => {
+    const cart = await cartOf(giftKind(), { cartId: 1, num: 1 });
+    requestList.mockResolvedValueOnce(listReply());
+    eventBus.fire(new CartReloadEvent(1));
+    await flush();
+    expect(cart.cartList).toEqual([]);
   });
 });

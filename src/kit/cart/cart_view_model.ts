@@ -1,8 +1,8 @@
-import { CartDelEvent, CartUpdateEvent } from '../../app/event';
+import { CartDelEvent, CartReloadEvent, CartUpdateEvent } from '../../app/event';
 import { PageState } from '../../base/page_state';
 import { VlViewModel } from '../../base/vl_view_model';
 import { CartEntity } from '../../entity/cart_entity';
-import { TextPayload } from '../../http/entity_util';
+import { TextPayload, type Entity } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { eventBus } from '../../route/event_bus';
 import { InFlight } from '../../utils/in_flight';
@@ -15,11 +15,21 @@ export interface CartKind {
   readonly listType: 1 | 2;
   /** What one unit of a line adds to the total: its points or its price. */
   lineValue(line: CartEntity): number;
+  /** The smallest count a line may be stepped down to. */
+  lowestCount(line: CartEntity): number;
   /** Opens order placement with the selected lines. */
   openOrder(lines: CartEntity[]): void;
 }
 
 const hasId = (line: CartEntity, id: number | null): boolean => id !== null && line.cartId === id;
+
+/** How the server refuses a cart line that is gone, deleted or ordered on another device. */
+export const cartLineMissing = '购物车商品不存在';
+
+/** Tells every open cart of the type to load again when the server says one of its lines is gone. */
+export function reloadCartsIfLineMissing(reply: Entity<unknown>, listType: 1 | 2): void {
+  if (!reply.success && reply.msg === cartLineMissing) eventBus.fire(new CartReloadEvent(listType));
+}
 
 /**
  * One cart's lines and selection. Lines change only when the cart events come back on the bus, so
@@ -32,6 +42,9 @@ export class CartViewModel extends VlViewModel {
   private _allSelect = false;
   private readonly _delSubscription = eventBus.on(CartDelEvent, (event) => this._onDelete(event));
   private readonly _updateSubscription = eventBus.on(CartUpdateEvent, (event) => this._onUpdate(event));
+  private readonly _reloadSubscription = eventBus.on(CartReloadEvent, (event) => {
+    if (event.listType === this._kind.listType) void this.initData();
+  });
   /** One change at a time: the overlay lets taps through and a count is stepped from the last known one. */
   private readonly _changing = new InFlight();
 
@@ -58,6 +71,8 @@ export class CartViewModel extends VlViewModel {
       return;
     }
     this.cartList = [...(reply.data ?? [])];
+    // A reload keeps the selection of the lines that are still there.
+    this.closeList = this.closeList.flatMap((old) => this.cartList.find((line) => hasId(line, old.cartId)) ?? []);
     this.setState(this.cartList.length > 0 ? PageState.success : PageState.empty);
   }
 
@@ -73,15 +88,17 @@ export class CartViewModel extends VlViewModel {
     const line = this.cartList[index];
     if (!line) return;
     const max = line.max_buy === 0 ? 9999 : (line.max_buy ?? 1);
-    const num = stepCount(line.num ?? 1, { min: 1, max }, add);
+    const num = stepCount(line.num ?? 1, { min: this._kind.lowestCount(line), max }, add);
     if (num === null) return;
     await this._changing.run(async () => {
       const reply = await Http.request('cart/updateCartNum', TextPayload, {
         method: 'POST',
         queryParameters: { cid: line.cartId, num },
         loadingText: '修改中...',
+        write: true,
       });
       if (reply.success) eventBus.fire(new CartUpdateEvent(line.cartId, num));
+      else reloadCartsIfLineMissing(reply, this._kind.listType);
     });
   }
 
@@ -123,6 +140,7 @@ export class CartViewModel extends VlViewModel {
   override dispose(): void {
     this._delSubscription.cancel();
     this._updateSubscription.cancel();
+    this._reloadSubscription.cancel();
     super.dispose();
   }
 
@@ -132,7 +150,9 @@ export class CartViewModel extends VlViewModel {
         method: 'POST',
         data: { ids },
         loadingText: '删除中...',
+        write: true,
       });
+      reloadCartsIfLineMissing(reply, this._kind.listType);
       if (!reply.success) return;
       void StringExtension.success('删除成功');
       eventBus.fire(new CartDelEvent(ids));
@@ -151,7 +171,6 @@ export class CartViewModel extends VlViewModel {
     const removed = (line: CartEntity) => event.ids.some((id) => hasId(line, id));
     this.cartList = this.cartList.filter((line) => !removed(line));
     this.closeList = this.closeList.filter((line) => !removed(line));
-    console.log(`删除 ${this.cartList.length}`);
     if (this.cartList.length === 0) this.setState(PageState.empty, { rebuild: false });
     this.notifyListeners();
   }

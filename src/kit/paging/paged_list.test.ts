@@ -161,6 +161,19 @@ describe.each(shapes)('PagedList over %s', (_shape, giftPage) => {
       expect(p.paging.items).toEqual([]);
     });
 
+    it('shows the gifts a pull on the empty section brings, and turns empty again when none come', async () => {
+      const p = await loadedWith(giftPage([]));
+      expect(p.paging.state).toBe(PageState.empty);
+      const first = p.paging.refresh();
+      await p.answer(reply(giftPage([3, 4], true)));
+      await first;
+      expect([p.paging.state, ids(p.paging)]).toEqual([PageState.success, [3, 4]]);
+      const second = p.paging.refresh();
+      await p.answer(reply(giftPage([])));
+      await second;
+      expect([p.paging.state, ids(p.paging)]).toEqual([PageState.empty, []]);
+    });
+
     it('on failure shows the refresh failure, sets "no more data" and keeps the gifts', async () => {
       const p = await loadedWith(giftPage([1, 2], false));
       const refreshEnd = p.paging.refreshController.requestRefresh();

@@ -21,6 +21,8 @@ export interface PagedListOptions {
   pageOneFooter?: PageOneFooter;
   /** The section's state before the first load: success shows a blank list that can already be pulled. */
   initialState?: PageState;
+  /** After a later page's rows were added. */
+  onMoreLoaded?: () => void;
 }
 
 /** A reply whose rows come under another key, read as a page. */
@@ -46,14 +48,16 @@ export class PagedList<T> {
   private _state: PageState;
   private _generation = 0;
   private readonly _pageOneFooter: PageOneFooter;
+  private readonly _onMoreLoaded: (() => void) | undefined;
 
   constructor(
     private readonly _request: PageRequest<T>,
     private readonly _notify: () => void,
-    { pageOneFooter = 'byRefresh', initialState = PageState.loading }: PagedListOptions = {},
+    { pageOneFooter = 'byRefresh', initialState = PageState.loading, onMoreLoaded }: PagedListOptions = {},
   ) {
     this._pageOneFooter = pageOneFooter;
     this._state = initialState;
+    this._onMoreLoaded = onMoreLoaded;
   }
 
   get state(): PageState {
@@ -108,8 +112,10 @@ export class PagedList<T> {
         return;
       }
       this.items = [...(reply.data?.list ?? [])];
-      if (this.items.length > 0) this._notify();
-      else this.state = PageState.empty;
+      // A pull on the empty view that brings rows shows them.
+      const state = this.items.length > 0 ? PageState.success : PageState.empty;
+      if (state === this._state) this._notify();
+      else this.state = state;
       this._completePageOne(reply.data);
       return;
     }
@@ -120,6 +126,7 @@ export class PagedList<T> {
     }
     this.items = [...this.items, ...(reply.data?.list ?? [])];
     this._notify();
+    this._onMoreLoaded?.();
     if (hasMorePages(reply.data)) controller.loadComplete();
     else controller.loadNoData();
   }

@@ -24,8 +24,12 @@ export function chipLabel(chip: FilterModel): string {
   return chip.jfsection;
 }
 
-/** A range is taken when it changes either bound of the custom chip. */
-export const takesRange = (chip: FilterModel, range: FromTo): boolean => range.from !== chip.privceFrom || range.to !== chip.privceTo;
+/**
+ * A range is taken when it changes either bound of the range in force (none chosen: any range). The
+ * custom chip's own bounds do not count: after another chip, the same custom range chooses it again.
+ */
+export const takesRange = (inForce: FilterModel | null, range: FromTo): boolean =>
+  inForce === null || range.from !== inForce.privceFrom || range.to !== inForce.privceTo;
 
 /** The chips with the custom one at `index` set to the range. */
 export const withRange = (chips: readonly FilterModel[], index: number, range: FromTo): FilterModel[] =>

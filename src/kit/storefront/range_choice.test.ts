@@ -22,7 +22,7 @@ describe.each<[RangeUnit, string]>([
     ['both bounds new', new FromTo(100, 300), true],
     ['only the lower bound new', new FromTo(1, 5), true],
     ['only the upper bound new', new FromTo(10, 20), true],
-    ['both bounds as they are', new FromTo(10, 5), false],
+    ['the bounds of the chip in force', new FromTo(0, 50), false],
     ['no range (the popup was cancelled)', undefined, false],
   ])('take a custom range with %s: %s', (_, range, taken) => {
     const choice = new RangeChoice(chips(), 0);
@@ -38,6 +38,14 @@ describe.each<[RangeUnit, string]>([
     choice.takeCustom(new FromTo(100, 300));
     expect(choice.takeCustom(new FromTo(100, 300))).toBe(false);
     expect(choice.takeCustom(new FromTo(100, 400))).toBe(true);
+  });
+
+  it('take the last custom range again after another chip was chosen', () => {
+    const choice = new RangeChoice(chips(), null);
+    choice.takeCustom(new FromTo(100, 300));
+    choice.select(0);
+    expect(choice.takeCustom(new FromTo(100, 300))).toBe(true);
+    expect([choice.index, chipLabel(choice.chips[2])]).toEqual([2, `100-300${unit}`]);
   });
 });
 

@@ -27,7 +27,7 @@ export class RangeChoice {
    */
   takeCustom(range: FromTo | undefined): boolean {
     const custom = this.chips.findIndex(isCustomChip);
-    if (!range || custom < 0 || !takesRange(this.chips[custom], range)) return false;
+    if (!range || custom < 0 || !takesRange(this.selected, range)) return false;
     this.chips = withRange(this.chips, custom, range);
     this.index = custom;
     return true;

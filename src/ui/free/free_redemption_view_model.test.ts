@@ -157,11 +157,12 @@ describe('FreeRedemptionViewModel chips', () => {
 
   it.each([
     ['no range', false, undefined],
-    ['the current bounds', false, new FromTo(100, 300)],
+    ['the bounds of the chip in force', false, new FromTo(0, 50)],
+    ['the last custom range', true, new FromTo(100, 300)],
     ['a new lower bound only', true, new FromTo(50, 300)],
     ['a new upper bound only', true, new FromTo(100, 400)],
     ['both bounds new', true, new FromTo(0, 20)],
-  ])('after 100-300 the popup closing with %s is taken: %s', async (_, taken, range) => {
+  ])('after 100-300 and "0-50积分" the popup closing with %s is taken: %s', async (_, taken, range) => {
     const vm = await loaded();
     vm.takeCustomRange(new FromTo(100, 300));
     vm.selectIntegral(0);

@@ -179,16 +179,16 @@ describe('GiftCategoryViewModel filter and sort', () => {
   });
 
   it.each([
-    ['no range', undefined],
-    ['the current bounds', new FromTo(100, 300)],
-  ])('ignores a popup closing with %s', async (_, range) => {
+    ['no range', undefined, false],
+    ['the last custom range, none in force after "全部"', new FromTo(100, 300), true],
+  ])('after "全部" the popup closing with %s is taken: %s', async (_, range, taken) => {
     const vm = await opened();
     vm.takeCustomRange(new FromTo(100, 300));
     vm.setDefault();
     request.mockClear();
     vm.takeCustomRange(range);
-    expect(request).not.toHaveBeenCalled();
-    expect(vm.isAll).toBe(true);
+    expect(request).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect([vm.isAll, vm.integralIndex]).toEqual(taken ? [false, 3] : [true, null]);
   });
 
   it('shows the reply of the last change when replies come back out of order', async () => {

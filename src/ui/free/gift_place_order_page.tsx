@@ -51,6 +51,8 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
           <img src={asset('order_integral.png')} alt="" style={{ width: w(32), height: w(32) }} />
         </div>
       }
+      addressRowHeight="82.5px"
+      remarkHeight={131}
       remark={order.remark}
       onRemark={(text) => {
         order.remark = text;

@@ -252,6 +252,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await order.buyNow();
     expect(request).toHaveBeenCalledWith('tOrder/physicalChange', TextPayload, {
       method: 'POST',
+      write: true,
       loadingText: '订单提交中...',
       queryParameters: { goodsId: 1001, point: 300, num: 2, userAddressId: 8, leave: '', skuid: 71 },
     });
@@ -284,6 +285,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await order.buyNow();
     expect(request).toHaveBeenCalledWith('tOrder/ShopMallCartOrder', TextPayload, {
       method: 'POST',
+      write: true,
       loadingText: '订单提交中...',
       queryParameters: { userAddressId: 8, leave: '要红色', type: 1 },
       data: [

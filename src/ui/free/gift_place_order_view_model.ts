@@ -6,6 +6,7 @@ import type { CartEntity } from '../../entity/cart_entity';
 import { IntegralEntity } from '../../entity/integral_entity';
 import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
+import { reloadCartsIfLineMissing } from '../../kit/cart/cart_view_model';
 import { remarkToSend } from '../../kit/order/order_remark';
 import { eventBus } from '../../route/event_bus';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
@@ -88,6 +89,7 @@ export class GiftPlaceOrderViewModel extends AddressOrderViewModel {
     const line = this.orderList[0];
     return Http.request('tOrder/physicalChange', TextPayload, {
       method: 'POST',
+      write: true,
       loadingText: orderLoadingText,
       queryParameters: {
         goodsId: line.goodsId,
@@ -100,9 +102,10 @@ export class GiftPlaceOrderViewModel extends AddressOrderViewModel {
     });
   }
 
-  private _orderCart(address: AddressEntity) {
-    return Http.request('tOrder/ShopMallCartOrder', TextPayload, {
+  private async _orderCart(address: AddressEntity) {
+    const reply = await Http.request('tOrder/ShopMallCartOrder', TextPayload, {
       method: 'POST',
+      write: true,
       loadingText: orderLoadingText,
       queryParameters: { userAddressId: address.id, leave: remarkToSend(this.remark), type: 1 },
       data: this.orderList.map((line) => ({
@@ -114,5 +117,7 @@ export class GiftPlaceOrderViewModel extends AddressOrderViewModel {
         isApp: 1,
       })),
     });
+    reloadCartsIfLineMissing(reply, 1);
+    return reply;
   }
 }

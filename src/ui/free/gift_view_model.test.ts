@@ -172,6 +172,7 @@ describe('GiftViewModel.addCart', () => {
     expect(request).toHaveBeenLastCalledWith('cart/addShopMallCart/1001/2/null/1', TextPayload, {
       method: 'POST',
       loadingText: '加载中...',
+      write: true,
     });
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });
@@ -263,7 +264,11 @@ describe('GiftViewModel SKU sheet actions', () => {
     sheetProps().onAction(true);
     sheetProps().onAction(true);
     expect(request).toHaveBeenCalledTimes(2);
-    expect(request).toHaveBeenLastCalledWith('cart/addShopMallCart/1001/3/72/1', TextPayload, { method: 'POST', loadingText: '加载中...' });
+    expect(request).toHaveBeenLastCalledWith('cart/addShopMallCart/1001/3/72/1', TextPayload, {
+      method: 'POST',
+      loadingText: '加载中...',
+      write: true,
+    });
     resolve(reply('ok'));
     await vi.waitFor(() => expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车'));
   });

@@ -175,6 +175,7 @@ export class GiftViewModel extends VlViewModel {
       const reply = await Http.request(Apis.addCart(this.goodsId, num, skuId, { type: 1 }), TextPayload, {
         method: 'POST',
         loadingText: '加载中...',
+        write: true,
       });
       if (reply.success) void StringExtension.success('已加入购物车');
     });

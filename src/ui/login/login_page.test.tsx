@@ -146,6 +146,7 @@ describe('LoginPage code request and countdown', () => {
     expect(request).toHaveBeenCalledWith('buyer/getRegisterCode', expect.anything(), {
       data: { mobile: '13812345678' },
       loadingText: '验证码获取中',
+      write: true,
     });
     expect(StringExtension.success).toHaveBeenCalledWith('已发送，请注意查收！');
 

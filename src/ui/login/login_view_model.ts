@@ -54,6 +54,7 @@ export class LoginViewModel extends BaseViewModel {
       const reply = await Http.request('buyer/getRegisterCode', TextPayload, {
         data: { mobile: this.phone },
         loadingText: '验证码获取中',
+        write: true,
       });
       if (!reply.success || this.disposed) return;
       void StringExtension.success('已发送，请注意查收！');

@@ -103,6 +103,20 @@ describe('VelmoMallViewModel price chips', () => {
     expect(bodies()).toHaveLength(loads);
   });
 
+  it('takes 100 to 300 again after "0-50元" was chosen in between', async () => {
+    const vm = await loaded();
+    vm.takeCustomRange(new FromTo(100, 300));
+    vm.selectMoney(0);
+    vm.takeCustomRange(new FromTo(100, 300));
+    await settle();
+    expect(vm.moneyIndex).toBe(6);
+    expect(bodies()).toEqual([
+      expect.objectContaining({ privceFrom: 100, privceTo: 300 }),
+      expect.objectContaining({ privceFrom: 0, privceTo: 50 }),
+      expect.objectContaining({ privceFrom: 100, privceTo: 300 }),
+    ]);
+  });
+
   it('drops the reply of a former chip that arrives after the newer one', async () => {
     const vm = await loaded();
     let answerOld: (value: Entity<VelmoMallEntity>) => void = () => {};

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useSelect } from '../../base/use_notifier';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import { w } from '../../utils/screen';
-import { refreshItemClass, VlRefreshList } from '../../widgets/refresh/vl_refresh_list';
+import { PagedRefreshList } from '../../widgets/refresh/paged_refresh_list';
+import { refreshItemClass } from '../../widgets/refresh/vl_refresh_list';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
 import type { ResultListViewModel } from './result_list_view_model';
 import './result_list.css';
@@ -16,16 +17,11 @@ interface ResultListProps<T, M extends ResultListViewModel<T>> {
   itemHeightEstimate: string;
 }
 
-/** The pull-to-refresh list of one result holder; its frame shows the loading, empty and error views. */
+/** The pull-to-refresh list of one result holder; its frame shows the loading and error views, the list the empty one. */
 function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, renderItem, itemHeightEstimate }: ResultListProps<T, M>) {
   const items = useSelect(model, (m) => m.list);
   return (
-    <VlRefreshList
-      className="result-list"
-      controller={model.refreshController}
-      onRefresh={() => void model.refresh()}
-      onLoading={() => void model.loadMore()}
-    >
+    <PagedRefreshList className="result-list" model={model}>
       {layout === 'grid' ? (
         <div style={{ padding: w(10) }}>
           <StaggeredGrid
@@ -43,7 +39,7 @@ function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, render
           </div>
         ))
       )}
-    </VlRefreshList>
+    </PagedRefreshList>
   );
 }
 
@@ -55,6 +51,11 @@ export interface ResultListPageProps<T, M extends ResultListViewModel<T>> extend
 /** One result list as a page of its own: made when first shown, loading page 1 at once. */
 export function ResultListPage<T, M extends ResultListViewModel<T>>({ model, ...list }: ResultListPageProps<T, M>) {
   return (
-    <VlProviderWidget model={model} onModelReady={(vm) => void vm.loadFirst()} builder={(vm) => <ResultList model={vm} {...list} />} />
+    <VlProviderWidget
+      model={model}
+      onModelReady={(vm) => void vm.loadFirst()}
+      emptyInContent
+      builder={(vm) => <ResultList model={vm} {...list} />}
+    />
   );
 }

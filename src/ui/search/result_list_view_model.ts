@@ -28,7 +28,7 @@ export class ResultListViewModel<T> extends PagedViewModel<T> {
         Http.request('product/searchProduct', scope.payload, {
           data: { ...scope.leadingKeys?.(), pageNum, pageSize: this.pageSize, productName: this.productName, type: scope.type },
         }),
-      { pageOneFooter: scope.pageOneFooter },
+      { pageOneFooter: scope.pageOneFooter, onMoreLoaded: () => console.log('加载成功') },
     );
     this.productName = keyword;
     this._subscription = eventBus.on(SearchEvent, (event) => {

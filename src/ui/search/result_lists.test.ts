@@ -128,16 +128,20 @@ describe.each(lists)('the %s list', (label, reader, open) => {
     expect([vm.pageState, names(vm)]).toEqual([PageState.success, ['x-1-0', 'x-1-1', 'x-1-2']]);
   });
 
-  it('asks for the same page again after a failed pull-up, and keeps the rows', async () => {
+  it('asks for the same page again after a failed pull-up, keeps the rows, and logs "加载成功" once one comes', async () => {
     const vm = open('x');
+    const log = vi.spyOn(console, 'log');
     request.mockResolvedValueOnce(page(reader, 'x', 1, 10, false)).mockResolvedValueOnce(failure());
     await vm.loadFirst();
     await vm.loadMore();
     expect([vm.pageNum, vm.refreshController.footerState, vm.list.length]).toEqual([1, 'failed', 10]);
+    expect(log).not.toHaveBeenCalledWith('加载成功');
     request.mockResolvedValueOnce(page(reader, 'x', 2, 2, true));
     await vm.loadMore();
     expect(JSON.parse(sentBodies().at(-1)!).pageNum).toBe(2);
     expect([vm.pageNum, vm.refreshController.footerState, vm.list.length]).toEqual([2, 'noMore', 12]);
+    expect(log.mock.calls.filter(([line]) => line === '加载成功')).toHaveLength(1);
+    log.mockRestore();
   });
 
   it('keeps the rows after a failed pull-down and shows the refresh failure with "no more data"', async () => {

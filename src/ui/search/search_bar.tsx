@@ -31,7 +31,7 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
     <header className="search-bar" style={{ height: `calc(${w(48)} + ${statusBarHeight})`, paddingTop: statusBarHeight }}>
       <button
         type="button"
-        className="search-bar-back"
+        className="vl-plain-button search-bar-back"
         aria-label="返回"
         style={{ width: w(40), height: w(48) }}
         onClick={() => {

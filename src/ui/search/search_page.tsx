@@ -57,7 +57,7 @@ function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; mode
         style={{ height: w(28), padding: `0 ${w(10)}`, borderRadius: w(14), fontSize: sp(13) }}
         onClick={() => openResults(vm.type, model.search)}
       >
-        {model.search}
+        <span className="search-chip-text">{model.search}</span>
       </button>
       {deleting && (
         <button

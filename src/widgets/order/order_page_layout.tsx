@@ -27,6 +27,10 @@ export interface OrderPageLayoutProps {
   totals: readonly [readonly [label: string, total: string], readonly [label: string, total: string]];
   /** Below the two notes, still scrolling. */
   belowNotes?: ReactNode;
+  /** The address row's height, a CSS length: a fixed 82.5 px on one page, scaled units on another. */
+  addressRowHeight: string;
+  /** The remark box's height in design units. */
+  remarkHeight: number;
   /** The remark box's text when the page is drawn, and what the user types. */
   remark: string;
   onRemark: (text: string) => void;
@@ -40,7 +44,21 @@ export interface OrderPageLayoutProps {
  * notes, then the remark box, what comes under it and "确认".
  */
 export function OrderPageLayout(props: OrderPageLayoutProps) {
-  const { title, address, onAddress, lines, lineCost, totals, belowNotes, remark, onRemark, belowRemark, onConfirm } = props;
+  const {
+    title,
+    address,
+    onAddress,
+    lines,
+    lineCost,
+    totals,
+    belowNotes,
+    addressRowHeight,
+    remarkHeight,
+    remark,
+    onRemark,
+    belowRemark,
+    onConfirm,
+  } = props;
   const [[firstLabel, first], [secondLabel, second]] = totals;
   return (
     <>
@@ -48,7 +66,7 @@ export function OrderPageLayout(props: OrderPageLayoutProps) {
       {vlAppbar({ backgroundColor: 'transparent', title })}
       <div className="order-page-scroll" style={{ padding: `0 ${w(12)}` }}>
         <div className="order-page-card" style={{ borderRadius: w(10) }}>
-          <AddressRow address={address} onTap={onAddress} />
+          <AddressRow address={address} height={addressRowHeight} onTap={onAddress} />
           {lines.map((line, i) => (
             <OrderLineRow key={line.cartId ?? `i${i}`} line={line} cost={lineCost(line)} />
           ))}
@@ -66,7 +84,7 @@ export function OrderPageLayout(props: OrderPageLayoutProps) {
         </div>
         {belowNotes}
       </div>
-      <RemarkBox initial={remark} placeholder="请备注商品的颜色,规格,样式等要求(选填)" onChange={onRemark} />
+      <RemarkBox initial={remark} height={remarkHeight} placeholder="请备注商品的颜色,规格,样式等要求(选填)" onChange={onRemark} />
       {belowRemark}
       <ConfirmButton label="确认" onTap={onConfirm} />
     </>

@@ -16,9 +16,9 @@ export function dropFocus(): void {
 }
 
 /** The delivery address, or the hint to add one; a tap opens the address book. */
-export function AddressRow({ address, onTap }: { address: AddressEntity | null; onTap: () => void }) {
+export function AddressRow({ address, height, onTap }: { address: AddressEntity | null; height: string; onTap: () => void }) {
   return (
-    <div className="order-address" role="button" style={{ padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
+    <div className="order-address" role="button" style={{ height, padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
       <img src={asset('location.png')} alt="" style={{ width: w(25), height: w(33) }} />
       {address === null ? (
         <div className="order-address-none" style={{ fontSize: sp(14) }}>
@@ -66,14 +66,16 @@ export function TotalRow({ label, total, red = false }: { label: string; total: 
 
 export interface RemarkBoxProps {
   initial: string;
+  /** In design units. */
+  height: number;
   placeholder: string;
   onChange: (text: string) => void;
 }
 
 /** The order's remark, as long as it may be sent; taps inside keep the keyboard open. */
-export function RemarkBox({ initial, placeholder, onChange }: RemarkBoxProps) {
+export function RemarkBox({ initial, height, placeholder, onChange }: RemarkBoxProps) {
   return (
-    <div className="order-remark" style={{ height: w(131), borderRadius: w(10), margin: `${w(10)} ${w(12)}`, padding: w(12) }}>
+    <div className="order-remark" style={{ height: w(height), borderRadius: w(10), margin: `${w(10)} ${w(12)}`, padding: w(12) }}>
       <textarea
         aria-label="备注"
         defaultValue={initial}

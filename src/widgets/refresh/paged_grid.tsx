@@ -37,14 +37,14 @@ export function PagedGrid<T>({
 }: PagedGridProps<T>) {
   const state = useSelect(model, () => paging.state);
   const items = useSelect(model, () => paging.items);
-  // Pulling works only on a list on view.
+  // An empty section can still be pulled down; only a list on view loads more.
   const onView = state === PageState.success;
   return (
     <VlRefreshList
       className={className}
       controller={paging.refreshController}
       scrollRef={scrollController.attach}
-      enablePullDown={onView}
+      enablePullDown={onView || state === PageState.empty}
       enablePullUp={onView}
       onRefresh={() => void paging.refresh()}
       onLoading={() => void paging.loadMore()}

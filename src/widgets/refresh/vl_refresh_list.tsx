@@ -29,6 +29,8 @@ export interface VlRefreshListProps {
   header?: ReactNode;
   /** The scrolling element, for scroll listeners and scrolling to the top. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** The content stretches to the list's height, so a short view (the empty one) takes a pull anywhere. */
+  fill?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -42,6 +44,7 @@ export function VlRefreshList({
   enablePullUp = true,
   header,
   scrollRef,
+  fill = false,
   className,
   children,
 }: VlRefreshListProps) {
@@ -108,7 +111,7 @@ export function VlRefreshList({
   return (
     <div
       ref={setScroller}
-      className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'}
+      className={['vl-refresh-list', fill && 'vl-refresh-fill', className].filter(Boolean).join(' ')}
       onScroll={(e) => {
         const el = e.currentTarget;
         // Only the user's scroll towards the end loads: content shrinking above it also moves the scroll position.

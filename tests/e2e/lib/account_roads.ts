@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { wheel } from './gift_roads.ts';
-import type { Phone } from './phone_test.ts';
+import { expect, type Phone } from './phone_test.ts';
 import { openLoginFromAccountTab, signInWithSmsCode, startToMainPage } from './roads.ts';
 import { framesDrawn, sees, text } from './screen.ts';
 
@@ -34,4 +34,13 @@ export async function scrollUntil(page: Page, shows: Locator, maxTurns = 40): Pr
     await framesDrawn(page);
   }
   await sees(shows);
+}
+
+/** Signed in as the user with history, on the "兑换订单" tab "已收货" with its six orders. */
+export async function onReceivedGiftOrders(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await signedInOnAccountTab(phone, HISTORY_USER.mobile);
+  await openMenu(page, '兑换订单', page.getByRole('tab', { name: '全部' }));
+  await page.getByRole('tab', { name: '已收货' }).tap();
+  await expect.poll(() => orderCards(page).count()).toBe(6);
 }

@@ -4,6 +4,7 @@ import { SimulatedAMapLocation } from '../../../src/platform/amap_location.ts';
 import { SimulatedDialler } from '../../../src/platform/dialler.ts';
 import { SimulatedGallery } from '../../../src/platform/gallery.ts';
 import { SimulatedPermissions } from '../../../src/platform/permissions.ts';
+import type { SimulatedCashier } from '../../../src/platform/simulated_cashier.ts';
 import { SimulatedWechat } from '../../../src/platform/wechat.ts';
 import { deviceRecords, scriptDevice, setLocationRecords } from './device.ts';
 
@@ -13,7 +14,7 @@ const page = {
   evaluate: async <R, T>(script: (arg: T) => R, arg?: T) => structuredClone(script(arg as T)),
 } as unknown as Parameters<typeof scriptDevice>[0] & Parameters<typeof deviceRecords>[0];
 
-const cashier = { pay: async () => 'T1' };
+const cashier: SimulatedCashier = { pay: async () => ({ outcome: 'success', tradeNo: 'T1' }) };
 
 afterEach(() => {
   vi.useRealTimers();

@@ -53,9 +53,27 @@ export class SandboxClient {
     await this.control('POST', 'faults', fault);
   }
 
-  /** How later simulated payments end at the sandbox's cashier (success by default). */
-  async setCashier(outcome: 'success' | 'cancel' | 'fail', errStr?: string): Promise<void> {
-    await this.control('POST', 'cashier', { outcome, errStr });
+  /**
+   * How later simulated payments end at the sandbox's cashier (success by default); held payments wait
+   * there, as while the user is still in the provider's app, until the cashier is set again.
+   */
+  async setCashier(outcome: 'success' | 'cancel' | 'fail', { errStr, hold }: { errStr?: string; hold?: boolean } = {}): Promise<void> {
+    await this.control('POST', 'cashier', { outcome, errStr, hold });
+  }
+
+  /** How many payments wait at a held cashier. */
+  async heldPayments(): Promise<number> {
+    return ((await this.control('GET', 'cashier')) as { held: number }).held;
+  }
+
+  /** Every mall trade's state, oldest first. */
+  async tradeStates(): Promise<string[]> {
+    return ((await this.control('GET', 'trades')) as { payState: string }[]).map((trade) => trade.payState);
+  }
+
+  /** Adds paid gift orders for the user of that number, cycling through the four statuses. */
+  async addOrders(phone: string, count: number): Promise<void> {
+    await this.control('POST', 'orders', { phone, count });
   }
 
   async clearFaults(): Promise<void> {

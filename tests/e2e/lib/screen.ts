@@ -4,11 +4,15 @@ const WAIT_MS = 10_000;
 
 /**
  * Only what the user can reach: not inside a covered page or a kept tab, which are inert.
- * Role locators skip them already (they are aria-hidden); text locators need this.
+ * Role locators skip them already (they are aria-hidden); text locators need this. The live region that
+ * speaks a toast is left out too: it repeats the drawn toast's text for screen readers only.
  */
 export function reachable(locator: Locator): Locator {
-  return locator.and(locator.page().locator(':not([inert], [inert] *)'));
+  return locator.and(locator.page().locator(':not([inert], [inert] *, .vl-live-region *)'));
 }
+
+/** What a screen reader hears of the toasts and the loading overlay. */
+export const spokenStatus = (page: Page): Locator => page.getByRole('status');
 
 /** A visible text outside covered pages and kept tabs. */
 export function text(page: Page, content: string | RegExp): Locator {

@@ -120,6 +120,7 @@ describe('GiftCartViewModel.addOrReduce', () => {
       method: 'POST',
       queryParameters: { cid: 1, num },
       loadingText: '修改中...',
+      write: true,
     });
   });
 
@@ -167,7 +168,12 @@ describe('GiftCartViewModel deletions', () => {
     cart.allSelect = true;
     request.mockResolvedValueOnce(textReply());
     await cart.deleteCart(0);
-    expect(request).toHaveBeenCalledWith('cart/deleteCart', TextPayload, { method: 'POST', data: { ids: [1] }, loadingText: '删除中...' });
+    expect(request).toHaveBeenCalledWith('cart/deleteCart', TextPayload, {
+      method: 'POST',
+      data: { ids: [1] },
+      loadingText: '删除中...',
+      write: true,
+    });
     expect(StringExtension.success).toHaveBeenCalledWith('删除成功');
     await flush();
     expect(cart.cartList.map((l) => l.cartId)).toEqual([2]);

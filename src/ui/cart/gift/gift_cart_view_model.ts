@@ -4,6 +4,7 @@ import { VlNavigator } from '../../../route/vl_navigator';
 const giftCart: CartKind = {
   listType: 1,
   lineValue: (line) => line.point ?? 0,
+  lowestCount: () => 1,
   openOrder: (lines) => void VlNavigator.open('giftPlaceOrder', { isBuyNow: false, orderList: [...lines] }),
 };
 

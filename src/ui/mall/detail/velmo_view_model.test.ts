@@ -100,9 +100,12 @@ describe('VelmoViewModel loading', () => {
     expect((await loaded(null)).pageState).toBe(PageState.empty);
   });
 
-  it('goods without SKUs show 0.00, open no sheet and buy nothing', async () => {
-    const vm = await loaded(detailJson({ dbcashgoodsskuList: [], dbcashgoodspictureList: null }));
-    expect([vm.skuModel, vm.price, vm.firstPicture, vm.getSkuNameAndNumber()]).toEqual([null, null, '', ' x3']);
+  it.each([
+    ['their own price', 25, 25],
+    ['no price when they have none', null, null],
+  ])('goods without SKUs show %s, open no sheet and buy nothing', async (_, goodsPrice, price) => {
+    const vm = await loaded(detailJson({ price: goodsPrice, dbcashgoodsskuList: [], dbcashgoodspictureList: null }));
+    expect([vm.skuModel, vm.price, vm.firstPicture, vm.getSkuNameAndNumber()]).toEqual([null, price, '', ' x3']);
     vm.showSkuDialog();
     expect(pushSheet).not.toHaveBeenCalled();
     expect(StringExtension.toast).toHaveBeenCalledWith('该商品暂无可选规格');
@@ -142,7 +145,7 @@ describe('VelmoViewModel SKU sheet', () => {
     answer(reply('ok'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(request.mock.calls).toEqual([
-      ['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...' }],
+      ['cart/addShopMallCart/901/4/9012/2', expect.anything(), { method: 'POST', loadingText: '加载中...', write: true }],
     ]);
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });

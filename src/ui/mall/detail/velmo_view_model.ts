@@ -29,6 +29,8 @@ export class VelmoViewModel extends VlViewModel {
   /** The detail's own id, not the goods id of the listings. */
   id: number | null = null;
   storeId: string | null = null;
+  /** The goods' own price, shown where it has no SKU. */
+  goodsPrice: number | null = null;
   specList: MallDetailSpec[] = [];
   skuList: MallDetailSku[] = [];
   private readonly _scheme = mallSkuScheme(this.specList, this.skuList);
@@ -51,9 +53,9 @@ export class VelmoViewModel extends VlViewModel {
     this.notifyListeners();
   }
 
-  /** The chosen SKU's price, none without a SKU or a price. */
+  /** The chosen SKU's price; the goods' own price where it has no SKU; none without a price. */
   get price(): number | null {
-    return this._skuModel?.sku.price ?? null;
+    return this._skuModel ? (this._skuModel.sku.price ?? null) : this.goodsPrice;
   }
 
   get firstPicture(): string {
@@ -70,6 +72,7 @@ export class VelmoViewModel extends VlViewModel {
     const detail = reply.data;
     this.id = detail?.id ?? null;
     this.storeId = detail?.storeId ?? null;
+    this.goodsPrice = detail?.price ?? null;
     this.pictureList.push(...(detail?.dbcashgoodspictureList ?? []));
     this.goodsName = detail?.goodsName ?? '';
     this.description = detail?.description ?? '';
@@ -129,6 +132,7 @@ export class VelmoViewModel extends VlViewModel {
       const reply = await Http.request(Apis.addCart(this.id, model.count, model.sku.id, { type: 2 }), TextPayload, {
         method: 'POST',
         loadingText: '加载中...',
+        write: true,
       });
       if (reply.success) void StringExtension.success('已加入购物车');
     });

@@ -4,6 +4,7 @@ import type { CartEntity } from '../../../entity/cart_entity';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { sp, w } from '../../../utils/screen';
+import { Chevron } from '../../../widgets/chevron';
 import { OrderPageLayout, OrderPageShell } from '../../../widgets/order/order_page_layout';
 import { PayModel } from '../paypick/pay_model';
 import { PayPickPage } from '../paypick/pay_pick_page';
@@ -54,6 +55,8 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
         ['商品金额', money(total)],
         ['总计', money(total)],
       ]}
+      addressRowHeight={w(82.5)}
+      remarkHeight={100}
       remark={order.message}
       onRemark={(text) => {
         order.message = text;
@@ -69,7 +72,7 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
             {'支付方式  '}
             <span className="velmo-order-pay-name">{order.pay.name}</span>
           </span>
-          <span className="order-chevron" aria-hidden />
+          <Chevron />
         </div>
       }
       onConfirm={() => void order.buyNow()}

@@ -9,7 +9,7 @@ import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
 import { Entity } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
 import { type AlipayOutcome, type AlipayScript, SimulatedAlipay } from '../../../platform/alipay';
-import type { SimulatedCashier } from '../../../platform/simulated_cashier';
+import type { CashierAnswer, SimulatedCashier } from '../../../platform/simulated_cashier';
 import { SimulatedWechat, type WechatPayOutcome, type WechatScript } from '../../../platform/wechat';
 import { eventBus, type Subscription } from '../../../route/event_bus';
 import { VlNavigator } from '../../../route/vl_navigator';
@@ -20,6 +20,7 @@ import { MemoryStore } from '../../../platform/key_value_store';
 import { StringExtension } from '../../../utils/vl_extension';
 import { PaySuccessPage } from '../../../widgets/order/pay_success_page';
 import { Pay, payList } from '../paypick/pay_model';
+import { mallPayMethods } from './payment/pay_methods';
 import { VelmoPlaceOrderViewModel } from './velmo_place_orderview_model';
 
 vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -41,7 +42,7 @@ const address = (id: number) =>
 const prepay = () => Object.assign(new WechatPayEntity(), { appid: 'wxapp', prepayid: 'wxVM42', timestamp: '1767225600' });
 const alipayAlipay = payList[1];
 
-const cashier: SimulatedCashier = { pay: vi.fn(async () => 'VM000042') };
+const cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => ({ outcome: 'success', tradeNo: 'VM000042' })) };
 let wechatScript: WechatScript;
 let alipayScript: AlipayScript;
 let sdks: { wechat: SimulatedWechat; alipay: SimulatedAlipay };
@@ -89,8 +90,8 @@ const cartLines = () => [
 
 async function orderWithAddress(isBuyNow: boolean, carts: CartEntity[]): Promise<VelmoPlaceOrderViewModel> {
   const order = isBuyNow
-    ? new VelmoPlaceOrderViewModel(user, orderPage, true, carts, 901, 9011, '17', sdks)
-    : new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, sdks);
+    ? new VelmoPlaceOrderViewModel(user, orderPage, true, carts, 901, 9011, '17', mallPayMethods(sdks))
+    : new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, mallPayMethods(sdks));
   request.mockResolvedValueOnce(reply(address(5)));
   await order.initAddress();
   request.mockClear();
@@ -164,13 +165,16 @@ describe('VelmoPlaceOrderViewModel order bodies', () => {
     ['lines without price or count add nothing', cartLines(), 10],
     ['no lines', [], 0],
   ])('calMoney: %s', (_, carts, expected) => {
-    expect(new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, sdks).calMoney()).toBeCloseTo(expected, 10);
+    expect(new VelmoPlaceOrderViewModel(user, orderPage, false, carts, null, null, null, mallPayMethods(sdks)).calMoney()).toBeCloseTo(
+      expected,
+      10,
+    );
   });
 });
 
 describe('VelmoPlaceOrderViewModel submitting', () => {
   it('without an address asks for one and sends nothing', async () => {
-    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', mallPayMethods(sdks));
     request.mockResolvedValueOnce(reply(null));
     await order.initAddress();
     request.mockClear();
@@ -215,7 +219,8 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
     wechatScript.payments = [outcome];
     const order = await orderWithAddress(carts.length === 1 && carts[0].cartId === null, carts);
     request.mockResolvedValueOnce(reply(prepay()));
-    await order.buyNow();
+    // An answer of another kind leaves the payment open: "确认" stays busy.
+    void order.buyNow();
     await settle();
     return order;
   }
@@ -250,7 +255,7 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
   });
 
   it('answers that come with no payment open, twice, or after the page went are not handled', async () => {
-    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const order = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', mallPayMethods(sdks));
     const deliver = (errCode: number) =>
       (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode, errStr: null, extData: null });
     deliver(0);
@@ -270,11 +275,52 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
     expect(deleted).toHaveLength(1);
 
     order.dispose();
-    const later = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', sdks);
+    const later = new VelmoPlaceOrderViewModel(user, orderPage, true, [buyNowLine()], 901, 9011, '17', mallPayMethods(sdks));
     later.dispose();
     deliver(0);
     await settle();
     expect(deleted).toHaveLength(1);
+  });
+});
+
+describe('VelmoPlaceOrderViewModel one payment at a time', () => {
+  it('while a WeChat payment is open "确认" places nothing; once it has ended, "确认" orders anew', async () => {
+    let leaveCashier: (answer: CashierAnswer) => void = () => {};
+    cashier.pay.mockImplementationOnce(() => new Promise((resolve) => (leaveCashier = resolve)));
+    const order = await orderWithAddress(true, [buyNowLine()]);
+    request.mockResolvedValue(reply(prepay()));
+    void order.buyNow();
+    await settle();
+    expect(wechatScript.requests).toHaveLength(1);
+    void order.buyNow();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(wechatScript.requests).toHaveLength(1);
+
+    leaveCashier({ outcome: 'cancel' });
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('取消支付');
+    void order.buyNow();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(wechatScript.requests).toHaveLength(2);
+    expect(pageOnTop().type).toBe(PaySuccessPage);
+  });
+
+  it.each<[string, WechatPayOutcome]>([
+    ['cancelled', { result: 'cancel' }],
+    ['failed', { result: 'fail', errCode: -1, errStr: '签名错误' }],
+  ])('after a %s WeChat payment a stray success answer leaves the order page and the carts untouched', async (_, outcome) => {
+    wechatScript.payments = [outcome];
+    const order = await orderWithAddress(false, cartLines());
+    request.mockResolvedValueOnce(reply(prepay()));
+    void order.buyNow();
+    await settle();
+    expect(toast).toHaveBeenCalledOnce();
+    (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode: 0, errStr: null, extData: null });
+    await settle();
+    expect(deleted).toEqual([]);
+    expect(pageOnTop()).toBe('order page');
   });
 });
 
@@ -324,8 +370,15 @@ describe('VelmoPlaceOrderViewModel Alipay', () => {
     expect(pageOnTop()).toBe('order page');
   });
 
-  it('after a failed check "确认" checks the same trade again and never orders twice', async () => {
-    const order = await payByAlipay({ result: 'success' }, reply<string>(null, false));
+  const unanswered = (code: number) => Object.assign(reply<string>(null, false), { code, msg: '连接超时' });
+
+  it.each([
+    ['no reply', unanswered(-2)],
+    ['an unreadable reply', unanswered(-3)],
+    ['a bad HTTP status', unanswered(500)],
+    ['a refused sign-in', unanswered(403)],
+  ])('after a check that got %s "确认" checks the same trade again and never orders twice', async (_, check) => {
+    const order = await payByAlipay({ result: 'success' }, check);
     expect(pageOnTop()).toBe('order page');
     expect(deleted).toEqual([]);
 
@@ -337,5 +390,17 @@ describe('VelmoPlaceOrderViewModel Alipay', () => {
     expect(alipayScript.orders).toHaveLength(1);
     expect(deleted).toHaveLength(1);
     expect(pageOnTop().type).toBe(PaySuccessPage);
+  });
+
+  it.each([
+    ['Alipay again', alipayAlipay, 'cashMail/order/insertCartApp'],
+    ['WeChat Pay', payList[0], 'cashMail/order/insertCartApp'],
+  ])('after the server answers "订单未支付", the next "确认" places a new order (%s)', async (_, pay, path) => {
+    const order = await payByAlipay({ result: 'success' }, Object.assign(reply<string>(null, false), { code: 1, msg: '订单未支付' }));
+    expect(pageOnTop()).toBe('order page');
+    order.pay = pay;
+    request.mockResolvedValueOnce(reply(null, false));
+    await order.buyNow();
+    expect(request.mock.calls.map((call) => call[0])).toEqual(['cashMail/order/insertCartApp', 'ali/appPay/checkOrder', path]);
   });
 });

@@ -6,7 +6,7 @@ import { AddressEntity } from '../../../entity/address_entity';
 import { Http } from '../../../http/http';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { failedList, okList } from '../my_test_fixtures';
-import { AddAddressPage } from './add/add_address_page';
+import { AddAddressPage, type AddAddressPageProps } from './add/add_address_page';
 import { AddressPage, firstCharacter } from './address_page';
 import { AddressViewModel } from './address_view_model';
 
@@ -71,7 +71,10 @@ describe('AddressPage', () => {
   });
 
   it('shows the error view after a failed load, then the book once a new address is saved', async () => {
-    const push = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue([office]);
+    const push = vi.spyOn(VlNavigator, 'pushPage').mockImplementation(async (form) => {
+      (form as ReactElement<AddAddressPageProps>).props.onSaved([office]);
+      return [office];
+    });
     await open(false, failedList());
     expect(screen.getByText('点击重试')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('+手动新增地址')));
@@ -87,6 +90,18 @@ describe('AddressPage', () => {
     await act(async () => fireEvent.click(screen.getByText('点击重试')));
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: '张三' })).toBeInTheDocument();
+  });
+
+  it('lists an address whose save ends after the form was left by back', async () => {
+    let form: ReactElement<AddAddressPageProps> | null = null;
+    vi.spyOn(VlNavigator, 'pushPage').mockImplementation(async (page) => {
+      form = page as ReactElement<AddAddressPageProps>;
+      return undefined;
+    });
+    await open(false, okList([home]));
+    await act(async () => fireEvent.click(screen.getByText('+手动新增地址')));
+    await act(async () => form?.props.onSaved([home, office]));
+    expect(screen.getByText('上海市 上海市 黄浦区 南京东路1号')).toBeInTheDocument();
   });
 
   it('keeps the list when the form is left without saving', async () => {

@@ -18,9 +18,13 @@ export interface AddressPageProps {
 /** The first character of a name, a whole one even outside the basic plane. */
 export const firstCharacter = (name: string | null | undefined): string => Array.from(name ?? '')[0] ?? '';
 
-async function toAddAddress(viewModel: AddressViewModel, address: AddressEntity | null): Promise<void> {
-  const saved = await VlNavigator.pushPage<AddressEntity[]>(<AddAddressPage address={address} />);
-  if (saved && saved.length > 0) viewModel.refresh(saved);
+// The book follows the form's save itself, not the form's result: back pressed while "保存" is in
+// flight closes the form without one, and the save still lands.
+function toAddAddress(viewModel: AddressViewModel, address: AddressEntity | null): void {
+  const onSaved = (saved: AddressEntity[]) => {
+    if (saved.length > 0) viewModel.refresh(saved);
+  };
+  void VlNavigator.pushPage<AddressEntity[]>(<AddAddressPage address={address} onSaved={onSaved} />);
 }
 
 /** "地址管理": the user's addresses, added and edited through the form. */
@@ -40,17 +44,14 @@ export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
                   first={i === 0}
                   last={i === model.list.length - 1}
                   onTap={isSelect ? () => VlNavigator.pop(address) : undefined}
-                  onEdit={() => void toAddAddress(model, address)}
+                  onEdit={() => toAddAddress(model, address)}
                 />
               ))}
             </div>
           )}
         />
       </div>
-      <BrandButton
-        style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }}
-        onTap={() => void toAddAddress(viewModel, null)}
-      >
+      <BrandButton style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(60) }} onTap={() => toAddAddress(viewModel, null)}>
         +手动新增地址
       </BrandButton>
     </MySubPage>

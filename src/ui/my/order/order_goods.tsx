@@ -31,7 +31,7 @@ export function OrderGoods({ order, price, isPoints }: OrderGoodsProps) {
         </div>
         <div className="order-goods-sku">{order.skuname ?? '默认'}</div>
         <div className="order-goods-total">
-          {isPoints ? <img src={asset('gift_exchange.png')} alt="" style={{ width: w(60), height: w(16) }} /> : <span />}
+          {isPoints ? <img src={asset('gift_exchange.png')} alt="" style={{ width: w(16), height: w(16) }} /> : <span />}
           <span style={{ fontSize: sp(13) }}>{price.total}</span>
         </div>
       </div>

@@ -111,16 +111,27 @@ describe('CitySwitchViewModel', () => {
   });
 
   it.each([
-    ['the hot cities', 0],
-    ['all cities', 1],
-  ])('a failed request for %s shows the error, and the retry loads both lists from empty', async (_, failing) => {
-    let call = 0;
-    requestList.mockImplementation(async () => (call++ === failing ? listReply(null, false) : listReply(cities('北京'))));
+    ['the hot cities', [false, true], PageState.success, [0, 1]],
+    ['all cities', [true, false], PageState.success, [1, 0]],
+    ['both lists', [false, false], PageState.error, [0, 0]],
+  ])('a failed request for %s: what loaded is shown, the error view only when nothing did', async (_, answers, state, lengths) => {
+    const [hotOk, allOk] = answers as boolean[];
+    requestList.mockImplementation(async (_path, _type, options) => {
+      const ok = (options?.data as { level: string }).level === '10' ? hotOk : allOk;
+      return ok ? listReply(cities('北京')) : listReply(null, false);
+    });
     const vm = new CitySwitchViewModel();
     await vm.initData();
-    expect(vm.pageState).toBe(PageState.error);
+    expect([vm.pageState, vm.hotCityList.length, vm.cityList.length]).toEqual([state, ...(lengths as number[])]);
+  });
+
+  it('the retry after both failed loads both lists from empty', async () => {
+    requestList.mockResolvedValue(listReply(null, false));
+    const vm = new CitySwitchViewModel();
     await vm.initData();
-    expect(vm.pageState).toBe(PageState.success);
-    expect([vm.hotCityList.length, vm.cityList.length]).toEqual([1, 1]);
+    requestList.mockResolvedValue(listReply(cities('北京')));
+    await vm.initData();
+    await vm.initData();
+    expect([vm.pageState, vm.hotCityList.length, vm.cityList.length]).toEqual([PageState.success, 1, 1]);
   });
 });

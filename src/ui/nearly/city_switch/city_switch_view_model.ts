@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { PageState } from '../../../base/page_state';
 import { CityEntity } from '../../../entity/city_entity';
+import type { ListEntity } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
 import { cityLetter, hotLetter } from './city_letter';
 import { ItemPositionsListener, ItemScrollController, topItem } from './item_scroll';
@@ -9,10 +10,13 @@ const citiesPath = 'area/appGetAreaByLevel';
 const hotLevel = '10';
 const cityLevel = '2';
 
+/** A failed list counts as empty. */
+const citiesOf = (reply: ListEntity<CityEntity>): CityEntity[] => (reply.success ? [...(reply.data ?? [])] : []);
+
 /**
  * The city list: hot cities, then every named city in the server's order under its pinyin letter.
- * Item 0 of the list is the hot block, item i the city i - 1. Either list failing shows the error view,
- * whose retry loads both again from empty.
+ * Item 0 of the list is the hot block, item i the city i - 1. A list that failed stays empty and the other
+ * is shown; only when both failed is there the error view, whose retry loads both again from empty.
  */
 export class CitySwitchViewModel extends BaseViewModel {
   cityList: CityEntity[] = [];
@@ -62,12 +66,12 @@ export class CitySwitchViewModel extends BaseViewModel {
     if (generation !== this._generation) return;
     const all = await Http.requestList(citiesPath, CityEntity, { data: { level: cityLevel } });
     if (generation !== this._generation) return;
-    if (!hot.success || !all.success) {
+    if (!hot.success && !all.success) {
       this.setState(PageState.error);
       return;
     }
-    this.hotCityList = [...(hot.data ?? [])];
-    this.cityList = (all.data ?? [])
+    this.hotCityList = citiesOf(hot);
+    this.cityList = citiesOf(all)
       .filter((city) => city.cityName)
       .map((city) => Object.assign(city, { letter: cityLetter(city.cityName ?? '') }));
     this.setState(PageState.success);

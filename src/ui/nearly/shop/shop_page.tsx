@@ -32,12 +32,14 @@ export interface ShopPageProps {
 export function ShopPage({ storeId, storeName = null, lat = null, lon = null }: ShopPageProps) {
   return (
     <div className="shop-page" onPointerDown={closeKeyboard}>
+      <img className="shop-page-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
       <VlProviderWidget
         model={() => new ShopViewModel(storeId, lat, lon)}
         onModelReady={(shop) => {
           shop.askLocationPermission();
           void shop.initData();
         }}
+        appBar={<ShopTitle storeName={storeName} />}
         builder={(shop) => <ShopContent shop={shop} storeName={storeName} />}
       />
     </div>
@@ -50,14 +52,23 @@ function closeKeyboard(event: PointerEvent) {
   if (focused instanceof HTMLInputElement && event.target !== focused) focused.blur();
 }
 
+/** The transparent title bar; also over the loading, empty and error views, so the page can always be left. */
+function ShopTitle({ storeName }: { storeName: string | null }) {
+  // Each as wide as the others, as high as its own shape asks.
+  const actions = (
+    [
+      ['shop_collect.png', 22],
+      ['shop_share.png', 22],
+      ['shop_more.png', 6.6],
+    ] as const
+  ).map(([picture, height]) => <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(height) }} />);
+  return vlAppbar({ title: storeName ?? 'Velmo商铺', backgroundColor: 'transparent', actions });
+}
+
 function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: string | null }) {
-  const actions = ['shop_collect.png', 'shop_share.png', 'shop_more.png'].map((picture) => (
-    <img key={picture} src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
-  ));
   return (
     <div className="shop-content">
-      <img className="shop-content-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
-      {vlAppbar({ title: storeName ?? 'Velmo商铺', backgroundColor: 'transparent', actions })}
+      <ShopTitle storeName={storeName} />
       <div ref={shop.scrollController.attach} className="shop-scroll" data-testid="shop-scroll">
         <TopCard detail={shop.shopDetail} onMap={() => toMapPage(shop, shop.shopDetail)} onPhone={() => void shop.callShop()} />
         <PayNowBar />
@@ -80,6 +91,7 @@ function toMapPage(shop: ShopViewModel, detail: ShopDetailEntity) {
 }
 
 const pinAt = () => tabHeaderTop * screenScale().dw;
+const tabHeaderHeight = 45;
 
 /** The goods, reviews and merchant tabs: each made on first show, then kept, and back where it was left. */
 function ShopTabs({ shop }: { shop: ShopViewModel }) {
@@ -90,7 +102,15 @@ function ShopTabs({ shop }: { shop: ShopViewModel }) {
       page={index}
       onTap={(tab) => (shop.index = tab)}
       pages={[<GoodsPage storeId={shop.storeId} />, <AssessPage />, <MerchantPage />]}
-      layout={{ kind: 'flow', scroll: shop.scrollController, pinAt, pageClassName: 'shop-tab-page' }}
+      layout={{
+        kind: 'flow',
+        scroll: shop.scrollController,
+        pinAt,
+        className: 'shop-tab-pages',
+        // A short tab still scrolls far enough for the header to pin.
+        minHeight: `calc(100% - ${w(tabHeaderHeight)})`,
+        pageClassName: 'shop-tab-page',
+      }}
       tabRowFrame={PinnedTabRow}
       tabRowClassName="shop-tab-row"
       tabClassName="shop-tab"
@@ -111,7 +131,7 @@ function PinnedTabRow({ children }: { children: ReactNode }) {
     <div
       className="shop-tabs"
       data-pinned={pinned}
-      style={{ height: w(45), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
+      style={{ height: w(tabHeaderHeight), backgroundColor: pinned ? colors.pageBackground : 'transparent' }}
     >
       {children}
     </div>

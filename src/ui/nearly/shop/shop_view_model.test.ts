@@ -126,7 +126,7 @@ describe('GoodsViewModel', () => {
     expect(request.mock.calls[0]).toEqual([
       'tOrder/addCartForGift',
       expect.anything(),
-      { data: { goodID: 1, storeId: 8, number: 1 }, loadingText: '加入购物车中...' },
+      { data: { goodID: 1, storeId: 8, number: 1 }, loadingText: '加入购物车中...', write: true },
     ]);
     const failed = vm.addCart(2, 1);
     answer(false);

@@ -51,7 +51,9 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
         <div className="shop-top-lines" style={{ marginLeft: w(10), fontSize: sp(12), gap: w(8) }}>
           <div className="shop-top-line">
             {starWidget(detail.evaluation_score ?? 0)}
-            <span style={{ marginLeft: w(6) }}>{texts.rating}</span>
+            <span className="shop-top-rating" style={{ marginLeft: w(6) }}>
+              {texts.rating}
+            </span>
           </div>
           <div className="shop-top-line">
             <span>{texts.consume}</span>
@@ -70,7 +72,7 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
         <DottedLine />
       </div>
       <div className="shop-top-line">
-        <img src={asset('shop_location.png')} alt="" style={{ width: w(16), height: w(16) }} />
+        <img src={asset('shop_location.png')} alt="" style={{ width: w(12.8), height: w(16) }} />
         <div className="shop-top-place" role="button" style={{ marginLeft: w(6), fontSize: sp(12) }} onClick={onMap}>
           <div className="shop-top-ellipsis">{texts.address}</div>
           <div className="shop-top-ellipsis shop-top-grey">{texts.distance}</div>

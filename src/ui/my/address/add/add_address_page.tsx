@@ -17,10 +17,16 @@ import { MySubPage } from '../../../../widgets/my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
 
+export interface AddAddressPageProps {
+  address: AddressEntity | null;
+  /** Given the whole book after a save, also one that ends after the form was left. */
+  onSaved: (addresses: AddressEntity[]) => void;
+}
+
 /** The address form: adds an address, or edits the one given; closes with the whole book. */
-export function AddAddressPage({ address }: { address: AddressEntity | null }) {
+export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
   const page = useRouteHandle();
-  const [model] = useState(() => new AddAddressViewModel(address, page, { showPrivacy: showAMapPrivacy }));
+  const [model] = useState(() => new AddAddressViewModel(address, page, { showPrivacy: showAMapPrivacy, onSaved }));
   // The region table loads with the form, so the picker opens at once.
   useEffect(() => void regionTable(), []);
   return (

@@ -39,9 +39,10 @@ class FakeClient implements AMapLocationClient {
 let client: FakeClient;
 const page: VlRouteHandle = { close: vi.fn(), replace: vi.fn() };
 const showPrivacy = vi.fn();
+const onSaved = vi.fn();
 
 function form(entity: Record<string, unknown> | null = null) {
-  return new AddAddressViewModel(entity ? AddressEntity.fromJson(entity as never) : null, page, { showPrivacy });
+  return new AddAddressViewModel(entity ? AddressEntity.fromJson(entity as never) : null, page, { showPrivacy, onSaved });
 }
 
 function fill(model: AddAddressViewModel, [name, mobile, region, detail]: string[]) {
@@ -119,6 +120,20 @@ describe('AddAddressViewModel.saveAddress', () => {
     held.answer(okList([]));
     await first;
     expect(requestList).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the saved book on when the form was left before the reply', async () => {
+    const model = form();
+    fill(model, ['张三', '13800000000', '江苏省 南京市 鼓楼区', '中山路1号']);
+    const held = heldReply<ReturnType<typeof okList<AddressEntity>>>();
+    requestList.mockReturnValueOnce(held.promise);
+    const saving = model.saveAddress();
+    model.dispose();
+    const book = [AddressEntity.fromJson({ id: 8 } as never)];
+    held.answer(okList(book));
+    await saving;
+    expect(onSaved).toHaveBeenCalledWith(book);
+    expect(requestList.mock.calls[0][2]?.write).toBe(true);
   });
 
   it('prefills every field from the edited address', () => {

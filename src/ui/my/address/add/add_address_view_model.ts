@@ -24,6 +24,8 @@ export function locatedDetail(record: AMapLocationRecord): string | null {
 
 export interface AddAddressDeps {
   showPrivacy: (onAnswer: (agree: boolean) => void) => void;
+  /** The whole book as the save answered it; told even when the form was left while saving. */
+  onSaved: (addresses: AddressEntity[]) => void;
 }
 
 /** The address form: the fields, the region, the default flag, locating the detail and saving. */
@@ -107,9 +109,11 @@ export class AddAddressViewModel extends VlViewModel {
       const reply = await Http.requestList('userConsignee/addSite', AddressEntity, {
         loadingText: '保存地址中...',
         data: this.body(),
+        write: true,
       });
       if (!reply.success) return;
       void StringExtension.toast('保存成功');
+      this._deps.onSaved(reply.data ?? []);
       this._page.close(reply.data ?? []);
     });
   }

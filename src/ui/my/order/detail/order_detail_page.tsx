@@ -73,7 +73,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
         <OrderGoods order={order} price={detailPrice(order, isPoints)} isPoints={isPoints} />
         <DottedLine color="#ccc" />
         <div className="order-detail-service" style={{ padding: `${w(10)} 0` }}>
-          <img src={asset('contact_service.png')} alt="联系客服" style={{ width: w(80), height: w(24) }} />
+          <img src={asset('contact_service.png')} alt="联系客服" style={{ width: w(24), height: w(24) }} />
         </div>
       </div>
       <div className="order-detail-card" style={{ ...card, padding: w(12) }}>

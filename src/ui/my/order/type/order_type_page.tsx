@@ -1,9 +1,8 @@
-import { PageState } from '../../../../base/page_state';
 import { VlProviderWidget } from '../../../../base/vl_provider_widget';
 import type { OrderType } from '../../../../model/order_type';
 import { ShopType } from '../../../../model/shop_type';
 import { VlNavigator } from '../../../../route/vl_navigator';
-import { VlRefreshList } from '../../../../widgets/refresh/vl_refresh_list';
+import { PagedRefreshList } from '../../../../widgets/refresh/paged_refresh_list';
 import { OrderDetailPage } from '../detail/order_detail_page';
 import { OrderLogisticsPage } from '../logistics/order_logistics_page';
 import { cashFlag } from '../order_figures';
@@ -23,15 +22,9 @@ export function OrderTypePage({ shopType, orderType }: OrderTypePageProps) {
     <VlProviderWidget
       model={() => new OrderTypeViewModel(shopType, orderType)}
       onModelReady={(orders) => void orders.loadFirst()}
+      emptyInContent
       builder={(orders) => (
-        <VlRefreshList
-          className="order-type-list"
-          controller={orders.refreshController}
-          enablePullDown={orders.pageState === PageState.success}
-          enablePullUp={orders.pageState === PageState.success}
-          onRefresh={() => void orders.refresh()}
-          onLoading={() => void orders.loadMore()}
-        >
+        <PagedRefreshList className="order-type-list" model={orders}>
           <div role="list">
             {orders.orders.map((order, position) => (
               <OrderCard
@@ -47,7 +40,7 @@ export function OrderTypePage({ shopType, orderType }: OrderTypePageProps) {
               />
             ))}
           </div>
-        </VlRefreshList>
+        </PagedRefreshList>
       )}
     />
   );

@@ -128,7 +128,7 @@ describe('OrderTypeViewModel receipts', () => {
     expect(request.mock.calls[1]).toEqual([
       'tOrder/confirmReceipt',
       expect.anything(),
-      { queryParameters: { orderId: 2 }, loadingText: '加载中...' },
+      { queryParameters: { orderId: 2 }, loadingText: '加载中...', write: true },
     ]);
     await flush();
     subscription.cancel();
@@ -151,17 +151,72 @@ describe('OrderTypeViewModel receipts', () => {
   });
 
   it.each([
-    ['a failed confirmation', [{ orderId: 1, orderStatus: 3 }], failedReply<string>(), 3, 2],
+    ['a failed confirmation of an order the server still holds received', [{ orderId: 1, orderStatus: 3 }], failedReply<string>(), 3, 3],
     ['an order without orderId', [{ orderStatus: 3 }], null, 3, 1],
   ])('changes nothing after %s', async (_label, list, reply, status, calls) => {
     const orderList = model(ShopType.gift, OrderType.all);
     request.mockResolvedValueOnce(page(list));
-    if (reply) request.mockResolvedValueOnce(reply);
+    if (reply) request.mockResolvedValueOnce(reply).mockResolvedValueOnce(page(list));
     await orderList.loadFirst();
     await orderList.confirmReceipt(0);
     await flush();
     expect(orderList.orders[0].orderStatus).toBe(status);
     expect(request).toHaveBeenCalledTimes(calls);
+  });
+
+  describe('after a refused confirmation, the order as the server holds it', () => {
+    const refused = () => Object.assign(failedReply<string>(1), { msg: '当前订单状态不能确认收货' });
+    const heldAs = (orderId: number, orderStatus: number) => ({ orderId, orderGoodsId: orderId * 10, orderStatus, productNum: '1' });
+
+    it.each([
+      [
+        '全部: completed elsewhere, the card is completed and the tabs are told',
+        OrderType.all,
+        [page([heldAs(7, 4), heldAs(8, 3)])],
+        ['7:4', '8:3'],
+        [7],
+      ],
+      [
+        '已收货: gone from the status, the tab reloads without it',
+        OrderType.received,
+        [page([heldAs(8, 3)]), page([heldAs(8, 3)])],
+        ['8:3'],
+        [],
+      ],
+      ['全部: the read fails, the card stays', OrderType.all, [failedReply()], ['7:3', '8:3'], []],
+    ])('%s', async (_label, orderType, readAgain, statuses, heard) => {
+      const orderList = model(ShopType.gift, orderType);
+      const told: (number | null)[] = [];
+      const subscription = eventBus.on(ConfirmReceiptEvent, (event) => told.push(event.orderId));
+      request.mockResolvedValueOnce(page(orders(7, 8))).mockResolvedValueOnce(refused());
+      for (const reply of readAgain) request.mockResolvedValueOnce(reply);
+      await orderList.loadFirst();
+      await orderList.confirmReceipt(0);
+      await flush();
+      subscription.cancel();
+      expect(request.mock.calls[2]).toEqual([
+        'tOrder/giftMallOrderList',
+        OrderEntity,
+        expect.objectContaining({ data: { pageNum: 1, pageSize: 10 } }),
+      ]);
+      expect(orderList.orders.map((o) => `${o.orderId}:${o.orderStatus}`)).toEqual(statuses);
+      expect(told).toEqual(heard);
+    });
+
+    it('reads the page that held the order', async () => {
+      const orderList = model(ShopType.velmo, OrderType.all);
+      const many = Array.from({ length: 12 }, (_, i) => heldAs(i + 1, 3));
+      request
+        .mockResolvedValueOnce(page(many.slice(0, 10), false))
+        .mockResolvedValueOnce(page(many.slice(10)))
+        .mockResolvedValueOnce(refused())
+        .mockResolvedValueOnce(page([heldAs(11, 4), heldAs(12, 3)]));
+      await orderList.loadFirst();
+      await orderList.loadMore();
+      await orderList.confirmReceipt(10);
+      expect(request.mock.calls[3][0]).toBe('cashMail/order/list/0/0/2/10');
+      expect(orderList.orders[10].orderStatus).toBe(4);
+    });
   });
 
   it.each([

@@ -46,14 +46,16 @@ export class OrderTypeViewModel extends PagedViewModel<Order> {
     return this._confirming.run(async () => {
       const orderId = this.orders[position]?.orderId;
       if (orderId == null) return;
-      const reply = await Http.request('tOrder/confirmReceipt', TextPayload, { queryParameters: { orderId }, loadingText: '加载中...' });
-      if (!reply.success) return;
-      const order = this.orders.find((candidate) => candidate.orderId === orderId);
-      if (order) {
-        order.orderStatus = 4;
-        this.notifyListeners();
+      const reply = await Http.request('tOrder/confirmReceipt', TextPayload, {
+        queryParameters: { orderId },
+        loadingText: '加载中...',
+        write: true,
+      });
+      if (!reply.success) {
+        await this._readAgain(orderId, position);
+        return;
       }
-      eventBus.fire(new ConfirmReceiptEvent(orderId));
+      this._markConfirmed(orderId);
     });
   }
 
@@ -61,6 +63,39 @@ export class OrderTypeViewModel extends PagedViewModel<Order> {
     this.refreshSubscription?.cancel();
     this.confirmSubscription?.cancel();
     super.dispose();
+  }
+
+  private _markConfirmed(orderId: number): void {
+    const order = this.orders.find((candidate) => candidate.orderId === orderId);
+    if (order) {
+      order.orderStatus = 4;
+      this.notifyListeners();
+    }
+    eventBus.fire(new ConfirmReceiptEvent(orderId));
+  }
+
+  /**
+   * A refused confirmation may have been done already (on another device, or by a sending whose reply
+   * was lost): the order's page is read again and the card shows what the server holds.
+   */
+  private async _readAgain(orderId: number, position: number): Promise<void> {
+    const reply = await this._requestData(Math.floor(position / pageSize) + 1);
+    if (!reply.success) return;
+    const fresh = reply.data?.list?.find((candidate) => candidate.orderId === orderId);
+    if (!fresh) {
+      // It has left this tab's status, or moved to another page.
+      await this.refresh();
+      return;
+    }
+    if (fresh.orderStatus === 4) {
+      this._markConfirmed(orderId);
+      return;
+    }
+    const order = this.orders.find((candidate) => candidate.orderId === orderId);
+    if (order && order.orderStatus !== fresh.orderStatus) {
+      order.orderStatus = fresh.orderStatus;
+      this.notifyListeners();
+    }
   }
 
   private _confirmed(orderId: number | null): void {

@@ -29,7 +29,7 @@ function GoodsList({ goods }: { goods: GoodsViewModel }) {
       {goods.goodsList.map((product, i) => (
         <GoodsRow key={i} product={product} label={labels[i]} onAdd={() => void goods.addCart(product.goodID, i)} />
       ))}
-      <div style={{ height: `calc(${w(70)} + ${insets.bottom})` }} />
+      <div className="goods-end" style={{ height: `calc(${w(70)} + ${insets.bottom})` }} />
       <CartBar />
     </div>
   );

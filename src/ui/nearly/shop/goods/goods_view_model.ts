@@ -54,6 +54,7 @@ export class GoodsViewModel extends VlViewModel {
       const reply = await Http.request('tOrder/addCartForGift', TextPayload, {
         data: { goodID: goodId, storeId: this.storeId, number: 1 },
         loadingText: '加入购物车中...',
+        write: true,
       });
       if (!reply.success) return;
       const product = this.goodsList[index];

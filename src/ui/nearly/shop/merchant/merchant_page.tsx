@@ -1,10 +1,11 @@
 import { sp, w } from '../../../../utils/screen';
 
-/** The merchant tab: its two captions until the album and licences come from the server. */
+/** The merchant tab: its two captions, centred in the tab, until the album and licences come from the server. */
 export function MerchantPage() {
   return (
     <div
       style={{
+        flex: 1,
         minHeight: w(300),
         display: 'flex',
         flexDirection: 'column',

@@ -1,6 +1,6 @@
-import type { WechatPayEntity } from '../../../entity/wechat_pay_entity';
-import type { AlipayResult } from '../../../platform/alipay';
-import type { WechatPayRequest } from '../../../platform/wechat';
+import type { WechatPayEntity } from '../../../../entity/wechat_pay_entity';
+import type { AlipayResult } from '../../../../platform/alipay';
+import type { WechatPayRequest } from '../../../../platform/wechat';
 
 /** Seconds since 1970 as the server wrote them; anything but a whole decimal number gives 0. */
 function timeStampOf(text: string | null): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WechatPayEntity } from '../../../entity/wechat_pay_entity';
-import type { AlipayResult } from '../../../platform/alipay';
+import { WechatPayEntity } from '../../../../entity/wechat_pay_entity';
+import type { AlipayResult } from '../../../../platform/alipay';
 import { alipayFailureText, alipayTradeNo, wechatPayRequest } from './mall_payment';
 
 const prepay = (fields: Partial<WechatPayEntity>) => Object.assign(new WechatPayEntity(), fields);
