@@ -1,5 +1,5 @@
 /**
- * The account's figures: the order list with 300 orders scrolled top to bottom (the share of long frames,
+ * The account's figures: the order list with 500 orders scrolled top to bottom (the share of long frames,
  * measured as the gift grid is), the address form's region picker from tap to drawn, and whether the QR
  * encoder and the region table stay out of the first screen's scripts.
  */
@@ -14,7 +14,7 @@ import { eagerScripts } from './initial_js.ts';
 
 /** The seeded user with 24 gift orders. */
 const HISTORY_MOBILE = '13800000003';
-const TARGET_ORDERS = 300;
+const TARGET_ORDERS = 500;
 const SEEDED_GIFT_ORDERS = 24;
 const PICKER_TRIES = 5;
 
@@ -44,13 +44,13 @@ const cardCount = (list: Locator): Promise<number> => list.evaluate((element) =>
 
 export const orderListScroll: Measurement = {
   name: 'order-list',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const url = await env.appUrl();
     await control(env, 'reset', {});
     await control(env, 'orders', { phone: HISTORY_MOBILE, source: 'gift', count: TARGET_ORDERS - SEEDED_GIFT_ORDERS });
-    const context = await env.phoneContext(await env.consentGiven());
+    const { page, context } = await env.phonePage(await env.consentGiven());
     try {
-      const page = await context.newPage();
       await signIn(page, url);
       await page.getByText('兑换订单', { exact: true }).tap();
       const list = page.locator('.order-type-list').and(page.locator(':not([inert] *)'));
@@ -81,12 +81,12 @@ export const orderListScroll: Measurement = {
 
 export const regionPickerOpen: Measurement = {
   name: 'region-picker',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const url = await env.appUrl();
     await control(env, 'reset', {});
-    const context = await env.phoneContext(await env.consentGiven());
+    const { page, context } = await env.phonePage(await env.consentGiven());
     try {
-      const page = await context.newPage();
       await signIn(page, url);
       await page.getByText('我的地址', { exact: true }).tap();
       await page.getByText('+手动新增地址', { exact: true }).tap();
@@ -100,7 +100,7 @@ export const regionPickerOpen: Measurement = {
               new Promise<number>((resolve) => {
                 const start = performance.now();
                 const drawn = () => {
-                  const column = document.querySelector('.adm-picker .adm-picker-view-column-item');
+                  const column = document.querySelector('.region-sheet .adm-picker-view-column-item');
                   if (column && column.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start));
                   else requestAnimationFrame(drawn);
                 };
@@ -110,7 +110,7 @@ export const regionPickerOpen: Measurement = {
           ),
         );
         await page.getByText('取消', { exact: true }).tap();
-        await page.locator('.adm-picker').waitFor({ state: 'detached' });
+        await page.locator('.region-sheet').waitFor({ state: 'detached' });
       }
       return [
         {

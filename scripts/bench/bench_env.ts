@@ -20,6 +20,8 @@ export class BenchEnv {
   private app: Promise<PreviewServer> | null = null;
   private chromium: Promise<Browser> | null = null;
   private consent: Promise<StorageState> | null = null;
+  /** How many times slower than this machine the CPU of every page opened by `phonePage` runs. */
+  cpuSlowdown = 1;
 
   /** A fresh production build, so the figures describe the current sources. */
   buildApp(): Promise<void> {
@@ -57,9 +59,20 @@ export class BenchEnv {
   }
 
   /** A phone-sized context with fresh storage, or with the given storage. */
-  async phoneContext(storageState?: StorageState): Promise<BrowserContext> {
+  private async phoneContext(storageState?: StorageState): Promise<BrowserContext> {
     const browser = await this.browser();
     return browser.newContext({ ...PHONE_OPTIONS, storageState });
+  }
+
+  /** A page in a new phone-sized context, its CPU slowed down by `cpuSlowdown` before it loads anything. */
+  async phonePage(storageState?: StorageState): Promise<{ page: Page; context: BrowserContext }> {
+    const context = await this.phoneContext(storageState);
+    const page = await context.newPage();
+    if (this.cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpuSlowdown });
+    }
+    return { page, context };
   }
 
   /** The storage of an app whose user has agreed to the location-privacy consent, as a user would. */
@@ -81,9 +94,8 @@ export class BenchEnv {
   /** Runs `work` on the app started with the consent given and the main page's tab `tab` shown; closes it after. */
   async onTab<T>(tab: string, work: (page: Page, context: BrowserContext) => Promise<T>): Promise<T> {
     const url = await this.appUrl();
-    const context = await this.phoneContext(await this.consentGiven());
+    const { page, context } = await this.phonePage(await this.consentGiven());
     try {
-      const page = await context.newPage();
       await page.goto(url);
       await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
       return await work(page, context);

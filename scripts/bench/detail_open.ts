@@ -8,7 +8,7 @@ import type { BenchEnv } from './bench_env.ts';
 import { type Figure, type Measurement, median } from './figure.ts';
 
 const RUNS = 5;
-const BUDGET_MS = 200;
+const BUDGET_MS = 100;
 
 /** Taps the first card of the tab on view and answers the ms until the detail's price bar has been drawn. */
 function timeOneOpen(page: Page): Promise<number> {
@@ -41,6 +41,7 @@ async function closeDetail(page: Page): Promise<void> {
 
 export const mallDetailOpen: Measurement = {
   name: 'mall-detail',
+  inBrowser: true,
   measure: (env: BenchEnv): Promise<Figure[]> =>
     env.onTab('Velmo商城', async (page) => {
       await page.locator('.goods-card').first().waitFor({ timeout: 15_000 });

@@ -114,6 +114,7 @@ interface GridTab {
 function gridScroll({ name, tab, grid, cards: noun }: GridTab): Measurement {
   return {
     name,
+    inBrowser: true,
     measure: (env: BenchEnv): Promise<Figure[]> =>
       env.onTab(tab, async (page, context) => {
         const list = goodsList(page);

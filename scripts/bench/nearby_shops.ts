@@ -50,6 +50,7 @@ const otherChanges = (page: Page): Promise<number> =>
 
 export const shopGridScroll: Measurement = {
   name: 'shop-grid',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const added = await fetch(`${await env.sandboxUrl()}/__sandbox/shops`, {
       method: 'POST',
@@ -57,9 +58,8 @@ export const shopGridScroll: Measurement = {
       body: JSON.stringify({ count: ADDED_SHOPS }),
     });
     if (!added.ok) throw new Error(`the sandbox added no shops: ${added.status}`);
-    const context = await env.phoneContext(await env.consentGiven());
+    const { page, context } = await env.phonePage(await env.consentGiven());
     try {
-      const page = await context.newPage();
       await openTab(env, page);
       const list = page.locator('.vl-refresh-list').and(page.locator(':not([inert] *)')).first();
       const shops = await pageTo(list, TARGET_SHOPS);
@@ -130,6 +130,7 @@ async function railJumpMs(page: Page, letter: string): Promise<number> {
 
 export const cityPage: Measurement = {
   name: 'city-page',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const cities = await fetch(`${await env.sandboxUrl()}/mapp/area/appGetAreaByLevel`, {
       method: 'POST',
@@ -137,9 +138,8 @@ export const cityPage: Measurement = {
       body: JSON.stringify({ level: '2' }),
     });
     const rows = ((await cities.json()) as { data: unknown[] }).data.length;
-    const context = await env.phoneContext(await env.consentGiven());
+    const { page, context } = await env.phonePage(await env.consentGiven());
     try {
-      const page = await context.newPage();
       await openTab(env, page);
       const opens: number[] = [];
       for (let run = 0; run < CITY_PAGE_RUNS; run++) {

@@ -46,9 +46,8 @@ const field = (page: Page) => page.getByRole('textbox', { name: '搜索关键词
 
 async function searchTimes(env: BenchEnv, tab: string, keyword: string, shown: string): Promise<number[]> {
   const url = await env.appUrl();
-  const context = await env.phoneContext(await env.consentGiven());
+  const { page, context } = await env.phonePage(await env.consentGiven());
   try {
-    const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
     const times: number[] = [];
@@ -94,9 +93,8 @@ async function appHistory() {
 async function historyChipTimes(env: BenchEnv): Promise<number[]> {
   const url = await env.appUrl();
   const bytes = [...(await historyFile(SAVED_KEYWORDS))];
-  const context = await env.phoneContext(await env.consentGiven());
+  const { page, context } = await env.phonePage(await env.consentGiven());
   try {
-    const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('navigation').waitFor();
     // The browser keeps the file in IndexedDB: put the one made above there, then start again.
@@ -157,11 +155,11 @@ const spread = (times: number[], digits = 0) => `${times.length} rounds: ${times
 
 export const searchFigures: Measurement = {
   name: 'search',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const common = await searchTimes(env, '免费兑换', '收纳', '.result-frame [data-testid="staggered-column"] > *');
     const same = await searchTimes(env, '附近好店', '南京', '.result-frame .same-row');
     const chips = await historyChipTimes(env);
-    const saves = await saveTimes();
     return [
       {
         label: 'tap "搜索" -> first gift painted (one-list page), median',
@@ -187,6 +185,15 @@ export const searchFigures: Measurement = {
         budget: 150,
         detail: spread(chips),
       },
+    ];
+  },
+};
+
+export const keywordSave: Measurement = {
+  name: 'keyword-save',
+  async measure(): Promise<Figure[]> {
+    const saves = await saveTimes();
+    return [
       {
         label: `one keyword save beside ${SAVED_KEYWORDS} stored (Node sql.js), median`,
         value: median(saves),

@@ -1,6 +1,7 @@
 /**
  * Cold starts of an app whose consent is stored, counted from navigation: when the app's own splash page is
- * drawn, when the main page is drawn, and every byte fetched before it shows.
+ * drawn, when the main page is drawn (also past the earliest moment the splash's wait can end), and every byte
+ * fetched before it shows.
  */
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
@@ -107,19 +108,21 @@ function bytesDetail(run: StartRun): string {
 
 export const startupTimes: Measurement = {
   name: 'start-up',
+  inBrowser: true,
   async measure(env: BenchEnv): Promise<Figure[]> {
     const url = await env.appUrl();
     const storage = await env.consentGiven();
     const runs: StartRun[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await env.phoneContext(storage);
-      const page = await context.newPage();
+      const { page, context } = await env.phonePage(storage);
       await page.addInitScript(watchStartFrames);
       runs.push(await timeOneStart(page, url));
       await context.close();
     }
     const splash = runs.map((run) => run.splashShownAt);
     const main = runs.map((run) => run.mainPageShownAt - SPLASH_WAIT_MS);
+    // The wait starts once the splash is drawn, so this is the earliest the main page could be.
+    const pastLimit = runs.map((run) => run.mainPageShownAt - (run.splashShownAt + SPLASH_WAIT_MS));
     const totals = runs.map((run) => [...run.gzipBytes.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024);
     const middle = runs[totals.indexOf([...totals].sort((a, b) => a - b)[Math.floor(RUNS / 2)])];
     return [
@@ -137,6 +140,14 @@ export const startupTimes: Measurement = {
         digits: 0,
         budget: 200,
         detail: spread(main),
+      },
+      {
+        label: `main page drawn past the splash's limit (drawn + ${SPLASH_WAIT_MS} ms)`,
+        value: median(pastLimit),
+        unit: 'ms',
+        digits: 0,
+        budget: 50,
+        detail: spread(pastLimit),
       },
       {
         label: 'bytes fetched before the main page shows (gzip)',

@@ -6,9 +6,6 @@ import { OvalImage } from './oval_image';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import './goods_card.css';
 
-/** Height of a card whose name takes one line, in design units. */
-export const goodsCardHeight = 226;
-
 export interface GoodsCardProps {
   /** The picture's address, ready to load. */
   picture: string;

@@ -44,9 +44,7 @@ describe('StaggeredGrid', () => {
     vi.restoreAllMocks();
   });
 
-  const grid = (items: string[]) => (
-    <StaggeredGrid items={items} rowGap="10px" columnGap="6px" itemHeightEstimate="200px" renderItem={(item) => <p>{item}</p>} />
-  );
+  const grid = (items: string[]) => <StaggeredGrid items={items} rowGap="10px" columnGap="6px" renderItem={(item) => <p>{item}</p>} />;
   const columns = () =>
     screen.getAllByTestId('staggered-column').map((column) => [...column.querySelectorAll('p')].map((p) => p.textContent));
 

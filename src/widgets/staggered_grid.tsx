@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { refreshItemClass } from './refresh/vl_refresh_list';
 import './staggered_grid.css';
 
 /**
@@ -32,12 +31,10 @@ export interface StaggeredGridProps<T> {
   /** CSS lengths. */
   rowGap: string;
   columnGap: string;
-  /** Size an item far from the viewport is laid out with until it has been drawn once (a CSS length). */
-  itemHeightEstimate: string;
 }
 
-/** Two columns of items of any height; items far from the viewport skip layout and paint. */
-export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap, itemHeightEstimate }: StaggeredGridProps<T>) {
+/** Two columns of items of any height. */
+export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap }: StaggeredGridProps<T>) {
   const nodes = useRef(new Map<number, HTMLElement>());
   const columnsRef = useRef<(HTMLElement | null)[]>([]);
   const [heights, setHeights] = useState<readonly number[]>([]);
@@ -76,12 +73,7 @@ export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap, itemHei
           data-testid="staggered-column"
         >
           {column.map((index) => (
-            <div
-              key={index}
-              ref={itemRef(index)}
-              className={refreshItemClass}
-              style={{ containIntrinsicBlockSize: `auto ${itemHeightEstimate}` }}
-            >
+            <div key={index} ref={itemRef(index)}>
               {renderItem(items[index], index)}
             </div>
           ))}

@@ -8,9 +8,6 @@ import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import './shop_card.css';
 
-/** A card's height before it is drawn: the square picture and three lines, in design units. */
-export const shopCardHeight = 170 + 78;
-
 /** The texts of a shop card, with the defaults of a shop that left them out. */
 export function shopCardTexts(shop: ShopModel) {
   return {

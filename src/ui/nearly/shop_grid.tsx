@@ -8,7 +8,7 @@ import { w } from '../../utils/screen';
 import type { CategoryGridLayout } from '../../widgets/storefront/category_grid';
 import { SectionBannerCarousel, SectionCategoryGrid } from '../../widgets/storefront/section_views';
 import { type BackTopHolder, StorefrontScaffold } from '../../widgets/storefront/storefront_scaffold';
-import { ShopCard, shopCardHeight } from './shop_card';
+import { ShopCard } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
 import './shop_storefront.css';
@@ -68,7 +68,6 @@ export function ShopStorefront({ model, title, header, backTop }: ShopStorefront
       titleClassName="nearly-title"
       title={title}
       header={header}
-      itemHeight={shopCardHeight}
       renderItem={(shop) => <ShopCard shop={shop} onTap={() => open(shop)} />}
       backTop={backTop}
     />

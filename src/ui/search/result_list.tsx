@@ -3,7 +3,6 @@ import { useSelect } from '../../base/use_notifier';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import { w } from '../../utils/screen';
 import { PagedRefreshList } from '../../widgets/refresh/paged_refresh_list';
-import { refreshItemClass } from '../../widgets/refresh/vl_refresh_list';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
 import type { ResultListViewModel } from './result_list_view_model';
 import './result_list.css';
@@ -13,31 +12,19 @@ interface ResultListProps<T, M extends ResultListViewModel<T>> {
   /** Two columns of cards, or one column of full-width rows. */
   layout: 'grid' | 'rows';
   renderItem: (item: T, model: M) => ReactNode;
-  /** An item's height before it has been drawn (a CSS length). */
-  itemHeightEstimate: string;
 }
 
 /** The pull-to-refresh list of one result holder; its frame shows the loading and error views, the list the empty one. */
-function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, renderItem, itemHeightEstimate }: ResultListProps<T, M>) {
+function ResultList<T, M extends ResultListViewModel<T>>({ model, layout, renderItem }: ResultListProps<T, M>) {
   const items = useSelect(model, (m) => m.list);
   return (
     <PagedRefreshList className="result-list" model={model}>
       {layout === 'grid' ? (
         <div style={{ padding: w(10) }}>
-          <StaggeredGrid
-            items={items}
-            rowGap={w(10)}
-            columnGap={w(6)}
-            itemHeightEstimate={itemHeightEstimate}
-            renderItem={(item) => renderItem(item, model)}
-          />
+          <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} renderItem={(item) => renderItem(item, model)} />
         </div>
       ) : (
-        items.map((item, index) => (
-          <div key={index} className={refreshItemClass} style={{ containIntrinsicBlockSize: `auto ${itemHeightEstimate}` }}>
-            {renderItem(item, model)}
-          </div>
-        ))
+        items.map((item, index) => <div key={index}>{renderItem(item, model)}</div>)
       )}
     </PagedRefreshList>
   );

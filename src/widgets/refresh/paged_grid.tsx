@@ -19,22 +19,11 @@ export interface PagedGridProps<T> {
   /** The retry of the section's empty and error views. */
   onReload: () => void;
   renderItem: (item: T, index: number) => ReactNode;
-  /** An item's height before it has been drawn (a CSS length). */
-  itemHeightEstimate: string;
   className?: string;
 }
 
 /** A pull-to-refresh two-column grid over one paged list, with the list's section state. */
-export function PagedGrid<T>({
-  model,
-  paging,
-  scrollController,
-  header,
-  onReload,
-  renderItem,
-  itemHeightEstimate,
-  className,
-}: PagedGridProps<T>) {
+export function PagedGrid<T>({ model, paging, scrollController, header, onReload, renderItem, className }: PagedGridProps<T>) {
   const state = useSelect(model, () => paging.state);
   const items = useSelect(model, () => paging.items);
   // An empty section can still be pulled down; only a list on view loads more.
@@ -51,7 +40,7 @@ export function PagedGrid<T>({
       header={header}
     >
       <VlAnimatedWidget2 pageState={state} onReload={onReload}>
-        <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} itemHeightEstimate={itemHeightEstimate} renderItem={renderItem} />
+        <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} renderItem={renderItem} />
       </VlAnimatedWidget2>
     </VlRefreshList>
   );

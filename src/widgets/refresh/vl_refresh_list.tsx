@@ -6,9 +6,6 @@ import { screenScale, w } from '../../utils/screen';
 import type { LoadFooterState, RefreshController } from '../../kit/paging/refresh_controller';
 import './vl_refresh_list.css';
 
-/** Give each list item this class: items far from the viewport then skip layout and paint. */
-export const refreshItemClass = 'vl-refresh-item';
-
 const triggerUnits = 56;
 const completeDelayMs = 600;
 /** The footer's slot; a load starts once the scroll reaches it. */

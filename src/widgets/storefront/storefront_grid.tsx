@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
-import { w } from '../../utils/screen';
-import { goodsCardHeight } from '../goods_card';
 import { PagedGrid } from '../refresh/paged_grid';
 import type { PagedList } from '../../kit/paging/paged_list';
 import type { ScrollController } from '../../kit/controllers/scroll_controller';
@@ -18,12 +16,10 @@ export interface StorefrontGridProps<Item> {
   /** Scrolls away above the goods. */
   header: ReactNode;
   renderItem: (item: Item) => ReactNode;
-  /** An item's height before it is drawn, in design units; a goods card's by default. */
-  itemHeight?: number;
 }
 
 /** The pull-to-refresh grid of goods cards under a storefront's header. */
-export function StorefrontGrid<Item>({ model, header, renderItem, itemHeight = goodsCardHeight }: StorefrontGridProps<Item>) {
+export function StorefrontGrid<Item>({ model, header, renderItem }: StorefrontGridProps<Item>) {
   return (
     <PagedGrid
       className="storefront-scroll"
@@ -32,7 +28,6 @@ export function StorefrontGrid<Item>({ model, header, renderItem, itemHeight = g
       scrollController={model.scrollController}
       header={header}
       onReload={() => void model.loadFirstShop()}
-      itemHeightEstimate={w(itemHeight)}
       renderItem={renderItem}
     />
   );

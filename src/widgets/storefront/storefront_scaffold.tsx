@@ -27,8 +27,6 @@ export interface StorefrontScaffoldProps<Item> {
   /** Scrolls away above the goods. */
   header: ReactNode;
   renderItem: (item: Item) => ReactNode;
-  /** An item's height before it is drawn, in design units; a goods card's by default. */
-  itemHeight?: number;
   /** Given, the back-to-top button shows when this holder says. */
   backTop?: BackTopHolder;
 }
@@ -38,15 +36,7 @@ export interface StorefrontScaffoldProps<Item> {
  * the goods grid scroll under the title bar; the holder is provided to everything inside. A scroll redraws
  * only what it moves (the picture, the bar, the back-to-top button): this view reads nothing that follows it.
  */
-export function StorefrontScaffold<Item>({
-  model,
-  titleClassName,
-  title,
-  header,
-  renderItem,
-  itemHeight,
-  backTop,
-}: StorefrontScaffoldProps<Item>) {
+export function StorefrontScaffold<Item>({ model, titleClassName, title, header, renderItem, backTop }: StorefrontScaffoldProps<Item>) {
   return (
     <ModelProvider model={model}>
       <div className="storefront-page">
@@ -55,7 +45,7 @@ export function StorefrontScaffold<Item>({
           <TitleBar tint={model.tint} className={titleClassName}>
             {title}
           </TitleBar>
-          <StorefrontGrid model={model} header={header} renderItem={renderItem} itemHeight={itemHeight} />
+          <StorefrontGrid model={model} header={header} renderItem={renderItem} />
         </div>
         {backTop && <BackTop holder={backTop} />}
       </div>

@@ -1,8 +1,7 @@
 import { useUserViewModel } from '../../../app/user_context';
-import { w } from '../../../utils/screen';
 import { ResultListPage } from '../result_list';
 import { ResultSameViewModel } from './result_same_view_model';
-import { sameRowHeight, SameRow } from './same_row';
+import { SameRow } from './same_row';
 
 /** The same-city shops a keyword finds, one row each, measured from the current city. */
 export function ResultSamePage({ text }: { text: string }) {
@@ -11,7 +10,6 @@ export function ResultSamePage({ text }: { text: string }) {
     <ResultListPage
       model={() => new ResultSameViewModel(text, user.showCity)}
       layout="rows"
-      itemHeightEstimate={w(sameRowHeight)}
       renderItem={(shop, model) => <SameRow shop={shop} city={model.city} />}
     />
   );

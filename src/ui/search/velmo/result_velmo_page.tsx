@@ -1,5 +1,3 @@
-import { w } from '../../../utils/screen';
-import { goodsCardHeight } from '../../../widgets/goods_card';
 import { VelmoMallCard } from '../../../widgets/velmo_mall_card';
 import { ResultListPage } from '../result_list';
 import { ResultVelmoViewModel } from './result_velmo_view_model';
@@ -7,11 +5,6 @@ import { ResultVelmoViewModel } from './result_velmo_view_model';
 /** The mall goods a keyword finds, in two columns; a card opens the goods. */
 export function ResultVelmoPage({ text }: { text: string }) {
   return (
-    <ResultListPage
-      model={() => new ResultVelmoViewModel(text)}
-      layout="grid"
-      itemHeightEstimate={w(goodsCardHeight)}
-      renderItem={(goods) => <VelmoMallCard item={goods} />}
-    />
+    <ResultListPage model={() => new ResultVelmoViewModel(text)} layout="grid" renderItem={(goods) => <VelmoMallCard item={goods} />} />
   );
 }

@@ -2,7 +2,6 @@ import type { Order } from '../../../../entity/order_entity';
 import type { ShopType } from '../../../../model/shop_type';
 import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
-import { refreshItemClass } from '../../../../widgets/refresh/vl_refresh_list';
 import { listPrice, orderButtons, shopName, statusText } from '../order_figures';
 import { OrderGoods } from '../order_goods';
 import './order_card.css';
@@ -38,7 +37,7 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
   const hasButtons = buttons.logistics || buttons.confirm || buttons.evaluate;
   return (
     <div
-      className={`order-card ${refreshItemClass}`}
+      className="order-card"
       role="listitem"
       onClick={onOpen}
       style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(12)} ${w(12)} 0`, borderRadius: w(10) }}
