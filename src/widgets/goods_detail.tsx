@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { fontSizes, insets, radii, spacing } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
+import { LoopCarousel } from './loop_carousel';
 import { vlAppbar } from './common';
 import { OvalImage } from './oval_image';
 import { SafeHtml } from './safe_html';
@@ -73,13 +73,12 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   const square = { width: w(375), height: w(375) };
   if (pictures.length === 0) return <OvalImage width={square.width} height={square.height} fit="fill" />;
   return (
-    <Swiper className="goods-detail-carousel" style={{ '--height': square.height }} loop autoplay autoplayInterval={4000} indicator={false}>
-      {pictures.map((picture, i) => (
-        <Swiper.Item key={i}>
-          <OvalImage source={picture} width={square.width} height={square.height} fit="fill" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <LoopCarousel
+      className="goods-detail-carousel"
+      style={square}
+      autoplayMs={4000}
+      pages={pictures.map((picture, i) => <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />)}
+    />
   );
 }
 
