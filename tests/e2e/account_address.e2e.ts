@@ -59,7 +59,7 @@ describe('the address book', () => {
     const { page, sandbox } = phone;
     await signedInOnAccountTab(phone, POINTS_MASTER.mobile);
     await openMenu(page, '我的地址', text(page, DEFAULT_ADDRESS.consignee));
-    await page.getByRole('button', { name: DEFAULT_ADDRESS.consignee }).getByRole('button', { name: '编辑地址' }).tap();
+    await page.getByRole('group', { name: DEFAULT_ADDRESS.consignee }).getByRole('button', { name: '编辑地址' }).tap();
     await sees(text(page, '编辑收货地址'));
     expect(await field(page, '收件人').inputValue()).toBe(DEFAULT_ADDRESS.consignee);
     await field(page, '详细地址').fill('新街口2号');
