@@ -42,7 +42,7 @@ describe('result rows', () => {
     render(<SameRow shop={shop} city={defaultCity()} />);
     expect(screen.getByText(distance)).toBeInTheDocument();
     fireEvent.click(screen.getByText('导航'));
-    const page = push.mock.calls[0]![0] as ReactElement<ShopPageProps>;
+    const page = push.mock.calls[0][0] as ReactElement<ShopPageProps>;
     expect([page.type, page.props]).toEqual([ShopPage, { storeId: 5002, storeName: '川味火锅城', lat: 32.041544, lon: 118.767413 }]);
   });
 });

@@ -20,12 +20,7 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
   const buttons = orderButtons(order.orderStatus);
   const pill = { height: w(28), padding: `0 ${w(12)}`, borderRadius: w(28), fontSize: sp(12) };
   const button = (label: string, onTap?: () => void) => (
-    <button
-      type="button"
-      className="order-card-button"
-      style={pill}
-      onClick={onTap}
-    >
+    <button type="button" className="order-card-button" style={pill} onClick={onTap}>
       {label}
     </button>
   );
