@@ -48,7 +48,7 @@ describe('the address book', () => {
 
     await sees(text(page, '赵六'));
     expect(await text(page, '默认').count()).toBe(1);
-    const newRow = page.getByRole('button', { name: '赵六' });
+    const newRow = page.getByRole('group', { name: '赵六' });
     await sees(newRow.getByText('默认'));
     const [body] = (await sandbox.requestsTo(SAVE_PATH)).map((request) => request.body);
     expect(Object.keys(body as object)).toEqual(['id', 'isDefault', 'consignee', 'mobile', 'address', 'detail']);
