@@ -17,6 +17,20 @@ function mount() {
 }
 
 const page = (text: string) => <p>{text}</p>;
+
+function CloseButton() {
+  const handle = useRouteHandle();
+  return (
+    <button type="button" onClick={() => handle.close()}>
+      close
+    </button>
+  );
+}
+
+function Probe({ onMount }: { onMount: () => void }) {
+  useEffect(() => onMount(), [onMount]);
+  return <p>probe</p>;
+}
 const text = (element: ReactNode) =>
   isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined;
 
@@ -209,10 +223,6 @@ describe('an entry handle', () => {
 
   it('reaches the page through its context', () => {
     const nav = mount();
-    function CloseButton() {
-      const handle = useRouteHandle();
-      return <button onClick={() => handle.close()}>close</button>;
-    }
     act(() => {
       void VlNavigator.pushPage(<CloseButton />);
     });
@@ -233,13 +243,9 @@ describe('VlNavigatorHost', () => {
   it('keeps a popped page mounted through its exit instead of mounting it again', () => {
     vi.useFakeTimers();
     const mounts = vi.fn();
-    function Probe() {
-      useEffect(() => mounts(), []);
-      return <p>probe</p>;
-    }
     mount();
     act(() => {
-      void VlNavigator.pushPage(<Probe />);
+      void VlNavigator.pushPage(<Probe onMount={mounts} />);
     });
     act(() => VlNavigator.pop());
     act(() => vi.advanceTimersByTime(400));
