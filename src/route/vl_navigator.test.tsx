@@ -186,7 +186,9 @@ describe('an entry handle', () => {
     act(() => {
       order = outcome(VlNavigator.pushPage(page('order')));
     });
-    const handle = nav.top!.handle;
+    const top = nav.top;
+    if (!top) throw new Error('no order page on top');
+    const { handle } = top;
     act(() => {
       void VlNavigator.pushPage(page('address book'));
     });

@@ -78,7 +78,13 @@ function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) 
   return (
     <>
       {entry.dismissible ? (
-        <button type="button" className="vl-mask" aria-label="关闭" style={{ background: entry.barrierColor }} onClick={() => entry.handle.close()} />
+        <button
+          type="button"
+          className="vl-mask"
+          aria-label="关闭"
+          style={{ background: entry.barrierColor }}
+          onClick={() => entry.handle.close()}
+        />
       ) : (
         <div className="vl-mask" style={{ background: entry.barrierColor }} />
       )}

@@ -51,11 +51,7 @@ export function goodsDetailAppbar() {
   return vlAppbar({
     backgroundColor: 'transparent',
     leading: (
-      <div
-        className="goods-detail-back"
-        style={{ width: w(48), height: w(48) }}
-        {...pressable(() => VlNavigator.pop(), { name: '返回' })}
-      >
+      <div className="goods-detail-back" style={{ width: w(48), height: w(48) }} {...pressable(() => VlNavigator.pop(), { name: '返回' })}>
         <img src={asset('gift_back.png')} alt="" style={icon30} />
       </div>
     ),
