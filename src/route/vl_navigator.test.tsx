@@ -255,6 +255,20 @@ describe('VlNavigatorHost', () => {
     expect(screen.queryByText('probe')).toBeNull();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['a dismissible sheet has a backdrop button that closes it', true, ['root page']],
+    ['a sheet that must be answered has no backdrop button', false, ['root page', 'sheet']],
+  ])('%s', (_, dismissible, left) => {
+    const nav = mount();
+    act(() => {
+      void VlNavigator.pushSheet(page('sheet'), { dismissible });
+    });
+    const backdrop = screen.queryByRole('button', { name: '关闭' });
+    expect(backdrop !== null).toBe(dismissible);
+    if (backdrop) act(() => backdrop.click());
+    expect(nav.entries.map((e) => text(e.element))).toEqual(left);
+  });
 });
 
 describe('replacing every page by the main page', () => {
