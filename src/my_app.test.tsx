@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
@@ -67,6 +67,6 @@ describe('generateVlRoute', () => {
     act(() => {
       void VlNavigator.pushPage(generateVlRoute('/shops'));
     });
-    expect(getComputedStyle(document.querySelector('[data-testid="unknown-route"]')!).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(screen.getByTestId('unknown-route')).backgroundColor).toBe('rgb(244, 67, 54)');
   });
 });

@@ -5,16 +5,19 @@ export interface PressableOptions {
   name?: string;
   /** Given for a control that ticks on and off: it is then a checkbox. */
   checked?: boolean;
+  /** Given for a choice among several that shows whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 /**
  * The props that make a drawn element a control: focusable, spoken as a button (or a checkbox),
  * and answering Enter and Space as a tap.
  */
-export function pressable(onTap: () => void, { name, checked }: PressableOptions = {}) {
+export function pressable(onTap: () => void, { name, checked, pressed }: PressableOptions = {}) {
   return {
     role: checked === undefined ? 'button' : 'checkbox',
     'aria-checked': checked,
+    'aria-pressed': pressed,
     'aria-label': name,
     tabIndex: 0,
     onClick: onTap,

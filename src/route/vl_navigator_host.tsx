@@ -75,12 +75,19 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
 function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) {
   // A popup draws its own backdrop (it may leave the title bar above it clear).
   if (entry.kind === 'popup') return <div className="vl-popup">{children}</div>;
-  const close = () => {
-    if (entry.dismissible) entry.handle.close();
-  };
   return (
     <>
-      <div className="vl-mask" style={{ background: entry.barrierColor }} onClick={close} />
+      {entry.dismissible ? (
+        <button
+          type="button"
+          className="vl-mask"
+          aria-label="关闭"
+          style={{ background: entry.barrierColor }}
+          onClick={() => entry.handle.close()}
+        />
+      ) : (
+        <div className="vl-mask" style={{ background: entry.barrierColor }} />
+      )}
       <div className="vl-sheet">{children}</div>
     </>
   );

@@ -79,7 +79,7 @@ export function TapAnimatedWidget({ children, onTap, label, isScale = true, clas
 
   return (
     <div
-      {...(onTap && pressable(onTap, { name: label }))}
+      {...(onTap && { ...pressable(onTap, { name: label }), onClick: click })}
       ref={box}
       className={className}
       style={{ touchAction: 'manipulation', cursor: 'pointer', ...style }}
@@ -91,7 +91,6 @@ export function TapAnimatedWidget({ children, onTap, label, isScale = true, clas
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      onClick={click}
     >
       {children}
     </div>
