@@ -218,8 +218,11 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
     wechatScript.payments = [outcome];
     const order = await orderWithAddress(carts.length === 1 && carts[0].cartId === null, carts);
     request.mockResolvedValueOnce(reply(prepay()));
+    // The simulation answers on a timer of its own: wait for WeChat's answer, not for a fixed time.
+    const answered = new Promise<void>((resolve) => sdks.wechat.onResponse(() => resolve()));
     // An answer of another kind leaves the payment open: "确认" stays busy.
-    void order.buyNow();
+    const paying = order.buyNow();
+    await (outcome.result === 'notInstalled' ? paying : answered);
     await settle();
     return order;
   }
