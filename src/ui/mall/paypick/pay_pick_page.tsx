@@ -74,7 +74,7 @@ function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; on
     // biome-ignore lint/a11y/useSemanticElements: the row is the radio, drawn with its own tick; a native radio would add a second target
     <button
       type="button"
-      className="vl-plain-button pay-pick-row"
+      className="vl-plain-button vl-row-button pay-pick-row"
       role="radio"
       aria-checked={picked}
       aria-disabled={!model.enable}

@@ -105,7 +105,12 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
       }}
     >
       {onTap ? (
-        <button type="button" className="vl-plain-button address-choose" style={{ padding: choosePadding, gap: w(10) }} onClick={onTap}>
+        <button
+          type="button"
+          className="vl-plain-button vl-row-button address-choose"
+          style={{ padding: choosePadding, gap: w(10) }}
+          onClick={onTap}
+        >
           {content}
         </button>
       ) : (

@@ -99,7 +99,7 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
           )}
           <button
             type="button"
-            className="vl-plain-button city-switch-city"
+            className="vl-plain-button vl-row-button city-switch-city"
             style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }}
             onClick={() => onPick(city)}
           >

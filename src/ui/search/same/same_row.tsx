@@ -20,7 +20,12 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
   const open = () =>
     void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.goodsName} lat={city.latitude} lon={city.longitud} />);
   return (
-    <button type="button" className="vl-plain-button same-row" onClick={open} style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}>
+    <button
+      type="button"
+      className="vl-plain-button vl-row-button same-row"
+      onClick={open}
+      style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}
+    >
       <OvalImage source={getHttpUrl(shop.smallPic)} width={w(90)} height={w(90)} borderRadius={w(5)} />
       <div className="same-row-text" style={{ marginLeft: w(12), gap: w(4) }}>
         <VlText text={shop.goodsName ?? ''} fontSize={15} fontWeight="bold" color="#333" maxLines={1} />

@@ -40,7 +40,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
       <div className="order-detail-card" style={card}>
         <button
           type="button"
-          className="vl-plain-button order-detail-half order-detail-logistics"
+          className="vl-plain-button vl-row-button order-detail-half"
           aria-label="物流信息"
           style={{ gap: w(10), padding: `${w(12)} 0` }}
           onClick={() =>

@@ -29,7 +29,12 @@ export function OrderCard({ order, shopType, isPoints, onOpen, onLogistics, onCo
   return (
     <li className="order-card" style={{ margin: `${w(10)} ${w(12)} 0`, borderRadius: w(10) }}>
       {/* The status buttons sit beside the card's own button, not inside it. */}
-      <button type="button" className="vl-plain-button order-card-open" style={{ padding: `${w(12)} ${w(12)} 0` }} onClick={onOpen}>
+      <button
+        type="button"
+        className="vl-plain-button vl-row-button order-card-open"
+        style={{ padding: `${w(12)} ${w(12)} 0` }}
+        onClick={onOpen}
+      >
         <div className="order-card-head" style={{ fontSize: sp(14) }}>
           <img src={asset('ic_mall.png')} alt="" style={{ width: w(18), height: w(18) }} />
           <span className="order-card-shop">{shopName(shopType)}</span>
