@@ -257,16 +257,18 @@ describe('VlNavigatorHost', () => {
   });
 
   it.each([
-    ['a dismissible sheet has a backdrop button that closes it', true, ['root page']],
-    ['a sheet that must be answered has no backdrop button', false, ['root page', 'sheet']],
-  ])('%s', (_, dismissible, left) => {
+    ['a dismissible sheet closes on a tap around it', true, ['root page']],
+    ['a sheet that must be answered stays', false, ['root page', 'sheet']],
+  ])('%s, and its backdrop is no control a screen reader meets', (_, dismissible, left) => {
     const nav = mount();
     act(() => {
       void VlNavigator.pushSheet(page('sheet'), { dismissible });
     });
-    const backdrop = screen.queryByRole('button', { name: '关闭' });
-    expect(backdrop !== null).toBe(dismissible);
-    if (backdrop) act(() => backdrop.click());
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    const backdrop = document.querySelector('.vl-route-sheet .vl-mask');
+    if (!(backdrop instanceof HTMLElement)) throw new Error('the sheet has no backdrop');
+    act(() => backdrop.click());
     expect(nav.entries.map((e) => text(e.element))).toEqual(left);
   });
 });
