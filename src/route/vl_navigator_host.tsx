@@ -78,10 +78,12 @@ function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) 
   return (
     <>
       {entry.dismissible ? (
+        // Out of the reader's way: each sheet has a close control of its own, and the back gesture closes it too.
         <button
           type="button"
           className="vl-mask"
-          aria-label="关闭"
+          tabIndex={-1}
+          aria-hidden="true"
           style={{ background: entry.barrierColor }}
           onClick={() => entry.handle.close()}
         />

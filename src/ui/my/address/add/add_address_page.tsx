@@ -13,7 +13,7 @@ import { showAMapPrivacy } from '../../../../widgets/dialog/amap_privacy_dialog'
 import { Chevron } from '../../../../widgets/chevron';
 import { pickRegion } from '../../../../widgets/region_picker';
 import { BrandButton } from '../../brand_button';
-import { MySubPage } from '../../my_sub_page';
+import { MySubPage } from '../../../../widgets/my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
 
