@@ -70,7 +70,7 @@ beforeEach(async () => {
   nav = new VlNavigatorState(testRoutes);
   void nav.push('main page', { name: '/main' });
   void nav.push('order page');
-  orderPage = nav.top!.handle;
+  orderPage = nav.entries[1].handle;
   VlNavigator.navigatorKey.current = nav;
   deleted = [];
   deletions = eventBus.on(CartDelEvent, (event) => deleted.push(event));
@@ -100,7 +100,7 @@ async function orderWithAddress(isBuyNow: boolean, carts: CartEntity[]): Promise
 
 /** Lets the simulated WeChat answer and the bus deliver. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const pageOnTop = () => nav.top!.element as ReactElement<{ isGift?: boolean }>;
+const pageOnTop = () => nav.top?.element as ReactElement<{ isGift?: boolean }>;
 const sentBody = (call = 0) => request.mock.calls[call][2]?.data as Record<string, unknown>;
 
 describe('VelmoPlaceOrderViewModel order bodies', () => {
