@@ -293,21 +293,18 @@ describe('VelmoPlaceOrderViewModel one payment at a time', () => {
     const order = await orderWithAddress(true, [buyNowLine()]);
     request.mockResolvedValue(reply(prepay()));
     void order.buyNow();
-    await settle();
-    expect(wechatScript.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(wechatScript.requests).toHaveLength(1));
     void order.buyNow();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
     expect(wechatScript.requests).toHaveLength(1);
 
     leaveCashier({ outcome: 'cancel' });
-    await settle();
-    expect(toast).toHaveBeenLastCalledWith('取消支付');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('取消支付'));
     void order.buyNow();
-    await settle();
+    await vi.waitFor(() => expect(pageOnTop().type).toBe(PaySuccessPage));
     expect(request).toHaveBeenCalledTimes(2);
     expect(wechatScript.requests).toHaveLength(2);
-    expect(pageOnTop().type).toBe(PaySuccessPage);
   });
 
   it.each<[string, WechatPayOutcome]>([
@@ -318,8 +315,7 @@ describe('VelmoPlaceOrderViewModel one payment at a time', () => {
     const order = await orderWithAddress(false, cartLines());
     request.mockResolvedValueOnce(reply(prepay()));
     void order.buyNow();
-    await settle();
-    expect(toast).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce());
     (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode: 0, errStr: null, extData: null });
     await settle();
     expect(deleted).toEqual([]);
