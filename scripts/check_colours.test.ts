@@ -21,7 +21,7 @@ describe('the raw-colour check', () => {
     ['CSS', 'an id-like word that is not hex', '  grid-area: #header;', []],
     ['TypeScript', 'a hex in a style object', "<div style={{ color: '#333' }} />", ['#333']],
     ['TypeScript', 'a hex in a JSX attribute', '<path stroke="#fff" />', ['#fff']],
-    ['TypeScript', 'rgba in a template', 'const shadow = `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)`;', ['rgba(']],
+    ['TypeScript', 'rgba in a template', 'const shadow = `inset 0 1px 0 rgba(0, 0, 0, 0.063)`;', ['rgba(']],
     ['TypeScript', 'a named colour as a value', '<DotLoading color="white" />', ['white']],
     ['TypeScript', 'a token', '<div style={{ color: colors.text }} />', []],
     ['TypeScript', 'a word in running text', "const hint = 'white rice';", []],

@@ -71,6 +71,7 @@ export function KeptPages({ page, pages, swipe, className }: KeptPagesProps) {
       {pages.map((content, index) =>
         shown.includes(index) ? (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
             key={index}
             className={dragPx === 0 ? 'kept-page kept-page-settle' : 'kept-page'}
             data-page={index}

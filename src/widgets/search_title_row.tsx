@@ -10,14 +10,12 @@ import { spacing } from '../utils/tokens';
 export function SearchTitleRow() {
   return (
     <div className="my-search-title" style={{ height: w(48), gap: w(spacing.m) }}>
-      <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-        <span role="button" aria-label="返回">
-          <img
-            src={asset('back_white.png')}
-            alt=""
-            style={{ width: w(10), height: w(18), padding: `0 ${w(spacing.xs)} 0 ${w(spacing.l)}` }}
-          />
-        </span>
+      <TapAnimatedWidget label="返回" onTap={() => VlNavigator.pop()}>
+        <img
+          src={asset('back_white.png')}
+          alt=""
+          style={{ width: w(10), height: w(18), padding: `0 ${w(spacing.xs)} 0 ${w(spacing.l)}` }}
+        />
       </TapAnimatedWidget>
       <div className="my-search-title-box">{searchWidget({ search: '搜索购物车', voice: false })}</div>
       <TapAnimatedWidget>

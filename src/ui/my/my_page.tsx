@@ -29,7 +29,7 @@ export interface MyPageProps {
 export function MyPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
   const isLogin = useSelect(user, (u) => u.isLogin);
-  if (isLogin) return <_MyLoginPage onChangeTab={onChangeTab} />;
+  if (isLogin) return <MyLoginPage onChangeTab={onChangeTab} />;
   return (
     <div className="my-page my-page-out">
       <TapAnimatedWidget
@@ -102,7 +102,7 @@ const menus: readonly { title: string; entries: readonly MenuEntry[] }[] = [
 const footer = ['南京路美沃网络科技有限公司', '南京市鼓楼区中山北路1号', '苏ICP备00000000号-1', '客服热线 400-000-0000'];
 
 /** The signed-in account: header, member card, figures, menus and the log-out. */
-function _MyLoginPage({ onChangeTab }: MyPageProps) {
+function MyLoginPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
   const card = { margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: w(spacing.l), borderRadius: w(radii.panel) };
   return (
@@ -148,10 +148,11 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
                 </div>
               </div>
             ))}
-            <div
-              className="my-logout"
-              role="button"
+            <button
+              type="button"
+              className="vl-plain-button my-logout"
               style={{
+                width: `calc(100% - 2 * ${w(12)})`,
                 margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
                 height: w(44),
                 borderRadius: w(radii.panel),
@@ -163,7 +164,7 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
               }}
             >
               退出登录
-            </div>
+            </button>
             <div className="my-footer" style={{ padding: `${w(spacing.xl)} 0`, fontSize: sp(fontSizes.micro) }}>
               {footer.map((line) => (
                 <div key={line}>{line}</div>

@@ -63,10 +63,11 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
         order.message = text;
       }}
       belowRemark={
-        <div
-          className="velmo-order-pay"
-          role="button"
+        <button
+          type="button"
+          className="vl-plain-button velmo-order-pay"
           style={{
+            width: `calc(100% - 2 * ${w(12)})`,
             height: w(48),
             margin: `0 ${w(spacing.l)}`,
             padding: `0 ${w(spacing.l)}`,
@@ -80,7 +81,7 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
             <span className="velmo-order-pay-name">{order.pay.name}</span>
           </span>
           <Chevron />
-        </div>
+        </button>
       }
       onConfirm={() => void order.buyNow()}
     />

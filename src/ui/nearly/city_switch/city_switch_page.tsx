@@ -78,9 +78,9 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
       <div className="city-switch-hot" style={{ padding: `${w(spacing.m)} ${w(15)}` }}>
         <div style={{ color: colors.weak, fontSize: sp(fontSizes.caption), marginBottom: w(spacing.s) }}>热门城市</div>
         <div className="city-switch-chips" style={{ gap: w(spacing.s) }}>
-          {model.hotCityList.map((city, i) => (
+          {model.hotCityList.map((city) => (
             <button
-              key={i}
+              key={city.id ?? city.cityName}
               type="button"
               className="city-switch-chip"
               style={{ width: w(60), height: w(29), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
@@ -92,20 +92,20 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
         </div>
       </div>
       {cities.map((city, i) => (
-        <div key={i}>
+        <div key={city.id ?? city.cityName}>
           {(i === 0 || city.letter !== cities[i - 1].letter) && (
             <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(fontSizes.body) }}>
               {city.letter}
             </div>
           )}
-          <div
-            className="city-switch-city"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button vl-row-button city-switch-city"
             style={{ height: w(40), paddingLeft: w(25), fontSize: sp(fontSizes.body) }}
             onClick={() => onPick(city)}
           >
             {city.cityName ?? '未知'}
-          </div>
+          </button>
         </div>
       ))}
     </div>

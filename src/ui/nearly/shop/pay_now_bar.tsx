@@ -62,6 +62,7 @@ function showPayNowDialog() {
 function PayNowDialog() {
   const handle = useRouteHandle();
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere closes the notice; keys and screen readers use its 关闭 button
     <div className="shop-pay-dialog" role="dialog" onClick={() => handle.close()}>
       <div
         className="shop-pay-dialog-text"
@@ -69,7 +70,10 @@ function PayNowDialog() {
       >
         请与商家沟通金额后付款,支持预付款,可获取等额积分
       </div>
-      <img src={asset('shop_doalog_close.png')} alt="关闭" style={{ width: w(30), height: w(30), marginTop: w(spacing.xxl) }} />
+      {/* Its click reaches the dialog's, which closes. */}
+      <button type="button" className="vl-plain-button" style={{ marginTop: w(spacing.xxl) }}>
+        <img src={asset('shop_doalog_close.png')} alt="关闭" style={{ width: w(30), height: w(30) }} />
+      </button>
     </div>
   );
 }

@@ -79,15 +79,15 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
       </div>
       <div className="shop-top-line">
         <img src={asset('shop_location.png')} alt="" style={{ width: w(12.8), height: w(16) }} />
-        <div
-          className="shop-top-place"
-          role="button"
+        <button
+          type="button"
+          className="vl-plain-button shop-top-place"
           style={{ marginLeft: w(spacing.xs), fontSize: sp(fontSizes.caption) }}
           onClick={onMap}
         >
-          <div className="shop-top-ellipsis">{texts.address}</div>
-          <div className="shop-top-ellipsis shop-top-grey">{texts.distance}</div>
-        </div>
+          <span className="shop-top-ellipsis">{texts.address}</span>
+          <span className="shop-top-ellipsis shop-top-grey">{texts.distance}</span>
+        </button>
         {action('shop_navigator.png', '导航', onMap)}
         {action('shop_taxi.png', '打车')}
         {action('shop_phone.png', '电话', onPhone)}

@@ -39,9 +39,9 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
   return (
     <div className="order-detail" style={{ fontSize: sp(fontSizes.caption) }}>
       <div className="order-detail-card" style={card}>
-        <div
-          className="order-detail-half"
-          role="button"
+        <button
+          type="button"
+          className="vl-plain-button vl-row-button order-detail-half"
           aria-label="物流信息"
           style={{ gap: w(spacing.m), padding: `${w(spacing.l)} 0` }}
           onClick={() =>
@@ -55,7 +55,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
             </span>
             <span className="order-detail-weak">{logistics?.time ?? ''}</span>
           </div>
-        </div>
+        </button>
         <DottedLine color={colors.rule} />
         <div className="order-detail-half" style={{ gap: w(spacing.m), padding: `${w(spacing.l)} 0` }}>
           <img src={asset('city_location.png')} alt="" style={icon} />
