@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { pressable } from '../base/pressable';
 import { asset } from '../utils/asset';
@@ -6,6 +5,7 @@ import { sp, w } from '../utils/screen';
 import { insets } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
+import { LoopCarousel } from './loop_carousel';
 import { vlAppbar } from './common';
 import { OvalImage } from './oval_image';
 import { SafeHtml } from './safe_html';
@@ -68,14 +68,15 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   const square = { width: w(375), height: w(375) };
   if (pictures.length === 0) return <OvalImage width={square.width} height={square.height} fit="fill" />;
   return (
-    <Swiper className="goods-detail-carousel" style={{ '--height': square.height }} loop autoplay autoplayInterval={4000} indicator={false}>
-      {pictures.map((picture, i) => (
+    <LoopCarousel
+      className="goods-detail-carousel"
+      style={square}
+      autoplayMs={4000}
+      pages={pictures.map((picture, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the list is replaced whole
-        <Swiper.Item key={i}>
-          <OvalImage source={picture} width={square.width} height={square.height} fit="fill" />
-        </Swiper.Item>
+        <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />
       ))}
-    </Swiper>
+    />
   );
 }
 
