@@ -72,10 +72,8 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
       className="goods-detail-carousel"
       style={square}
       autoplayMs={4000}
-      pages={pictures.map((picture, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the list is replaced whole
-        <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />
-      ))}
+      // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the list is replaced whole
+      pages={pictures.map((picture, i) => <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />)}
     />
   );
 }

@@ -47,7 +47,7 @@ export function LoopCarousel({ pages, autoplayMs, className, style }: LoopCarous
   const loops = count > 1;
   const boxClass = className ? `loop-carousel ${className}` : 'loop-carousel';
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each page change starts the interval again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each page change starts the next interval afresh
   useEffect(() => {
     if (!loops || held) return;
     const timer = setTimeout(() => {
@@ -58,7 +58,7 @@ export function LoopCarousel({ pages, autoplayMs, className, style }: LoopCarous
     return () => clearTimeout(timer);
   }, [loops, held, changes, autoplayMs]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each move to a new slot waits its own whole change
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change that starts while one moves waits its own full time
   useEffect(() => {
     if (!moving) return;
     const timer = setTimeout(() => {
@@ -124,7 +124,7 @@ export function LoopCarousel({ pages, autoplayMs, className, style }: LoopCarous
         }}
       >
         {slides.map((page, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a slide's place is its identity, the copies at both ends included
+          // biome-ignore lint/suspicious/noArrayIndexKey: the slides are the pictures with a copy at each end, fixed by place
           <div key={i} className="loop-carousel-page" aria-hidden={i !== slot || undefined}>
             {page}
           </div>
