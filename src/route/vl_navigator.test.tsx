@@ -89,6 +89,29 @@ describe('VlNavigator', () => {
     expect(routeOf('order').hasAttribute('inert')).toBe(false);
   });
 
+  it.each([
+    ['made during the transition', 100, 0],
+    ['made after it', 310, 1],
+  ])('judges a tap that is handled once the page went live by when it was made: %s', (_, madeAfterPushMs, taps) => {
+    mount();
+    const onTap = vi.fn();
+    const pushedAt = performance.now();
+    act(() => {
+      void VlNavigator.pushPage(
+        <button type="button" onClick={onTap}>
+          确认
+        </button>,
+      );
+    });
+    act(() => vi.advanceTimersByTime(400));
+    const click = new MouseEvent('click', { bubbles: true });
+    Object.defineProperty(click, 'timeStamp', { value: pushedAt + madeAfterPushMs });
+    act(() => {
+      screen.getByRole('button', { name: '确认' }).dispatchEvent(click);
+    });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('shows a page pushed without a transition, and a popup, ready for taps at once', () => {
     const nav = mount();
     act(() => {

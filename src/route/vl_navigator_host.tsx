@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '../base/use_notifier';
 import { VlNavigator } from './vl_navigator';
 import { transitionMs, type NavEntry, type VlNavigatorState, type VlRouteHandle } from './vl_navigator_state';
@@ -57,6 +57,14 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
   const entered = useEntered(hasTransition(entry));
   // A page still sliding in takes no taps: a quick second tap would land on whatever lies under the finger.
   const inactive = state !== 'top' || !entered;
+  // The window is also kept by the tap's own time, counted from the push: a busy main thread may handle a
+  // tap made during the transition only after the page went live.
+  const dropEarlyClick = (event: MouseEvent) => {
+    if (hasTransition(entry) && event.timeStamp < entry.openedAt + transitionMs) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
   const className = [
     'vl-route',
     `vl-route-${entry.kind}`,
@@ -64,7 +72,13 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
     settledHidden ? 'vl-hidden' : '',
   ].join(' ');
   return (
-    <div className={className} data-route={entry.name ?? undefined} inert={inactive} aria-hidden={state !== 'top' || undefined}>
+    <div
+      className={className}
+      data-route={entry.name ?? undefined}
+      inert={inactive}
+      aria-hidden={state !== 'top' || undefined}
+      onClickCapture={dropEarlyClick}
+    >
       <EntryContext.Provider value={{ isTop, key: entry.key, handle: entry.handle }}>
         {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
       </EntryContext.Provider>

@@ -30,6 +30,8 @@ export interface NavEntry {
   /** The colour of a sheet's mask. */
   readonly barrierColor: string;
   readonly animate: boolean;
+  /** When it was pushed, on the clock of input events' `timeStamp`. */
+  readonly openedAt: number;
   readonly resolve: (result: unknown) => void;
   readonly handle: VlRouteHandle;
 }
@@ -79,6 +81,7 @@ export class VlNavigatorState extends ChangeNotifier {
       element,
       dismissible,
       animate,
+      openedAt: performance.now(),
       barrierColor,
       resolve,
       handle: {

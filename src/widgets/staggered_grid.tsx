@@ -45,8 +45,9 @@ export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap }: Stagg
     setHeights((old) => (sameHeights(old, measured) ? old : measured));
   }, [count]);
 
-  // Before paint: a new or changed list is placed by its real heights.
-  useLayoutEffect(measure);
+  // Before paint: a new or changed list is placed by its real heights. Only then: reading every item's height
+  // on any other render (a page pushed over the grid) forces a layout of the whole document.
+  useLayoutEffect(measure, [measure, items]);
 
   // Any item growing or shrinking resizes its column.
   useLayoutEffect(() => {
