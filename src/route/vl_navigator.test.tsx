@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { isValidElement, useEffect, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from './vl_navigator';
 import { useRouteHandle, VlNavigatorHost } from './vl_navigator_host';
@@ -179,6 +179,54 @@ describe('VlNavigator', () => {
     expect(nav.entries[0].element).not.toBeNull();
     act(() => VlNavigator.pop());
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('a main page prepared while the launch picture shows', () => {
+  const made = vi.fn();
+  const started = vi.fn();
+  function Main() {
+    useState(made);
+    useEffect(started, []);
+    return <p>main page</p>;
+  }
+  const routes = { ...testRoutes, generateVlRoute: (name: string) => (name === '/main' ? <Main /> : testRoutes.generateVlRoute(name)) };
+
+  afterEach(() => {
+    VlNavigator.navigatorKey.current = null;
+    made.mockClear();
+    started.mockClear();
+  });
+
+  it('is drawn hidden, starts nothing, and is the page shown once pushed', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>splash</p>, { name: '/', animate: false });
+    });
+    act(() => VlNavigator.prepareMain());
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.getByText('main page')).not.toBeVisible();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(screen.getByText('main page')).toBeVisible();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('is made at the push when none was prepared', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
