@@ -34,6 +34,13 @@ module.exports = {
       to: {},
     },
     rule('widgets-know-no-page', 'Shared views take what they do from their caller.', layer(['widgets']), layer(['ui'])),
+    {
+      name: 'areas-know-no-other-area',
+      comment: 'An area of ui/ opens another area\'s pages through the route table; what several areas draw lives in the kit or widgets/.',
+      severity: 'error',
+      from: { path: '^src/ui/([^/]+)/', pathNot: notTest },
+      to: { path: '^src/ui/', pathNot: '^src/ui/$1/' },
+    },
     rule('nothing-imports-the-root', 'Only start-up reaches the root view.', '^src/(?!main\\.tsx$)', '^src/(main|my_app)\\.tsx$'),
     rule('src-knows-no-tooling', 'The app does not reach the sandbox, the test roads or the scripts.', '^src/', '^(sandbox|tests|scripts)/'),
   ],

@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from './app/user_context';
 import { UserViewModel } from './app/user_view_model';
-import { generateVlRoute, MyApp } from './my_app';
+import { SearchType } from './model/search_type';
+import { generateVlRoute, MyApp, vlRoutes } from './my_app';
 import { MemoryStore } from './platform/key_value_store';
 import { VlNavigator } from './route/vl_navigator';
 import { CacheDataManager } from './utils/cache_data_manager';
 
-vi.mock('./ui/main_page', () => ({ MainPage: () => <p>main page</p> }));
+vi.mock('./ui/main_page', () => ({
+  MainPage: () => <p>main page</p>,
+  routePages: { search: ({ type }: { type: SearchType }) => <p>{`search ${type.name}`}</p> },
+}));
 vi.mock('./utils/antd_render', () => ({ installAntdRender: vi.fn() }));
 
 let resize: (width: number, height: number) => void = () => {};
@@ -68,5 +72,15 @@ describe('generateVlRoute', () => {
       void VlNavigator.pushPage(generateVlRoute('/shops'));
     });
     expect(getComputedStyle(document.querySelector('[data-testid="unknown-route"]')!).backgroundColor).toBe('rgb(244, 67, 54)');
+  });
+});
+
+describe('the route table', () => {
+  it("draws the pages one area opens in another from the main page's code, at once once that has loaded", async () => {
+    act(() => resize(360, 640));
+    await act(async () => void VlNavigator.pushPage(await vlRoutes.page('search', { type: SearchType.gift })));
+    expect(screen.getByText('search gift')).toBeInTheDocument();
+    const again = vlRoutes.page('search', { type: SearchType.home });
+    expect(again).not.toBeInstanceOf(Promise);
   });
 });

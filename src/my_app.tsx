@@ -3,10 +3,18 @@ import { lazyPage } from './route/lazy_page';
 import { pushInitialRoute } from './route/vl_navigator';
 import { VlNavigatorHost } from './route/vl_navigator_host';
 import { VlNavigatorState, type VlRouteTable } from './route/vl_navigator_state';
+import type { VlPages } from './route/vl_page_routes';
 import { SplashPage } from './ui/splash/splash_page';
 import { setScreenSize } from './utils/screen';
 
-const mainPage = lazyPage(() => import('./ui/main_page').then((m) => m.MainPage));
+let routePages: VlPages | null = null;
+// The pages one area opens in another come with the main page, which every such open starts from.
+const loadMain = () =>
+  import('./ui/main_page').then((m) => {
+    routePages = m.routePages;
+    return m;
+  });
+const mainPage = lazyPage(() => loadMain().then((m) => m.MainPage));
 const loginPage = lazyPage(() => import('./ui/login/login_page').then((m) => m.LoginPage));
 /** Opened from the login page only: not part of the first screen. */
 export const webViewPage = lazyPage(() => import('./ui/webview/web_view_page').then((m) => m.WebViewPage));
@@ -29,6 +37,7 @@ export function generateVlRoute(name: string): ReactNode {
 export const vlRoutes: VlRouteTable = {
   generateVlRoute,
   webPage: (title, url) => <webViewPage.Page title={title} url={url} />,
+  page: (name, args) => (routePages ? routePages[name](args) : loadMain().then((m) => m.routePages[name](args))),
 };
 
 const pushSplash = () => pushInitialRoute('/');

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { VlNavigatorHost } from './vl_navigator_host';
 import { type VlRouteTable, VlNavigatorState } from './vl_navigator_state';
 
-/** A route table for tests: a named route draws its name, the web page its title. */
+/** A route table for tests: a named route or page draws its name, the web page its title. */
 export const testRoutes: VlRouteTable = {
   generateVlRoute: (name) => <p>{`route ${name}`}</p>,
   webPage: (title) => <p>{title}</p>,
+  page: (name) => <p>{`route ${name}`}</p>,
 };
 
 /** Draws a navigator whose root page is `page`, with no transition, once its first replies are in. */

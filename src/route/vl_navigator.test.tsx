@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { AddressEntity } from '../entity/address_entity';
 import { VlNavigator } from './vl_navigator';
 import { useRouteHandle, VlNavigatorHost } from './vl_navigator_host';
 import { VlNavigatorState, type VlRouteHandle } from './vl_navigator_state';
@@ -335,5 +336,67 @@ describe('replacing every page by the main page', () => {
       void VlNavigator.pushNamedAndRemoveUntil();
     });
     expect(screen.queryByText('launch picture')).toBeNull();
+  });
+});
+
+describe('opening a page of another area by its route', () => {
+  /** A table whose pages draw their name and arguments; `loading` makes each page a future. */
+  function mountRoutes(loading = false) {
+    const draw = (name: string, args: unknown) => <p>{`${name} ${JSON.stringify(args ?? null)}`}</p>;
+    const nav = new VlNavigatorState({
+      ...testRoutes,
+      page: (name, args) => (loading ? Promise.resolve(draw(name, args)) : draw(name, args)),
+    });
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>root page</p>, { name: '/main', animate: false });
+    });
+    return nav;
+  }
+
+  afterEach(() => {
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  it.each([
+    ['drawn at once', false],
+    ['whose code is still loading', true],
+  ])("opens the table's page with the arguments, %s, and answers what it closes with", async (_, loading) => {
+    mountRoutes(loading);
+    let result = outcome<AddressEntity | undefined>(Promise.resolve(undefined));
+    act(() => {
+      result = outcome(VlNavigator.open('addressPicker'));
+    });
+    await act(async () => {});
+    expect(screen.getByText('addressPicker null')).toBeInTheDocument();
+    const chosen = new AddressEntity();
+    act(() => VlNavigator.pop(chosen));
+    expect(await result()).toEqual({ settled: true, value: chosen });
+    await act(async () => void VlNavigator.open('shop', { storeId: 5002 }));
+    expect(screen.getByText('shop {"storeId":5002}')).toBeInTheDocument();
+  });
+
+  it('puts the route page in place of the top one', async () => {
+    const nav = mountRoutes();
+    act(() => {
+      void VlNavigator.pushPage(page('success'));
+    });
+    await act(async () => void VlNavigator.replaceWith('giftCart'));
+    expect(nav.entries.map((entry) => text(entry.element))).toEqual(['root page', 'giftCart null']);
+  });
+
+  it('takes the arguments of its route only, and answers its page result', () => {
+    expectTypeOf(VlNavigator.open('addressPicker')).resolves.toEqualTypeOf<AddressEntity | undefined>();
+    const wrongCalls = () => [
+      // @ts-expect-error a shop's id is a number
+      VlNavigator.open('shop', { storeId: '5002' }),
+      // @ts-expect-error the search page needs its scope
+      VlNavigator.open('search'),
+      // @ts-expect-error a cart takes no arguments
+      VlNavigator.open('giftCart', {}),
+      // @ts-expect-error no such route
+      VlNavigator.open('cityList'),
+    ];
+    expect(wrongCalls).toBeTypeOf('function');
   });
 });

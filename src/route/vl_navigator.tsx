@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { VlNavigatorState } from './vl_navigator_state';
+import type { VlPageName, VlPageRoutes, VlRouteArgs, VlRouteResult } from './vl_page_routes';
 import { settings } from '../utils/settings';
 
 /** The one global navigator key; the root view's navigator host fills it. */
@@ -32,6 +33,16 @@ export const VlNavigator = {
   /** Replaces whatever is on top; a holder that may finish late replaces its own entry through its handle. */
   pushReplacementPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
     return withNavigator((nav) => nav.top?.handle.replace<T>(page) ?? nav.push<T>(page), noResult);
+  },
+
+  /** Opens a page of another area through the route table; the future answers what that page closes with. */
+  open<K extends VlPageName>(name: K, ...args: VlRouteArgs<K>): Promise<VlRouteResult<K> | undefined> {
+    return withNavigator((nav) => routePage(nav, name, args, (page) => nav.push<VlRouteResult<K>>(page)), noResult);
+  },
+
+  /** Like `open`, in place of whatever is on top. */
+  replaceWith<K extends VlPageName>(name: K, ...args: VlRouteArgs<K>): Promise<VlRouteResult<K> | undefined> {
+    return withNavigator((nav) => routePage(nav, name, args, (page) => VlNavigator.pushReplacementPage<VlRouteResult<K>>(page)), noResult);
   },
 
   /** Opens the login page. */
@@ -82,6 +93,17 @@ export const VlNavigator = {
     return withNavigator((nav) => nav.push<T>(popup, { kind: 'popup' }), noResult);
   },
 };
+
+/** Shows a route's page, once the pages' code is there. */
+function routePage<K extends VlPageName, R>(
+  nav: VlNavigatorState,
+  name: K,
+  [args]: VlRouteArgs<K>,
+  show: (page: ReactNode) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  const page = nav.routes.page(name, args as VlPageRoutes[K]['args']);
+  return page instanceof Promise ? page.then(show) : show(page);
+}
 
 function pushNamed(name: string, animate = true): Promise<unknown> {
   return withNavigator((nav) => nav.push(nav.routes.generateVlRoute(name), { name, animate }), noResult);

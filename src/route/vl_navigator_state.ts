@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
+import type { VlPageName, VlPageRoutes } from './vl_page_routes';
 
 export type EntryKind = 'page' | 'sheet' | 'popup';
 
@@ -8,6 +9,8 @@ export interface VlRouteTable {
   /** The page of a named route; a name not in the table gives a plain red page. */
   generateVlRoute(name: string): ReactNode;
   webPage(title: string, url: string): ReactNode;
+  /** The page one area opens in another, by name; a future while the pages' code loads. */
+  page<K extends VlPageName>(name: K, args: VlPageRoutes[K]['args']): ReactNode | Promise<ReactNode>;
 }
 
 /**

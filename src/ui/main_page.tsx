@@ -15,6 +15,8 @@ import { KeptPages } from '../widgets/kept_pages';
 import '../widgets/common.css';
 import './main_page.css';
 
+export { routePages } from './route_pages';
+
 export const mainTabs: readonly TabModel[] = [
   new TabModel('附近好店', 'assets/img/good_shop_nearly.png'),
   new TabModel('免费兑换', 'assets/img/free_redemption.png'),

@@ -6,6 +6,7 @@ import { VlNavigatorHost } from '../route/vl_navigator_host';
 import { VlNavigatorState } from '../route/vl_navigator_state';
 import { testRoutes } from '../route/test_routes';
 import { FromTo } from '../model/from_to';
+import { keyboard } from '../platform/keyboard';
 import { StringExtension } from '../utils/vl_extension';
 import { boundOf, showFromToPopup } from './from_to_popup_widget';
 
@@ -91,6 +92,18 @@ describe('FromToPopupWidget', () => {
     type('100', '500');
     act(() => fireEvent.click(screen.getByTestId(area)));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a tap on the panel outside its fields closes the keyboard through the phone keyboard; a tap in a field keeps it', () => {
+    open();
+    const hide = vi.spyOn(keyboard, 'hide');
+    const field = screen.getByLabelText('输入最低价');
+    field.focus();
+    act(() => fireEvent.click(field));
+    expect([hide.mock.calls.length, document.activeElement]).toEqual([0, field]);
+    act(() => fireEvent.click(screen.getByText('请输入价格区间')));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('closes with no result from "取消", but stays open for a tap on its panel', async () => {

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { FromTo } from '../model/from_to';
+import { keyboard } from '../platform/keyboard';
 import { VlNavigator } from '../route/vl_navigator';
 import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';
@@ -38,8 +39,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
   const unit = isPrice ? '价' : '积分';
 
   const unfocus = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && panel.current?.contains(focused)) focused.blur();
+    if (panel.current?.contains(document.activeElement)) keyboard.hide();
   };
   const close = () => {
     unfocus();

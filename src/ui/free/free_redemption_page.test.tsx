@@ -131,10 +131,10 @@ describe('FreeRedemptionPage sections', () => {
 
 describe('FreeRedemptionPage controls', () => {
   it('opens the search page for gifts from the search box', async () => {
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     await shown();
     fireEvent.click(screen.getByText('搜索商品/店铺'));
-    const page = pushPage.mock.calls[0][0] as ReactElement<{ type: SearchType }>;
-    expect(page.props.type).toBe(SearchType.gift);
+    expect(open.mock.calls).toEqual([['search', { type: SearchType.gift }]]);
   });
 
   it('opens a category tile with its id and its name, none when missing', async () => {

@@ -4,9 +4,8 @@ import { SearchType } from '../../model/search_type';
 import { VlNavigator } from '../../route/vl_navigator';
 import { searchWidget } from '../../widgets/common';
 import { StorefrontTabPage } from '../../widgets/storefront/storefront_tab_page';
-import { SearchPage } from '../search/search_page';
 import { FreeRedemptionViewModel } from './free_redemption_view_model';
-import { GiftCard } from './gift_card';
+import { GiftCard } from '../../widgets/gift_card';
 import { GiftCategoryPage } from './gift_category_page';
 
 /** The "免费兑换" tab; it keeps its holder, data and scroll position while other tabs show. */
@@ -19,7 +18,7 @@ export function FreeRedemptionPage() {
     <StorefrontTabPage
       model={model}
       titleClassName="free-title"
-      search={searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.gift} />) })}
+      search={searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.gift }) })}
       unit="积分"
       tile={(category) => ({
         picture: getHttpUrl(category.category_pic, { isVlWeb: false }),

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BannerEntity } from '../../entity/banner_entity';
 import type { GiftEntity } from '../../entity/gift_entity';
@@ -9,7 +8,6 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { w } from '../../utils/screen';
 import { FromTo } from '../../model/from_to';
 import { GiftCategoryPage } from './gift_category_page';
-import { GiftPage } from './gift_page';
 import { giftPage, listReply, reply } from './gift_test_fixtures';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -59,9 +57,11 @@ describe('GiftCategoryPage title bar', () => {
   });
 
   it('has a search box that opens nothing', async () => {
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     await shown();
     fireEvent.click(screen.getByText('搜索礼品'));
     expect(pushPage).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 
@@ -134,10 +134,9 @@ describe('GiftCategoryPage gift list', () => {
   });
 
   it('opens a gift card with its goods id', async () => {
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     await shown();
     fireEvent.click(screen.getByText('礼品2'));
-    const page = pushPage.mock.calls[0][0] as ReactElement<{ goodsId: number }>;
-    expect(page.type).toBe(GiftPage);
-    expect(page.props.goodsId).toBe(2);
+    expect(open.mock.calls).toEqual([['giftDetail', { goodsId: 2 }]]);
   });
 });

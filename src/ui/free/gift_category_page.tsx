@@ -2,7 +2,7 @@ import { useOwnedModel } from '../../base/model_provider';
 import { useSelect } from '../../base/use_notifier';
 import { RangeChips } from '../../widgets/range_chips';
 import { StorefrontCategoryPage } from '../../widgets/storefront/storefront_category_page';
-import { GiftCard } from './gift_card';
+import { GiftCard } from '../../widgets/gift_card';
 import { GiftCategoryViewModel, type GiftSortField } from './gift_category_view_model';
 
 const sortFields = [

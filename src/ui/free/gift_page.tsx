@@ -15,7 +15,6 @@ import {
   SkuChoiceRow,
 } from '../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../widgets/status_bar_icons';
-import { GiftCartPage } from '../cart/gift/gift_cart_page';
 import { GiftViewModel } from './gift_view_model';
 import './gift_page.css';
 
@@ -39,7 +38,7 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
     <GoodsDetailFrame
       onAddCart={() => void gift.addCart()}
       onBuyNow={() => gift.buyNow()}
-      onOpenCart={() => void VlNavigator.pushPage(<GiftCartPage />)}
+      onOpenCart={() => void VlNavigator.open('giftCart')}
     >
       <PictureCarousel pictures={gift.images.map((path) => getHttpUrl(path, { isVlWeb: false }))} />
       <PostageBar>

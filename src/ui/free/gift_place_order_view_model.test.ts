@@ -12,12 +12,13 @@ import { Http } from '../../http/http';
 import { MemoryStore } from '../../platform/key_value_store';
 import { eventBus, type Subscription } from '../../route/event_bus';
 import { VlNavigator } from '../../route/vl_navigator';
+import { testRoutes } from '../../route/test_routes';
 import { VlNavigatorState, type VlRouteHandle } from '../../route/vl_navigator_state';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { StringExtension } from '../../utils/vl_extension';
 import { remarkMaxLength } from '../../kit/order/order_remark';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
-import { PaySuccessPage } from './pay_success_page';
+import { PaySuccessPage } from '../../widgets/order/pay_success_page';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
 vi.mock('../../utils/vl_extension', () => ({ StringExtension: { toast: vi.fn(), success: vi.fn(), error: vi.fn() } }));
@@ -81,9 +82,8 @@ const cartLines = () => [
 let user: UserViewModel;
 let nav: VlNavigatorState;
 let orderPage: VlRouteHandle;
-let pushPage: ReturnType<typeof vi.spyOn>;
+let openRoute: ReturnType<typeof vi.spyOn>;
 
-const routes = { generateVlRoute: () => null, webPage: () => null };
 const newOrder = (isBuyNow: boolean, lines: CartEntity[]) => new GiftPlaceOrderViewModel(user, orderPage, isBuyNow, lines);
 const pageOf = (entry: { element: unknown }) => entry.element as ReactElement<{ isGift?: boolean }>;
 
@@ -96,12 +96,12 @@ beforeEach(async () => {
   await cache.init();
   user = new UserViewModel(cache);
   user.setUserJf(1000, 0, 0);
-  nav = new VlNavigatorState(routes);
+  nav = new VlNavigatorState(testRoutes);
   void nav.push('main page', { name: '/main' });
   void nav.push('order page');
   orderPage = nav.top!.handle;
   VlNavigator.navigatorKey.current = nav;
-  pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+  openRoute = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -142,7 +142,7 @@ describe('GiftPlaceOrderViewModel address', () => {
     const order = newOrder(true, [buyNowLine()]);
     const loading = order.initAddress();
     const chosen = address(9);
-    pushPage.mockResolvedValueOnce(chosen);
+    openRoute.mockResolvedValueOnce(chosen);
     await order.selectAddress();
     late.resolve(reply(address(8)));
     await loading;
@@ -155,7 +155,7 @@ describe('GiftPlaceOrderViewModel address', () => {
   ])('keeps the current address when the address book closes by %s', async (_label, result) => {
     const order = await orderWithAddress(true, [buyNowLine()]);
     const before = order.address;
-    pushPage.mockResolvedValueOnce(result);
+    openRoute.mockResolvedValueOnce(result);
     await order.selectAddress();
     expect(order.address).toBe(before);
   });
@@ -186,7 +186,7 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
   it('keeps an address the user chose, and asks nothing', async () => {
     order = await refusedOrder();
     const chosen = address(9);
-    pushPage.mockResolvedValueOnce(chosen);
+    openRoute.mockResolvedValueOnce(chosen);
     await order.selectAddress();
     await signIn();
     await Promise.resolve();
@@ -200,7 +200,7 @@ describe('GiftPlaceOrderViewModel after a sign-in', () => {
     server.answer('userConsignee/getDefaultUserAddr', late.promise);
     await signIn();
     const chosen = address(9);
-    pushPage.mockResolvedValueOnce(chosen);
+    openRoute.mockResolvedValueOnce(chosen);
     await order.selectAddress();
     late.resolve(reply(address(8)));
     await Promise.resolve();

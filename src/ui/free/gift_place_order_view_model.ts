@@ -12,8 +12,8 @@ import { eventBus } from '../../route/event_bus';
 import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
-import { AddressOrderViewModel } from '../my/address/address_order_view_model';
-import { PaySuccessPage } from './pay_success_page';
+import { AddressOrderViewModel } from '../../kit/order/address_order_view_model';
+import { PaySuccessPage } from '../../widgets/order/pay_success_page';
 
 const orderLoadingText = '订单提交中...';
 /** Failure code of a request that got no reply. */

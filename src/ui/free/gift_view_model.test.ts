@@ -177,28 +177,6 @@ describe('GiftViewModel.addCart', () => {
     expect(StringExtension.success).toHaveBeenCalledWith('已加入购物车');
   });
 
-  it('shows no success when the server refuses', async () => {
-    const gift = await loaded({ skuid: 9 });
-    request.mockResolvedValueOnce(reply<string>(null, false));
-    await gift.addCart();
-    expect(StringExtension.success).not.toHaveBeenCalled();
-  });
-
-  it('ignores taps while its request is in flight, and takes them again after', async () => {
-    const gift = await loaded({ skuid: 9 });
-    let resolve: (value: Entity<string>) => void = () => {};
-    request.mockReturnValueOnce(new Promise((r) => (resolve = r)));
-    const first = gift.addCart();
-    await gift.addCart();
-    await gift.addCart();
-    expect(request).toHaveBeenCalledTimes(2);
-    resolve(reply('ok'));
-    await first;
-    request.mockResolvedValueOnce(reply('ok'));
-    await gift.addCart();
-    expect(request).toHaveBeenCalledTimes(3);
-  });
-
   it('opens the SKU sheet instead for a gift chosen by SKU, and sends nothing', async () => {
     const gift = await loaded(skuGift);
     await gift.addCart();

@@ -1,24 +1,20 @@
 import { createElement } from 'react';
 import { PageState } from '../../base/page_state';
-import { VlViewModel } from '../../base/vl_view_model';
-import { CartEntity } from '../../entity/cart_entity';
+import type { CartEntity } from '../../entity/cart_entity';
 import { GiftDetailEntity, type GiftDetailSku, type GoodsSpecFormat } from '../../entity/gift_detail_entity';
 import { Apis } from '../../http/apis';
-import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
+import { GoodsDetailViewModel } from '../../kit/detail/goods_detail_view_model';
 import { stepCount } from '../../kit/sku/count_stepper';
 import { giftSkuScheme } from '../../kit/sku/gift_sku_scheme';
 import { SkuModel, valueNames } from '../../kit/sku/sku_scheme';
-import { InFlight } from '../../utils/in_flight';
-import { StringExtension } from '../../utils/vl_extension';
 import { SkuGiftDialog } from '../../widgets/dialog/skugift/sku_gift_dialog';
 import { GiftPlaceOrderPage } from './gift_place_order_page';
 
 /** The gift detail: loads one gift, bounds its count and puts it into the cart or redeems it at once. */
-export class GiftViewModel extends VlViewModel {
+export class GiftViewModel extends GoodsDetailViewModel<GiftDetailSku> {
   images: string[] = [];
-  goodsName = '';
   introduction = '';
   description: string | null = null;
   point: number | null = null;
@@ -33,23 +29,13 @@ export class GiftViewModel extends VlViewModel {
   skuList: GiftDetailSku[] = [];
   skuId: number | null = null;
   private readonly _scheme = giftSkuScheme(this.specList, this.skuList);
-  private _skuModel: SkuModel<GiftDetailSku> | null = null;
-  // The overlay lets taps through: a second tap while the first request runs would add the gift twice.
-  private readonly _addingToCart = new InFlight();
 
   constructor(readonly goodsId: number | null) {
     super();
   }
 
-  /** The current SKU choice; only set for a gift chosen by SKU. */
-  get skuModel(): SkuModel<GiftDetailSku> | null {
-    return this._skuModel;
-  }
-
-  set skuModel(value: SkuModel<GiftDetailSku> | null) {
-    if (value === this._skuModel) return;
-    this._skuModel = value;
-    this.notifyListeners();
+  get firstPicture(): string {
+    return this.images[0] ?? '';
   }
 
   /** The points the page shows: the chosen SKU's for a gift chosen by SKU. */
@@ -117,26 +103,22 @@ export class GiftViewModel extends VlViewModel {
       this.showSkuDialog();
       return;
     }
-    this._openOrder(this._orderLine(this.point, this.buyNumber, this.skuId, null));
+    this._openOrder(this.buyNowLine({ goodsId: this.goodsId, point: this.point, num: this.buyNumber, skuid: this.skuId }));
   }
 
+  /** Only a gift chosen by SKU has a sheet. */
   showSkuDialog(): void {
-    const skuModel = this._skuModel;
-    if (!skuModel) return;
-    void VlNavigator.pushSheet(
+    this.pushSkuSheet((skuModel) =>
       createElement(SkuGiftDialog, {
         skuModel,
         maxBuy: this.maxBuy,
         minBuy: this.minBuy,
         onAction: (add: boolean) => void this._finishSku(add),
-        onChange: (model: SkuModel<GiftDetailSku>) => {
-          this.skuModel = model;
-        },
-        image: this.images[0] ?? '',
+        onChange: this.chooseSku,
+        image: this.firstPicture,
         skuList: this.skuList,
         specList: this.specList,
       }),
-      { barrierColor: 'rgba(0, 0, 0, 0.12)' },
     );
   }
 
@@ -153,14 +135,11 @@ export class GiftViewModel extends VlViewModel {
       await this._sendToCart(model.count, model.sku.skuId);
       return;
     }
-    const price = model.sku.price;
-    const line = this._orderLine(
-      price === null ? null : Math.trunc(price),
-      model.count,
-      model.sku.skuId,
-      valueNames(this._scheme, model.sku),
+    const { price, skuId } = model.sku;
+    const point = price === null ? null : Math.trunc(price);
+    this._openOrder(
+      this.buyNowLine({ goodsId: this.goodsId, point, num: model.count, skuid: skuId, skuname: valueNames(this._scheme, model.sku) }),
     );
-    this._openOrder(line);
   }
 
   private _step(add: boolean): void {
@@ -171,27 +150,7 @@ export class GiftViewModel extends VlViewModel {
   }
 
   private _sendToCart(num: number, skuId: number | null): Promise<void> {
-    return this._addingToCart.run(async () => {
-      const reply = await Http.request(Apis.addCart(this.goodsId, num, skuId, { type: 1 }), TextPayload, {
-        method: 'POST',
-        loadingText: '加载中...',
-        write: true,
-      });
-      if (reply.success) void StringExtension.success('已加入购物车');
-    });
-  }
-
-  private _orderLine(point: number | null, num: number, skuId: number | null, skuname: string | null): CartEntity {
-    const line = new CartEntity();
-    line.select = false;
-    line.goodsId = this.goodsId;
-    line.goodsName = this.goodsName;
-    line.smallPic = this.images[0] ?? '';
-    line.point = point;
-    line.num = num;
-    line.skuid = skuId;
-    line.skuname = skuname;
-    return line;
+    return this.sendToCart(Apis.addCart(this.goodsId, num, skuId, { type: 1 }));
   }
 
   private _openOrder(line: CartEntity): void {

@@ -3,9 +3,8 @@ import { SearchType } from '../../model/search_type';
 import { VlNavigator } from '../../route/vl_navigator';
 import { searchWidget } from '../../widgets/common';
 import { StorefrontTabPage } from '../../widgets/storefront/storefront_tab_page';
-import { SearchPage } from '../search/search_page';
 import { VelmoCategoryPage } from './category/velmo_category_page';
-import { VelmoMallCard } from './velmo_mall_card';
+import { VelmoMallCard } from '../../widgets/velmo_mall_card';
 import { VelmoMallViewModel } from './velmo_mall_view_model';
 
 /** The "Velmo商城" tab; it keeps its holder, data and scroll position while other tabs show. */
@@ -18,7 +17,7 @@ export function VelmoMallPage() {
     <StorefrontTabPage
       model={model}
       titleClassName="velmo-mall-title"
-      search={searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.velmo} />) })}
+      search={searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.velmo }) })}
       carouselHeight={375 / 2 - 30}
       unit="元"
       tile={(category) => ({

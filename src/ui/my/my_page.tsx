@@ -12,7 +12,6 @@ import { colors } from '../../utils/tokens';
 import { statusBarHeight } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { MyCartPage } from '../cart/my/my_cart_page';
 import { AddressPage } from './address/address_page';
 import { AddressViewModel } from './address/address_view_model';
 import { IntegralDetailPage } from './integral/integral_detail_page';
@@ -75,7 +74,7 @@ const menus: readonly { title: string; entries: readonly MenuEntry[] }[] = [
         picture: 'my_address.png',
         action: () => void VlNavigator.pushPage(createElement(AddressPage, { isSelect: false, viewModel: new AddressViewModel([]) })),
       },
-      { label: '购物车', picture: 'shop_cart.png', action: () => void VlNavigator.pushPage(createElement(MyCartPage)) },
+      { label: '购物车', picture: 'shop_cart.png', action: () => void VlNavigator.open('myCart') },
       { label: '积分明细', picture: 'points_details.png', action: (onChangeTab) => void openLedger(onChangeTab) },
       { label: '积分同步', picture: 'points_sync.png' },
     ],

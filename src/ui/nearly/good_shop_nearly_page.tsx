@@ -8,7 +8,6 @@ import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { searchWidget } from '../../widgets/common';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
-import { SearchPage } from '../search/search_page';
 import { GoodShopNearlyViewModel, nearlyScrollingCategoryCount } from './good_shop_nearly_view_model';
 import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
 import { ShopHeader, ShopStorefront } from './shop_grid';
@@ -31,7 +30,7 @@ export function GoodShopNearlyPage() {
     <>
       <CityButton />
       <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
-        {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
+        {searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.home }) })}
       </div>
       <TitleIcons />
     </>

@@ -10,7 +10,7 @@ import type { CacheDataManager } from '../../utils/cache_data_manager';
 import { setScreenSize } from '../../utils/screen';
 import { listReply, reply } from '../free/gift_test_fixtures';
 import { GoodShopNearlyViewModel } from './good_shop_nearly_view_model';
-import type { LocationDevice } from './nearly_location';
+import type { LocationDevice } from '../../kit/location/location_service';
 import { SameCityLifeViewModel } from './same_city_life_age/same_city_life_view_model';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));

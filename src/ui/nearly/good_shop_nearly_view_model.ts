@@ -3,7 +3,8 @@ import type { UserViewModel } from '../../app/user_view_model';
 import type { CityEntity } from '../../entity/city_entity';
 import { Apis } from '../../http/apis';
 import { screenScale } from '../../utils/screen';
-import { NearlyLocation, type LocationDevice } from './nearly_location';
+import type { LocationDevice } from '../../kit/location/location_service';
+import { NearlyLocation } from './nearly_location';
 import { pageSize, requestShopPage, ShopStorefrontViewModel } from './shop_storefront_view_model';
 
 /** The root of the shop categories. */

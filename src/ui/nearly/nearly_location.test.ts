@@ -1,34 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CityEntity } from '../../entity/city_entity';
-import type { AMapLocationClient, AMapLocationListener, AMapLocationRecord } from '../../platform/amap_location';
-import { aMapLocationOption } from '../../utils/amap_privacy';
-import { consentDelayMs, isUsableFix, NearlyLocation, type LocationDevice } from './nearly_location';
+import { testPhone } from '../../kit/location/test_location_device';
+import { consentDelayMs, isUsableFix, NearlyLocation } from './nearly_location';
 
-/** A phone whose client delivers records only when the test says so. */
-function phone({ consent = true, granted = true }: { consent?: boolean; granted?: boolean } = {}) {
-  let listener: AMapLocationListener | null = null;
-  const client = {
-    setLocationOption: vi.fn(),
-    startLocation: vi.fn(),
-    stopLocation: vi.fn(),
-    destroy: vi.fn(),
-    onLocationChanged: vi.fn((l: AMapLocationListener) => {
-      listener = l;
-      return () => (listener = null);
-    }),
-  } satisfies AMapLocationClient;
-  const answerConsent: ((agree: boolean) => void)[] = [];
-  const device: LocationDevice = {
-    sdk: { createClient: () => client, updatePrivacyAgree: vi.fn(), updatePrivacyShow: vi.fn(), setApiKey: vi.fn() },
-    permissions: { request: vi.fn(async () => granted) },
-    consentStored: () => consent,
-    setUpPrivacy: vi.fn(),
-    askConsent: vi.fn((onAnswer) => void answerConsent.push(onAnswer)),
-  };
+function phone(options?: Parameters<typeof testPhone>[0]) {
+  const test = testPhone(options);
   const located: (CityEntity | 'fallBack')[] = [];
-  const location = new NearlyLocation({ located: (city) => located.push(city), fallBack: () => located.push('fallBack') }, device);
-  const deliver = (record: AMapLocationRecord) => listener?.(record);
-  return { client, device, location, located, deliver, answerConsent };
+  const location = new NearlyLocation({ located: (city) => located.push(city), fallBack: () => located.push('fallBack') }, test.device);
+  return { ...test, location, located };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -52,24 +31,13 @@ describe('isUsableFix', () => {
 });
 
 describe('NearlyLocation', () => {
-  it('with stored consent sets up the SDK, asks permission and starts continuous fixes', async () => {
-    const p = phone();
-    p.location.start();
-    await settle();
-    expect(p.device.setUpPrivacy).toHaveBeenCalledTimes(1);
-    expect(p.device.askConsent).not.toHaveBeenCalled();
-    expect(p.device.permissions.request).toHaveBeenCalledWith('location');
-    expect(p.client.setLocationOption).toHaveBeenCalledWith({ ...aMapLocationOption });
-    expect(p.client.startLocation).toHaveBeenCalledTimes(1);
-  });
-
   it('without consent asks after 500 ms, not before', async () => {
     const p = phone({ consent: false });
     p.location.start();
     await vi.advanceTimersByTimeAsync(consentDelayMs - 1);
-    expect(p.device.askConsent).not.toHaveBeenCalled();
+    expect(p.device.consent.ask).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(p.device.askConsent).toHaveBeenCalledTimes(1);
+    expect(p.device.consent.ask).toHaveBeenCalledTimes(1);
     expect(p.device.setUpPrivacy).not.toHaveBeenCalled();
   });
 
@@ -146,14 +114,5 @@ describe('NearlyLocation', () => {
     await settle();
     expect(p.client.startLocation).not.toHaveBeenCalled();
     expect(p.located).toEqual([]);
-  });
-
-  it('dispose cancels the pending consent sheet and releases the client', async () => {
-    const p = phone({ consent: false });
-    p.location.start();
-    p.location.dispose();
-    await vi.advanceTimersByTimeAsync(consentDelayMs);
-    expect(p.device.askConsent).not.toHaveBeenCalled();
-    expect(p.client.destroy).toHaveBeenCalled();
   });
 });

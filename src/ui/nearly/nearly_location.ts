@@ -1,26 +1,7 @@
 import { CityEntity } from '../../entity/city_entity';
-import { aMapLocation, type AMapLocationClient, type AMapLocationRecord, type AMapLocationSdk } from '../../platform/amap_location';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { aMapLocationOption, setUpAMapPrivacy } from '../../utils/amap_privacy';
-import { CacheDataManager } from '../../utils/cache_data_manager';
+import { type LocationDevice, LocationService, phoneLocationDevice } from '../../kit/location/location_service';
+import type { AMapLocationRecord } from '../../platform/amap_location';
 import { showAMapPrivacy } from '../../widgets/dialog/amap_privacy_dialog';
-
-/** What the tab's location start-up uses of the phone; tests give their own. */
-export interface LocationDevice {
-  sdk: AMapLocationSdk;
-  permissions: Permissions;
-  consentStored: () => boolean;
-  setUpPrivacy: () => void;
-  askConsent: (onAnswer: (agree: boolean) => void) => void;
-}
-
-export const phoneLocationDevice = (): LocationDevice => ({
-  sdk: aMapLocation,
-  permissions,
-  consentStored: () => CacheDataManager.instance.getBool(),
-  setUpPrivacy: setUpAMapPrivacy,
-  askConsent: showAMapPrivacy,
-});
 
 /** Where the tab's shops come from once the start-up has decided. */
 export interface LocationOutcome {
@@ -58,9 +39,7 @@ export function locatedCity(record: AMapLocationRecord): CityEntity {
  * a failed fix, so a later good one still takes over.
  */
 export class NearlyLocation {
-  private _client: AMapLocationClient | null = null;
-  private _stopListening: (() => void) | null = null;
-  private _consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private _location: LocationService | null = null;
   /** A fix or the user's choice decided the city. */
   private _settled = false;
   private _fellBack = false;
@@ -68,60 +47,32 @@ export class NearlyLocation {
 
   constructor(
     private readonly _outcome: LocationOutcome,
-    private readonly _device: LocationDevice = phoneLocationDevice(),
+    private readonly _device: LocationDevice = phoneLocationDevice(showAMapPrivacy),
   ) {}
 
   start(): void {
-    if (this._client) throw new Error('The location start-up runs once');
-    const client = this._device.sdk.createClient();
-    this._client = client;
-    this._stopListening = client.onLocationChanged((record) => this._onLocationChanged(record));
-    const agreed = this._device.consentStored();
-    console.log(`是否同意协议 ${agreed}`);
-    if (agreed) {
-      this._device.setUpPrivacy();
-      void this._requestLocation();
-      return;
-    }
-    this._consentTimer = setTimeout(() => {
-      this._consentTimer = null;
-      this._device.askConsent((agree) => (agree ? void this._requestLocation() : this._fallBack()));
-    }, consentDelayMs);
+    if (this._location) throw new Error('The location start-up runs once');
+    const location = new LocationService((record) => this._onLocationChanged(record), this._device);
+    this._location = location;
+    void location.locate({ consentDelayMs }).then((started) => started || this._fallBack());
   }
 
   /** The user chose a city: locating stops for good. */
   settle(): void {
     if (this._settled) return;
     this._settled = true;
-    this._client?.stopLocation();
+    this._location?.stop();
   }
 
   dispose(): void {
     this._disposed = true;
-    if (this._consentTimer !== null) clearTimeout(this._consentTimer);
-    this._stopListening?.();
-    this._client?.destroy();
-  }
-
-  private async _requestLocation(): Promise<void> {
-    const granted = await this._device.permissions.request('location');
-    if (this._settled || this._disposed) return;
-    if (!granted) {
-      this._fallBack();
-      return;
-    }
-    const client = this._client;
-    if (!client) return;
-    client.setLocationOption({ ...aMapLocationOption });
-    client.startLocation();
+    this._location?.dispose();
   }
 
   private _onLocationChanged(record: AMapLocationRecord): void {
-    console.log(`获取到定位信息: ${JSON.stringify(record)}`);
-    if (this._settled || this._disposed) return;
+    if (this._settled) return;
     if (isUsableFix(record)) {
-      this._settled = true;
-      this._client?.stopLocation();
+      this.settle();
       this._outcome.located(locatedCity(record));
       return;
     }

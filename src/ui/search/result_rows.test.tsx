@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultCity } from '../../app/user_view_model';
 import { SearchSame } from '../../entity/search_same_entity';
 import { SearchVelmo } from '../../entity/search_velmo_entity';
 import { VlNavigator } from '../../route/vl_navigator';
 import { MallGoodsCard } from '../../widgets/mall_goods_card';
-import { ShopPage, type ShopPageProps } from '../nearly/shop/shop_page';
 import { SameRow } from './same/same_row';
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,7 +28,7 @@ describe('result rows', () => {
     ['kilometres', 1460, '距离您1.5km'],
     ['no distance', undefined, '距离您0m'],
   ])('a same-city row shows the distance in %s and opens the shop from the city, not from the shop', (_, distince, distance) => {
-    const push = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     const shop = SearchSame.fromJson({
       storeid: 5002,
       goodsName: '川味火锅城',
@@ -42,7 +40,6 @@ describe('result rows', () => {
     render(<SameRow shop={shop} city={defaultCity()} />);
     expect(screen.getByText(distance)).toBeInTheDocument();
     fireEvent.click(screen.getByText('导航'));
-    const page = push.mock.calls[0]![0] as ReactElement<ShopPageProps>;
-    expect([page.type, page.props]).toEqual([ShopPage, { storeId: 5002, storeName: '川味火锅城', lat: 32.041544, lon: 118.767413 }]);
+    expect(open.mock.calls).toEqual([['shop', { storeId: 5002, storeName: '川味火锅城', lat: 32.041544, lon: 118.767413 }]]);
   });
 });

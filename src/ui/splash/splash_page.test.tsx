@@ -12,7 +12,7 @@ import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { consentedSplashMs, consentSheetDelayMs } from './splash_view_model';
 
-vi.mock('../main_page', () => ({ MainPage: () => <p>main page</p> }));
+vi.mock('../main_page', () => ({ MainPage: () => <p>main page</p>, routePages: {} }));
 
 const sdk = aMapLocation as SimulatedAMapLocation;
 let preferences: MemoryStore;

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
+import { keyboard } from '../../platform/keyboard';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../common';
-import { AddressRow, ConfirmButton, dropFocus, OrderLineRow, RemarkBox, TotalRow } from './order_rows';
+import { AddressRow, ConfirmButton, OrderLineRow, RemarkBox, TotalRow } from './order_rows';
 import './order_page_layout.css';
 
 /** An order page's box: a tap that no control takes closes the keyboard. */
 export function OrderPageShell({ children }: { children: ReactNode }) {
   return (
-    <div className="order-page" onClick={dropFocus}>
+    <div className="order-page" onClick={keyboard.hide}>
       {children}
     </div>
   );

@@ -2,6 +2,7 @@ import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { getHttpUrl } from '../../http/apis';
 import { remarkMaxLength } from '../../kit/order/order_remark';
+import { keyboard } from '../../platform/keyboard';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { colors, insets } from '../../utils/tokens';
@@ -9,11 +10,6 @@ import { Chevron } from '../chevron';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import './order_rows.css';
-
-/** Closes the keyboard: the focus goes to nothing. */
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The delivery address, or the hint to add one; a tap opens the address book. */
 export function AddressRow({ address, height, onTap }: { address: AddressEntity | null; height: string; onTap: () => void }) {
@@ -98,7 +94,7 @@ export function ConfirmButton({ label, onTap }: { label: string; onTap: () => vo
         className="order-confirm"
         style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${insets.bottom})`, fontSize: sp(14) }}
         onTap={() => {
-          dropFocus();
+          keyboard.hide();
           onTap();
         }}
       >

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartDelEvent, CartUpdateEvent } from '../../../app/event';
 import { PageState } from '../../../base/page_state';
@@ -9,7 +8,6 @@ import { Http } from '../../../http/http';
 import { eventBus } from '../../../route/event_bus';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { StringExtension } from '../../../utils/vl_extension';
-import type { GiftPlaceOrderPageProps } from '../../free/gift_place_order_page';
 import { GiftCartViewModel } from './gift_cart_view_model';
 
 vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -294,21 +292,19 @@ describe('GiftCartViewModel cart events', () => {
 
 describe('GiftCartViewModel.toPlaceOrderPage', () => {
   it('opens the order with the selection in selection order', async () => {
-    const pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     const cart = await cartOf(a, b, c);
     cart.changeCloseList(cart.cartList[2]);
     cart.changeCloseList(cart.cartList[0]);
     cart.toPlaceOrderPage();
-    const props = (pushPage.mock.calls[0][0] as ReactElement<GiftPlaceOrderPageProps>).props;
-    expect(props.isBuyNow).toBe(false);
-    expect(props.orderList).toEqual([cart.cartList[2], cart.cartList[0]]);
+    expect(open.mock.calls).toEqual([['giftPlaceOrder', { isBuyNow: false, orderList: [cart.cartList[2], cart.cartList[0]] }]]);
   });
 
   it('asks for a selection first', async () => {
-    const pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     const cart = await cartOf(a);
     cart.toPlaceOrderPage();
     expect(StringExtension.toast).toHaveBeenCalledWith('请选择结算商品');
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartEntity } from '../../../entity/cart_entity';
 import type { JsonObject } from '../../../generated/json/base/json_value';
@@ -8,7 +7,7 @@ import { Entity, ListEntity } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
 import { StringExtension } from '../../../utils/vl_extension';
 import { VlNavigator } from '../../../route/vl_navigator';
-import { VelmoPlaceOrderPage, type VelmoPlaceOrderPageProps } from '../../mall/placeorder/velmo_place_order_page';
+import type { MallOrderRouteArgs } from '../../../route/vl_page_routes';
 import { VelmoCartWidget } from './velmo_cart_widget';
 
 vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -37,7 +36,7 @@ describe('VelmoCartWidget', () => {
     requestList.mockResolvedValueOnce(
       Object.assign(new ListEntity<CartEntity>(), { code: 0, success: true, msg: '', data: lines.map((l) => CartEntity.fromJson(l)) }),
     );
-    const pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
     const { container } = render(<VelmoCartWidget />);
     await act(async () => {});
     expect(requestList).toHaveBeenCalledWith('cart/shopMallCartList?type=2', CartEntity);
@@ -48,10 +47,8 @@ describe('VelmoCartWidget', () => {
     expect(screen.getByText('￥39.80')).toBeInTheDocument();
     expect(screen.getByText('结算(3)')).toBeInTheDocument();
     fireEvent.click(screen.getByText('结算(3)'));
-    const page = pushPage.mock.calls[0][0] as ReactElement<VelmoPlaceOrderPageProps>;
-    expect(page.type).toBe(VelmoPlaceOrderPage);
-    expect(page.props.isBuyNow).toBe(false);
-    expect(page.props.carts.map((line) => line.cartId)).toEqual([1, 2]);
+    const [[name, args]] = open.mock.calls as [['mallPlaceOrder', MallOrderRouteArgs]];
+    expect([name, args.isBuyNow, args.carts.map((line) => line.cartId)]).toEqual(['mallPlaceOrder', false, [1, 2]]);
   });
 });
 

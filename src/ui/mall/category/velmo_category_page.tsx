@@ -4,7 +4,7 @@ import { sp, w } from '../../../utils/screen';
 import { statusBarHeight } from '../../../widgets/common';
 import { showFromToPopup } from '../../../widgets/from_to_popup_widget';
 import { StorefrontCategoryPage } from '../../../widgets/storefront/storefront_category_page';
-import { VelmoMallCard } from '../velmo_mall_card';
+import { VelmoMallCard } from '../../../widgets/velmo_mall_card';
 import { type MallSortField, VelmoCategoryViewModel } from './velmo_category_view_model';
 import './velmo_category_page.css';
 

@@ -14,7 +14,6 @@ import {
   SkuChoiceRow,
 } from '../../../widgets/goods_detail';
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
-import { VelmoCartPage } from '../../cart/velmo/velmo_cart_page';
 import { VelmoViewModel } from './velmo_view_model';
 import './velmo_page.css';
 
@@ -38,7 +37,7 @@ const price = (value: number | null) => (value ?? 0).toFixed(2);
 function VelmoContent({ goods }: { goods: VelmoViewModel }) {
   const open = () => goods.showSkuDialog();
   return (
-    <GoodsDetailFrame onAddCart={open} onBuyNow={open} onOpenCart={() => void VlNavigator.pushPage(<VelmoCartPage />)}>
+    <GoodsDetailFrame onAddCart={open} onBuyNow={open} onOpenCart={() => void VlNavigator.open('mallCart')}>
       <PictureCarousel pictures={goods.pictureList.map((picture) => picture.cover ?? '')} />
       <PriceBar goods={goods} />
       <GoodsName name={goods.goodsName} />

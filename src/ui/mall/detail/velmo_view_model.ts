@@ -1,26 +1,22 @@
 import { createElement } from 'react';
 import { PageState } from '../../../base/page_state';
-import { VlViewModel } from '../../../base/vl_view_model';
-import { CartEntity } from '../../../entity/cart_entity';
 import { MallDetailEntity, type MallDetailPicture, type MallDetailSku, type MallDetailSpec } from '../../../entity/mall_detail_entity';
 import { Apis } from '../../../http/apis';
-import { TextPayload } from '../../../http/entity_util';
 import { Http } from '../../../http/http';
+import { GoodsDetailViewModel } from '../../../kit/detail/goods_detail_view_model';
 import { mallSkuScheme } from '../../../kit/sku/mall_sku_scheme';
 import { SkuModel, valueNames } from '../../../kit/sku/sku_scheme';
 import { VlNavigator } from '../../../route/vl_navigator';
-import { InFlight } from '../../../utils/in_flight';
 import { StringExtension } from '../../../utils/vl_extension';
-import { type MallSkuModel, SkuVelmoDialog } from '../../../widgets/dialog/skuvelmo/sku_velmo_dialog';
+import { SkuVelmoDialog } from '../../../widgets/dialog/skuvelmo/sku_velmo_dialog';
 import { VelmoPlaceOrderPage } from '../placeorder/velmo_place_order_page';
 
 /**
  * The detail of one mall goods: loads it once, holds the chosen SKU and count, and adds them to the
  * mall cart or buys them at once. Goods without SKUs can be looked at but not bought.
  */
-export class VelmoViewModel extends VlViewModel {
+export class VelmoViewModel extends GoodsDetailViewModel<MallDetailSku> {
   pictureList: MallDetailPicture[] = [];
-  goodsName = '';
   description = '';
   minBuy = 1;
   sales = 0;
@@ -34,23 +30,9 @@ export class VelmoViewModel extends VlViewModel {
   specList: MallDetailSpec[] = [];
   skuList: MallDetailSku[] = [];
   private readonly _scheme = mallSkuScheme(this.specList, this.skuList);
-  private _skuModel: MallSkuModel | null = null;
-  // The overlay lets taps through: a second tap while the first request runs would add the line twice.
-  private readonly _addingToCart = new InFlight();
 
   constructor(readonly goodsId: number | null) {
     super();
-  }
-
-  /** Unset until a detail with SKUs has loaded. */
-  get skuModel(): MallSkuModel | null {
-    return this._skuModel;
-  }
-
-  set skuModel(value: MallSkuModel | null) {
-    if (value === this._skuModel) return;
-    this._skuModel = value;
-    this.notifyListeners();
   }
 
   /** The chosen SKU's price; the goods' own price where it has no SKU; none without a price. */
@@ -95,25 +77,18 @@ export class VelmoViewModel extends VlViewModel {
   }
 
   showSkuDialog(): void {
-    const skuModel = this._skuModel;
-    if (!skuModel) {
-      void StringExtension.toast('该商品暂无可选规格');
-      return;
-    }
-    void VlNavigator.pushSheet(
+    const opened = this.pushSkuSheet((skuModel) =>
       createElement(SkuVelmoDialog, {
         skuModel,
         minBuy: this.minBuy,
         onAction: (add: boolean) => void (add ? this._addCart() : this._buyNow()),
-        onChange: (model: MallSkuModel) => {
-          this.skuModel = model;
-        },
+        onChange: this.chooseSku,
         picture: this.firstPicture,
         skuList: this.skuList,
         specList: this.specList,
       }),
-      { barrierColor: 'rgba(0, 0, 0, 0.12)' },
     );
+    if (!opened) void StringExtension.toast('该商品暂无可选规格');
   }
 
   /** "红色 XL  x2": the chosen SKU's value names, each followed by a blank, then " x" and the count. */
@@ -128,28 +103,14 @@ export class VelmoViewModel extends VlViewModel {
   private _addCart(): Promise<void> {
     const model = this._skuModel;
     if (!model) return Promise.resolve();
-    return this._addingToCart.run(async () => {
-      const reply = await Http.request(Apis.addCart(this.id, model.count, model.sku.id, { type: 2 }), TextPayload, {
-        method: 'POST',
-        loadingText: '加载中...',
-        write: true,
-      });
-      if (reply.success) void StringExtension.success('已加入购物车');
-    });
+    return this.sendToCart(Apis.addCart(this.id, model.count, model.sku.id, { type: 2 }));
   }
 
   private _buyNow(): void {
     const model = this._skuModel;
     if (!model) return;
-    const line = new CartEntity();
-    line.select = false;
-    line.goodsId = model.sku.goodsId;
-    line.goodsName = this.goodsName;
-    line.smallPic = this.firstPicture;
-    line.price = model.sku.price;
-    line.num = model.count;
-    line.skuid = model.sku.skuId;
-    line.skuname = this._getSkuName();
+    const { goodsId, price, skuId } = model.sku;
+    const line = this.buyNowLine({ goodsId, price, num: model.count, skuid: skuId, skuname: this._getSkuName() });
     void VlNavigator.pushPage(
       createElement(VelmoPlaceOrderPage, { isBuyNow: true, carts: [line], goodId: this.id, skuId: model.sku.id, storeId: this.storeId }),
     );

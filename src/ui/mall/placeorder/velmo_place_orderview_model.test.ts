@@ -13,11 +13,12 @@ import type { CashierAnswer, SimulatedCashier } from '../../../platform/simulate
 import { SimulatedWechat, type WechatPayOutcome, type WechatScript } from '../../../platform/wechat';
 import { eventBus, type Subscription } from '../../../route/event_bus';
 import { VlNavigator } from '../../../route/vl_navigator';
+import { testRoutes } from '../../../route/test_routes';
 import { VlNavigatorState, type VlRouteHandle } from '../../../route/vl_navigator_state';
 import { CacheDataManager } from '../../../utils/cache_data_manager';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { StringExtension } from '../../../utils/vl_extension';
-import { PaySuccessPage } from '../../free/pay_success_page';
+import { PaySuccessPage } from '../../../widgets/order/pay_success_page';
 import { Pay, payList } from '../paypick/pay_model';
 import { mallPayMethods } from './payment/pay_methods';
 import { VelmoPlaceOrderViewModel } from './velmo_place_orderview_model';
@@ -66,7 +67,7 @@ beforeEach(async () => {
   );
   await wechat.register({ appId: 'wxapp', universalLink: 'https://x/', doOnAndroid: true, doOnIOS: true });
   sdks = { wechat, alipay: new SimulatedAlipay(() => alipayScript, cashier) };
-  nav = new VlNavigatorState({ generateVlRoute: () => null, webPage: () => null });
+  nav = new VlNavigatorState(testRoutes);
   void nav.push('main page', { name: '/main' });
   void nav.push('order page');
   orderPage = nav.top!.handle;
@@ -218,8 +219,11 @@ describe('VelmoPlaceOrderViewModel WeChat Pay', () => {
     wechatScript.payments = [outcome];
     const order = await orderWithAddress(carts.length === 1 && carts[0].cartId === null, carts);
     request.mockResolvedValueOnce(reply(prepay()));
+    // The simulation answers on a timer of its own: wait for WeChat's answer, not for a fixed time.
+    const answered = new Promise<void>((resolve) => sdks.wechat.onResponse(() => resolve()));
     // An answer of another kind leaves the payment open: "确认" stays busy.
-    void order.buyNow();
+    const paying = order.buyNow();
+    await (outcome.result === 'notInstalled' ? paying : answered);
     await settle();
     return order;
   }

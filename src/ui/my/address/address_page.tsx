@@ -4,7 +4,7 @@ import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
 import { BrandButton } from '../brand_button';
-import { MySubPage } from '../my_sub_page';
+import { MySubPage } from '../../../widgets/my_sub_page';
 import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
 import './address_page.css';

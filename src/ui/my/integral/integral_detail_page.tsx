@@ -7,7 +7,7 @@ import { asset } from '../../../utils/asset';
 import { realText } from '../../../utils/number_text';
 import { sp, w } from '../../../utils/screen';
 import { insets } from '../../../utils/tokens';
-import { MySubPage } from '../my_sub_page';
+import { MySubPage } from '../../../widgets/my_sub_page';
 import { IntegralDetailViewModel } from './integral_detail_view_model';
 import './integral_detail_page.css';
 

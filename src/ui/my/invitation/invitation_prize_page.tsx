@@ -6,7 +6,7 @@ import { sp, w } from '../../../utils/screen';
 import { colors, insets } from '../../../utils/tokens';
 import { QrCodeView } from '../../../widgets/qr_code_view';
 import { BrandButton } from '../brand_button';
-import { MySubPage } from '../my_sub_page';
+import { MySubPage } from '../../../widgets/my_sub_page';
 import { InvitationPrizeViewModel, qrMargin } from './invitation_prize_view_model';
 import './invitation_prize_page.css';
 

@@ -6,7 +6,6 @@ import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
 import { searchWidget } from '../../../widgets/common';
 import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
-import { SearchPage } from '../../search/search_page';
 import { ShopHeader, ShopStorefront } from '../shop_grid';
 import { TitleIcons } from '../title_icons';
 import { sameCityScrollingCategoryCount, SameCityLifeViewModel } from './same_city_life_view_model';
@@ -42,7 +41,7 @@ function TitleRow({ title }: { title: string }) {
       </TapAnimatedWidget>
       <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
         {/* The search box acts as on the tab. */}
-        {searchWidget({ onTap: () => void VlNavigator.pushPage(<SearchPage type={SearchType.home} />) })}
+        {searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.home }) })}
       </div>
       <TitleIcons />
     </>

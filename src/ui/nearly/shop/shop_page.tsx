@@ -2,18 +2,14 @@ import type { PointerEvent, ReactNode } from 'react';
 import { useViewModel } from '../../../base/model_provider';
 import { useSelect } from '../../../base/use_notifier';
 import { VlProviderWidget } from '../../../base/vl_provider_widget';
-import type { ShopDetailEntity } from '../../../entity/shop_detail_entity';
-import { VlNavigator } from '../../../route/vl_navigator';
+import { keyboard } from '../../../platform/keyboard';
 import { asset } from '../../../utils/asset';
-import { CacheDataManager } from '../../../utils/cache_data_manager';
 import { screenScale, sp, w } from '../../../utils/screen';
 import { colors } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
 import { TabbedPages } from '../../../widgets/tabbed_pages';
-import { showAMapPrivacy } from '../../../widgets/dialog/amap_privacy_dialog';
 import { AssessPage } from './assess/assess_page';
 import { GoodsPage } from './goods/goods_page';
-import { MapPage } from './map/map_page';
 import { MerchantPage } from './merchant/merchant_page';
 import { PayNowBar } from './pay_now_bar';
 import { shopTabs, ShopViewModel, tabHeaderTop } from './shop_view_model';
@@ -49,7 +45,7 @@ export function ShopPage({ storeId, storeName = null, lat = null, lon = null }: 
 /** A tap outside the amount field takes the focus away, which closes the keyboard. */
 function closeKeyboard(event: PointerEvent) {
   const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement && event.target !== focused) focused.blur();
+  if (focused instanceof HTMLInputElement && event.target !== focused) keyboard.hide();
 }
 
 /** The transparent title bar; also over the loading, empty and error views, so the page can always be left. */
@@ -70,24 +66,12 @@ function ShopContent({ shop, storeName }: { shop: ShopViewModel; storeName: stri
     <div className="shop-content">
       <ShopTitle storeName={storeName} />
       <div ref={shop.scrollController.attach} className="shop-scroll" data-testid="shop-scroll">
-        <TopCard detail={shop.shopDetail} onMap={() => toMapPage(shop, shop.shopDetail)} onPhone={() => void shop.callShop()} />
+        <TopCard detail={shop.shopDetail} onMap={() => void shop.toMapPage()} onPhone={() => void shop.callShop()} />
         <PayNowBar />
         <ShopTabs shop={shop} />
       </div>
     </div>
   );
-}
-
-/** The map needs the location consent: without it the sheet comes first, and a refusal stays here. */
-function toMapPage(shop: ShopViewModel, detail: ShopDetailEntity) {
-  const open = () => {
-    const { user, shop: position } = shop.mapPositions();
-    void VlNavigator.pushPage(
-      <MapPage storeName={detail.storeName} address={detail.address} userPosition={user} shopPosition={position} />,
-    );
-  };
-  if (CacheDataManager.instance.getBool()) open();
-  else showAMapPrivacy((agree) => agree && open());
 }
 
 const pinAt = () => tabHeaderTop * screenScale().dw;

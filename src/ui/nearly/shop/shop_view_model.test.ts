@@ -1,12 +1,15 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../../../base/page_state';
 import { ShopDetailEntity } from '../../../entity/shop_detail_entity';
 import { GoodsEntity } from '../../../entity/goods_entity';
 import { Http } from '../../../http/http';
+import { VlNavigator } from '../../../route/vl_navigator';
 import { setScreenSize } from '../../../utils/screen';
 import { reply } from '../../free/gift_test_fixtures';
 import { labelledRows, GoodsViewModel } from './goods/goods_view_model';
 import { cameraTarget } from './map/map_camera';
+import type { MapPageProps } from './map/map_page';
 import { ShopViewModel } from './shop_view_model';
 
 vi.mock('../../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -64,6 +67,35 @@ describe('ShopViewModel', () => {
     const vm = new ShopViewModel(1, lat, lon);
     vm.shopDetail = ShopDetailEntity.fromJson({ lat: shopLat, lon: shopLon });
     expect(vm.mapPositions()).toEqual({ user, shop });
+  });
+});
+
+describe('ShopViewModel.toMapPage', () => {
+  it.each([
+    ['consent stored', true, null, true],
+    ['consent given in the sheet', false, true, true],
+    ['consent refused in the sheet', false, false, false],
+  ])('with %s opens the map: %s', async (_, stored, answer, opens) => {
+    const pushPage = vi.spyOn(VlNavigator, 'pushPage').mockResolvedValue(undefined);
+    const ask = vi.fn((onAnswer: (agree: boolean) => void) => onAnswer(answer === true));
+    const vm = new ShopViewModel(1, 32, 118, undefined, undefined, { stored: () => stored, ask });
+    vm.shopDetail = ShopDetailEntity.fromJson({ storeName: '店', address: '中山路1号', lat: 32.2, lon: 118.4 });
+    await vm.toMapPage();
+    expect(ask).toHaveBeenCalledTimes(stored ? 0 : 1);
+    const pages = pushPage.mock.calls.map(([page]) => (page as ReactElement<MapPageProps>).props);
+    expect(pages).toEqual(
+      opens
+        ? [
+            {
+              storeName: '店',
+              address: '中山路1号',
+              userPosition: { latitude: 32, longitude: 118 },
+              shopPosition: { latitude: 32.2, longitude: 118.4 },
+            },
+          ]
+        : [],
+    );
+    pushPage.mockRestore();
   });
 });
 

@@ -1,12 +1,17 @@
+import { createElement } from 'react';
 import { PageState } from '../../../base/page_state';
 import { VlViewModel } from '../../../base/vl_view_model';
 import { ShopDetailEntity } from '../../../entity/shop_detail_entity';
 import { Http } from '../../../http/http';
+import { type LocationConsent, obtainConsent, phoneConsent } from '../../../kit/location/location_service';
 import { latLng, type LatLng } from '../../../platform/coordinates';
 import { dialler, type Dialler } from '../../../platform/dialler';
 import { permissions, type Permissions } from '../../../platform/permissions';
+import { VlNavigator } from '../../../route/vl_navigator';
 import { screenScale } from '../../../utils/screen';
 import { ScrollController } from '../../../kit/controllers/scroll_controller';
+import { showAMapPrivacy } from '../../../widgets/dialog/amap_privacy_dialog';
+import { MapPage } from './map/map_page';
 
 /** Design units above the tab header: the top card's 10 + 215 + 10 and the pay-now bar's 50. */
 export const tabHeaderTop = 285;
@@ -33,6 +38,7 @@ export class ShopViewModel extends VlViewModel {
     readonly lon: number | null,
     private readonly _dialler: Dialler = dialler,
     private readonly _permissions: Permissions = permissions,
+    private readonly _consent: LocationConsent = phoneConsent(showAMapPrivacy),
   ) {
     super();
     // The content, and the goods tab inside it, must not be made before the detail is there.
@@ -110,6 +116,14 @@ export class ShopViewModel extends VlViewModel {
   mapPositions(): { user: LatLng; shop: LatLng } {
     const { lat, lon } = this.shopDetail;
     return { user: latLng(this.lat ?? 0, this.lon ?? 0), shop: latLng(lat ?? 0, lon ?? 0) };
+  }
+
+  /** "导航": the map needs the location consent; without it the sheet comes first, and a refusal stays here. */
+  async toMapPage(): Promise<void> {
+    if (!(await obtainConsent(this._consent))) return;
+    const { user, shop } = this.mapPositions();
+    const { storeName, address } = this.shopDetail;
+    void VlNavigator.pushPage(createElement(MapPage, { storeName, address, userPosition: user, shopPosition: shop }));
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { GiftCard } from '../../free/gift_card';
+import { GiftCard } from '../../../widgets/gift_card';
 import { ResultListPage } from '../result_list';
 import { ResultGiftViewModel } from './result_gift_view_model';
 

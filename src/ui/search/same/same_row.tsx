@@ -9,7 +9,6 @@ import { sp, w } from '../../../utils/screen';
 import { colors } from '../../../utils/tokens';
 import { toKm } from '../../../utils/utils';
 import { OvalImage } from '../../../widgets/oval_image';
-import { ShopPage } from '../../nearly/shop/shop_page';
 import './same_row.css';
 
 /** A row's height, in design units. */
@@ -18,7 +17,7 @@ export const sameRowHeight = 120;
 /** One shop found: picture, name, introduction, distance and "导航"; the whole row opens the shop from the list's city. */
 export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame; city: CityEntity }) {
   const open = () =>
-    void VlNavigator.pushPage(<ShopPage storeId={shop.storeid} storeName={shop.goodsName} lat={city.latitude} lon={city.longitud} />);
+    void VlNavigator.open('shop', { storeId: shop.storeid, storeName: shop.goodsName, lat: city.latitude, lon: city.longitud });
   return (
     <div className="same-row" role="button" tabIndex={0} onClick={open} style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}>
       <OvalImage source={getHttpUrl(shop.smallPic)} width={w(90)} height={w(90)} borderRadius={w(5)} />

@@ -1,4 +1,4 @@
-import { VelmoMallCard } from '../../mall/velmo_mall_card';
+import { VelmoMallCard } from '../../../widgets/velmo_mall_card';
 import { ResultListPage } from '../result_list';
 import { ResultVelmoViewModel } from './result_velmo_view_model';
 

@@ -4,16 +4,16 @@ import { useNotifier } from '../../../../base/use_notifier';
 import { VlProviderWidget } from '../../../../base/vl_provider_widget';
 import type { AddressEntity } from '../../../../entity/address_entity';
 import type { TextEditingController } from '../../../../base/text_editing_controller';
+import { keyboard } from '../../../../platform/keyboard';
 import { regionTable } from '../../../../platform/region_table';
 import { useRouteHandle } from '../../../../route/vl_navigator_host';
 import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
 import { showAMapPrivacy } from '../../../../widgets/dialog/amap_privacy_dialog';
 import { Chevron } from '../../../../widgets/chevron';
-import { dropFocus } from '../../../../widgets/order/order_rows';
 import { pickRegion } from '../../../../widgets/region_picker';
 import { BrandButton } from '../../brand_button';
-import { MySubPage } from '../../my_sub_page';
+import { MySubPage } from '../../../../widgets/my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
 
@@ -30,7 +30,7 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
   // The region table loads with the form, so the picker opens at once.
   useEffect(() => void regionTable(), []);
   return (
-    <div className="add-address" onClick={dropFocus}>
+    <div className="add-address" onClick={keyboard.hide}>
       <MySubPage title={address ? '编辑收货地址' : '添加收货地址'}>
         <VlProviderWidget model={() => model} builder={(form) => <AddressForm form={form} />} />
       </MySubPage>
@@ -105,7 +105,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             style={{ ...box, fontSize: sp(14) }}
             onClick={(event) => {
               event.stopPropagation();
-              dropFocus();
+              keyboard.hide();
               void pickRegion(startDistrict).then((names) => form.chooseRegion(names));
             }}
           >
@@ -131,7 +131,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
               style={{ fontSize: sp(10) }}
               onClick={(event) => {
                 event.stopPropagation();
-                dropFocus();
+                keyboard.hide();
                 form.getDetailAddressByLocation();
               }}
             >
@@ -146,7 +146,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             aria-label="设为默认地址"
             checked={form.isDefault}
             onChange={(checked) => {
-              dropFocus();
+              keyboard.hide();
               form.isDefault = checked;
             }}
           />
@@ -155,7 +155,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
       <BrandButton
         style={{ margin: `${w(30)} ${w(40)} 0`, borderRadius: w(40) }}
         onTap={() => {
-          dropFocus();
+          keyboard.hide();
           void form.saveAddress();
         }}
       >

@@ -2,11 +2,9 @@ import { VlViewModel } from '../../../../base/vl_view_model';
 import { AddressEntity } from '../../../../entity/address_entity';
 import { Http } from '../../../../http/http';
 import { TextEditingController } from '../../../../base/text_editing_controller';
-import { aMapLocation, type AMapLocationClient, type AMapLocationRecord } from '../../../../platform/amap_location';
-import { permissions } from '../../../../platform/permissions';
+import { type AskConsent, LocationService, phoneLocationDevice } from '../../../../kit/location/location_service';
+import type { AMapLocationRecord } from '../../../../platform/amap_location';
 import type { VlRouteHandle } from '../../../../route/vl_navigator_state';
-import { aMapLocationOption } from '../../../../utils/amap_privacy';
-import { CacheDataManager } from '../../../../utils/cache_data_manager';
 import { InFlight } from '../../../../utils/in_flight';
 import { StringExtension } from '../../../../utils/vl_extension';
 
@@ -23,7 +21,7 @@ export function locatedDetail(record: AMapLocationRecord): string | null {
 }
 
 export interface AddAddressDeps {
-  showPrivacy: (onAnswer: (agree: boolean) => void) => void;
+  showPrivacy: AskConsent;
   /** The whole book as the save answered it; told even when the form was left while saving. */
   onSaved: (addresses: AddressEntity[]) => void;
 }
@@ -35,8 +33,7 @@ export class AddAddressViewModel extends VlViewModel {
   readonly detailController: TextEditingController;
   private _address: string;
   private _isDefault: boolean;
-  private readonly _locationClient: AMapLocationClient;
-  private readonly _onLocationChanged: () => void;
+  private readonly _location: LocationService;
   // The overlay lets taps through: a second "保存" meanwhile would add the address twice.
   private readonly _saving = new InFlight();
 
@@ -52,8 +49,7 @@ export class AddAddressViewModel extends VlViewModel {
     this.detailController = new TextEditingController(entity?.detail ?? '');
     this._address = entity?.address ?? '';
     this._isDefault = entity?.isDefault ?? false;
-    this._locationClient = aMapLocation.createClient();
-    this._onLocationChanged = this._locationClient.onLocationChanged((record) => this._takeLocation(record));
+    this._location = new LocationService((record) => this._takeLocation(record), phoneLocationDevice(_deps.showPrivacy));
   }
 
   /** The region text: province, city and district separated by blanks. */
@@ -81,22 +77,9 @@ export class AddAddressViewModel extends VlViewModel {
     if (names) this.address = names.join(' ');
   }
 
+  /** "定位": the consent, then the permission, then fixes until one fills the detail. */
   getDetailAddressByLocation(): void {
-    const agreed = CacheDataManager.instance.getBool();
-    console.log(`是否同意协议 ${agreed}`);
-    if (agreed) {
-      void this._requestLocation();
-      return;
-    }
-    this._deps.showPrivacy((agree) => {
-      if (agree) void this._requestLocation();
-    });
-  }
-
-  async _requestLocation(): Promise<void> {
-    if (!(await permissions.request('location')) || this.disposed) return;
-    this._locationClient.setLocationOption(aMapLocationOption);
-    this._locationClient.startLocation();
+    void this._location.locate();
   }
 
   saveAddress(): Promise<void> {
@@ -131,8 +114,7 @@ export class AddAddressViewModel extends VlViewModel {
   }
 
   override dispose(): void {
-    this._onLocationChanged();
-    this._locationClient.destroy();
+    this._location.dispose();
     super.dispose();
   }
 
@@ -145,10 +127,9 @@ export class AddAddressViewModel extends VlViewModel {
   }
 
   private _takeLocation(record: AMapLocationRecord): void {
-    console.log(`获取到定位信息: ${JSON.stringify(record)}`);
     const detail = locatedDetail(record);
     if (detail === null) return;
     this.detailController.text = detail;
-    this._locationClient.stopLocation();
+    this._location.stop();
   }
 }

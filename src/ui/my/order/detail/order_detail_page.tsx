@@ -4,7 +4,7 @@ import { VlNavigator } from '../../../../route/vl_navigator';
 import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
 import { DottedLine } from '../../../../widgets/dotted_line';
-import { MySubPage } from '../../my_sub_page';
+import { MySubPage } from '../../../../widgets/my_sub_page';
 import { OrderLogisticsPage } from '../logistics/order_logistics_page';
 import { detailPrice } from '../order_figures';
 import { OrderGoods } from '../order_goods';

@@ -5,7 +5,7 @@ import { asset } from '../../../../utils/asset';
 import { sp, w } from '../../../../utils/screen';
 import { insets } from '../../../../utils/tokens';
 import { OvalImage } from '../../../../widgets/oval_image';
-import { MySubPage } from '../../my_sub_page';
+import { MySubPage } from '../../../../widgets/my_sub_page';
 import { OrderLogisticsViewModel, stepTime } from './order_logistics_view_model';
 import './order_logistics_page.css';
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from '../../route/vl_navigator';
 import { ShopType } from '../../model/shop_type';
-import { OrderPage } from '../my/order/order_page';
 import { PaySuccessPage } from './pay_success_page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,14 +12,12 @@ describe('PaySuccessPage', () => {
     [true, '兑换成功', ShopType.gift],
     [false, '支付成功', ShopType.velmo],
   ])('with the flag %s reads "%s" and opens the matching orders in its place', (isGift, title, type) => {
-    const replace = vi.spyOn(VlNavigator, 'pushReplacementPage').mockResolvedValue(undefined);
+    const replace = vi.spyOn(VlNavigator, 'replaceWith').mockResolvedValue(undefined);
     render(<PaySuccessPage isGift={isGift} />);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText('订单支付成功')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
-    const page = replace.mock.calls[0][0] as ReactElement<{ shopType: ShopType }>;
-    expect(page.type).toBe(OrderPage);
-    expect(page.props.shopType).toBe(type);
+    expect(replace.mock.calls).toEqual([['orders', { shopType: type }]]);
   });
 
   it('goes back to the main page with "返回首页"', () => {

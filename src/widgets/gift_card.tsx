@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import type { GiftItem } from '../../entity/gift_entity';
-import { getHttpUrl } from '../../http/apis';
-import { VlNavigator } from '../../route/vl_navigator';
-import { GoodsCard } from '../../widgets/goods_card';
-import { GiftPage } from './gift_page';
+import type { GiftItem } from '../entity/gift_entity';
+import { getHttpUrl } from '../http/apis';
+import { VlNavigator } from '../route/vl_navigator';
+import { GoodsCard } from './goods_card';
 
 /** What a gift card shows of a gift, from a listing or a search result. */
 export type GiftCardItem = Pick<GiftItem, 'goodsId' | 'smallPic' | 'goodsName' | 'point' | 'sales'>;
@@ -18,7 +17,7 @@ export const GiftCard = memo(function GiftCard({ gift, textBackgroundOnly = fals
       unit="积分"
       sold={`已售${gift.sales ?? 0}`}
       textBackgroundOnly={textBackgroundOnly}
-      onTap={() => void VlNavigator.pushPage(<GiftPage goodsId={gift.goodsId} />)}
+      onTap={() => void VlNavigator.open('giftDetail', { goodsId: gift.goodsId })}
     />
   );
 });

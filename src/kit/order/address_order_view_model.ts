@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-import type { UserViewModel } from '../../../app/user_view_model';
-import { VlViewModel } from '../../../base/vl_view_model';
-import type { AddressEntity } from '../../../entity/address_entity';
-import { OrderAddress } from '../../../kit/order/order_address';
-import { VlNavigator } from '../../../route/vl_navigator';
-import { AddressPage } from './address_page';
-import { AddressViewModel } from './address_view_model';
+import type { UserViewModel } from '../../app/user_view_model';
+import { VlViewModel } from '../../base/vl_view_model';
+import type { AddressEntity } from '../../entity/address_entity';
+import { VlNavigator } from '../../route/vl_navigator';
+import { OrderAddress } from './order_address';
 
 /** An order page's holder with its delivery address: the default, or one picked in the address book. */
 export abstract class AddressOrderViewModel extends VlViewModel {
@@ -15,7 +12,7 @@ export abstract class AddressOrderViewModel extends VlViewModel {
     super();
     this._delivery = new OrderAddress(
       user,
-      () => VlNavigator.pushPage(createElement(AddressPage, { isSelect: true, viewModel: new AddressViewModel([]) })),
+      () => VlNavigator.open('addressPicker'),
       () => this.notifyListeners(),
     );
   }

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { statusBar } from '../../platform/status_bar';
-import { useIsTopEntry } from '../../route/vl_navigator_host';
-import { asset } from '../../utils/asset';
-import { w } from '../../utils/screen';
-import { vlAppbar } from '../../widgets/common';
+import { statusBar } from '../platform/status_bar';
+import { useIsTopEntry } from '../route/vl_navigator_host';
+import { asset } from '../utils/asset';
+import { w } from '../utils/screen';
+import { vlAppbar } from './common';
 import './my_sub_page.css';
 
 /** Light status-bar icons while the page is on top. */

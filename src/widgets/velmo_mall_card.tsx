@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { VlNavigator } from '../../route/vl_navigator';
-import { MallGoodsCard, type MallGoodsCardItem } from '../../widgets/mall_goods_card';
-import { VelmoPage } from './detail/velmo_page';
+import { VlNavigator } from '../route/vl_navigator';
+import { MallGoodsCard, type MallGoodsCardItem } from './mall_goods_card';
 
 /** What a mall card shows and opens, from a listing or a search result. */
 export interface VelmoMallCardItem extends MallGoodsCardItem {
@@ -10,5 +9,5 @@ export interface VelmoMallCardItem extends MallGoodsCardItem {
 
 /** One goods of a mall grid; a tap opens its detail by its goods id. */
 export const VelmoMallCard = memo(function VelmoMallCard({ item }: { item: VelmoMallCardItem }) {
-  return <MallGoodsCard goods={item} onTap={() => void VlNavigator.pushPage(<VelmoPage goodsId={item.goodsId} />)} />;
+  return <MallGoodsCard goods={item} onTap={() => void VlNavigator.open('goodsDetail', { goodsId: item.goodsId })} />;
 });

@@ -1,9 +1,8 @@
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { vlAppbar } from '../../widgets/common';
+import { vlAppbar } from '../common';
 import { ShopType } from '../../model/shop_type';
-import { OrderPage } from '../my/order/order_page';
 import './pay_success_page.css';
 
 /** Shown after an order went through: a gift redemption (`isGift`) or a mall payment. */
@@ -21,7 +20,7 @@ export function PaySuccessPage({ isGift }: { isGift: boolean }) {
           type="button"
           className="pay-success-button"
           style={button}
-          onClick={() => void VlNavigator.pushReplacementPage(<OrderPage shopType={isGift ? ShopType.gift : ShopType.velmo} />)}
+          onClick={() => void VlNavigator.replaceWith('orders', { shopType: isGift ? ShopType.gift : ShopType.velmo })}
         >
           查看订单
         </button>

@@ -1,8 +1,8 @@
-import { VlNavigator } from '../../route/vl_navigator';
-import { asset } from '../../utils/asset';
-import { w } from '../../utils/screen';
-import { searchWidget } from '../../widgets/common';
-import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
+import { VlNavigator } from '../route/vl_navigator';
+import { asset } from '../utils/asset';
+import { w } from '../utils/screen';
+import { searchWidget } from './common';
+import { TapAnimatedWidget } from './tap_animated_widget';
 import './search_title_row.css';
 
 /** The title row of the order and cart pages: back, a search box that does nothing yet, and "more". */
