@@ -23,7 +23,7 @@ export function shopCardTexts(shop: ShopModel) {
   };
 }
 
-/** One shop of the two-column grid; what a tap opens is the caller's. */
+/** One shop of the two-column grid; what a tap opens is the caller's. Its corner pieces round their own corners, so the card needs no clip (and no paint layer). */
 export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopModel; onTap: () => void }) {
   const texts = shopCardTexts(shop);
   return (
@@ -31,7 +31,12 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
       <div className="shop-card-picture">
         <OvalImage source={shop.goodsurl} width="100%" height="100%" borderRadius={`${w(8)} ${w(8)} 0 0`} />
         {texts.resting && (
-          <img className="shop-card-resting" src={asset('resting.png')} alt="休息中" style={{ width: w(54), height: w(54) }} />
+          <img
+            className="shop-card-resting"
+            src={asset('resting.png')}
+            alt="休息中"
+            style={{ width: w(54), height: w(54), borderTopLeftRadius: w(8) }}
+          />
         )}
         {texts.popularity !== null && (
           <div
@@ -41,6 +46,7 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
               height: w(40),
               fontSize: sp(12),
               padding: `0 ${w(8)} ${w(6)} 0`,
+              borderTopRightRadius: w(8),
               backgroundImage: `url(${asset('popularity.png')})`,
             }}
           >
