@@ -41,7 +41,12 @@ export function MainPage() {
   const select = (tab: number) => {
     user.index = tab;
   };
-  const pages: readonly ReactNode[] = [<GoodShopNearlyPage />, <FreeRedemptionPage />, <mallTab.Page />, <MyPage onChangeTab={select} />];
+  const pages: readonly ReactNode[] = [
+    <GoodShopNearlyPage key="nearby" />,
+    <FreeRedemptionPage key="gifts" />,
+    <mallTab.Page key="mall" />,
+    <MyPage key="account" onChangeTab={select} />,
+  ];
 
   return (
     <div className="main-page">

@@ -1,6 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { CartEntity } from '../entity/cart_entity';
+import { pressable } from '../base/pressable';
 import { getHttpUrl } from '../http/apis';
 import type { CartViewModel } from '../kit/cart/cart_view_model';
 import { asset } from '../utils/asset';
@@ -75,10 +76,8 @@ function CartRow({ cart, line, index, heading, lineValue }: { cart: CartViewMode
             <img
               src={selectMark(cart.closeList.includes(line))}
               alt={cart.closeList.includes(line) ? '已选' : '未选'}
-              role="checkbox"
-              aria-checked={cart.closeList.includes(line)}
               style={{ width: w(21), height: w(21) }}
-              onClick={() => cart.changeCloseList(line)}
+              {...pressable(() => cart.changeCloseList(line), { checked: cart.closeList.includes(line) })}
             />
             <OvalImage
               source={getHttpUrl(line.smallPic, { isVlWeb: false })}
@@ -122,12 +121,13 @@ function SettleBar({ cart, total }: { cart: CartViewModel; total: (score: number
       <img
         src={selectMark(cart.allSelect)}
         alt="全选"
-        role="checkbox"
-        aria-checked={cart.allSelect}
         style={{ width: w(21), height: w(21) }}
-        onClick={() => {
-          cart.allSelect = !cart.allSelect;
-        }}
+        {...pressable(
+          () => {
+            cart.allSelect = !cart.allSelect;
+          },
+          { checked: cart.allSelect },
+        )}
       />
       <span style={{ fontSize: sp(12), marginLeft: w(6) }}>全选</span>
       <button type="button" className="cart-bar-delete" style={{ ...pill, marginLeft: w(10) }} onClick={() => void cart.deleteAllSelect()}>

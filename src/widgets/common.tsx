@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '../base/pressable';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import { VlNavigator } from '../route/vl_navigator';
 import { asset } from '../utils/asset';
@@ -46,13 +47,7 @@ export interface VlAppbarOptions {
 
 function backButton() {
   return (
-    <div
-      className="vl-appbar-back"
-      style={{ width: w(48), height: w(48) }}
-      onClick={() => VlNavigator.pop()}
-      role="button"
-      aria-label="返回"
-    >
+    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} {...pressable(() => VlNavigator.pop(), { name: '返回' })}>
       <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
     </div>
   );
@@ -77,6 +72,7 @@ export function vlAppbar({ actions = [], backgroundColor = colors.brand, color =
         {leading ?? backButton()}
         <div className="vl-appbar-space" />
         {actions.map((action, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a title bar's actions are fixed by its page
           <div key={i} className="vl-appbar-action" style={{ marginLeft: i === 0 ? 0 : w(10) }}>
             {action}
           </div>

@@ -31,7 +31,7 @@ export function DottedLine({ thickness = 1, dashLength = 4, gap = 4, color = '#0
     .join('');
   return (
     <div ref={box} style={{ width: '100%', height: stroke }}>
-      <svg width="100%" height={stroke} style={{ display: 'block' }}>
+      <svg width="100%" height={stroke} style={{ display: 'block' }} aria-hidden="true">
         <path d={path} stroke={color} strokeWidth={stroke} fill="none" />
       </svg>
     </div>

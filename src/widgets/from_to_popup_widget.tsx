@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { pressable } from '../base/pressable';
 import { FromTo } from '../model/from_to';
 import { keyboard } from '../platform/keyboard';
 import { VlNavigator } from '../route/vl_navigator';
@@ -81,7 +82,8 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
 
   return (
     <div className="vl-range-popup">
-      <div className="vl-range-strip" style={{ height: topOffset }} onClick={close} data-testid="range-strip" />
+      <div className="vl-range-strip" style={{ height: topOffset }} {...pressable(close, { name: '关闭' })} data-testid="range-strip" />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do */}
       <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(12)} ${w(25)} 0` }} onClick={tapPanel}>
         <div style={{ color: '#333', fontSize: sp(12) }}>请输入{kind}区间</div>
         <div className="vl-range-row" style={{ height: w(40), marginTop: w(18) }}>
@@ -110,7 +112,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           </button>
         </div>
       </div>
-      <div className="vl-range-dim" onClick={close} data-testid="range-dim" />
+      <div className="vl-range-dim" {...pressable(close, { name: '关闭' })} data-testid="range-dim" />
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { pressable } from '../base/pressable';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { insets } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
+import { LoopCarousel } from './loop_carousel';
 import { vlAppbar } from './common';
 import { OvalImage } from './oval_image';
 import { SafeHtml } from './safe_html';
@@ -34,7 +35,7 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
           <img src={asset('gift_service.png')} alt="" style={icon20} />
           客服
         </div>
-        <div className="goods-detail-bottom-item" role="button" style={{ fontSize: sp(12) }} onClick={onOpenCart}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }} {...pressable(onOpenCart)}>
           <img src={asset('gift_cart.png')} alt="" style={icon20} />
           购物车
         </div>
@@ -50,13 +51,7 @@ export function goodsDetailAppbar() {
   return vlAppbar({
     backgroundColor: 'transparent',
     leading: (
-      <div
-        className="goods-detail-back"
-        role="button"
-        aria-label="返回"
-        style={{ width: w(48), height: w(48) }}
-        onClick={() => VlNavigator.pop()}
-      >
+      <div className="goods-detail-back" style={{ width: w(48), height: w(48) }} {...pressable(() => VlNavigator.pop(), { name: '返回' })}>
         <img src={asset('gift_back.png')} alt="" style={icon30} />
       </div>
     ),
@@ -73,13 +68,13 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   const square = { width: w(375), height: w(375) };
   if (pictures.length === 0) return <OvalImage width={square.width} height={square.height} fit="fill" />;
   return (
-    <Swiper className="goods-detail-carousel" style={{ '--height': square.height }} loop autoplay autoplayInterval={4000} indicator={false}>
-      {pictures.map((picture, i) => (
-        <Swiper.Item key={i}>
-          <OvalImage source={picture} width={square.width} height={square.height} fit="fill" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <LoopCarousel
+      className="goods-detail-carousel"
+      style={square}
+      autoplayMs={4000}
+      // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the list is replaced whole
+      pages={pictures.map((picture, i) => <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />)}
+    />
   );
 }
 
@@ -125,7 +120,7 @@ export const detailRowBox = { margin: `0 ${w(12)}`, borderRadius: w(8), padding:
 /** "已选择" and the chosen SKU with its count; a tap opens the SKU sheet. */
 export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div className="goods-detail-row goods-detail-sku" role="button" style={{ ...detailRowBox, height: w(25) }} onClick={onTap}>
+    <div className="goods-detail-row goods-detail-sku" style={{ ...detailRowBox, height: w(25) }} {...pressable(onTap)}>
       <span style={{ fontSize: sp(12), fontWeight: 500 }}>已选择</span>
       <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
         {text}

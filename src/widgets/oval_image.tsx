@@ -59,7 +59,7 @@ function RemoteImage({ url, box, boxClass, fit }: { url: string; box: CSSPropert
   if (state === 'failed') {
     return (
       <div className={`${boxClass} vl-oval-image-failed`} style={box} role="img" aria-label="图片加载失败">
-        <svg viewBox="0 0 24 24" style={{ width: w(24), height: w(24) }} fill="none" stroke="#fff" strokeWidth="2">
+        <svg aria-hidden="true" viewBox="0 0 24 24" style={{ width: w(24), height: w(24) }} fill="none" stroke="#fff" strokeWidth="2">
           <circle cx="12" cy="12" r="10" />
           <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
         </svg>

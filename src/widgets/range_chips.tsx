@@ -35,6 +35,7 @@ export function RangeChips({ chips, unit, selected, onSelect, onRange, wrap = fa
         const label = chipLabel(chip);
         return (
           <TapAnimatedWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips of a unit are fixed and the selection is by place
             key={index}
             className={index === selected ? 'range-chip range-chip-on' : 'range-chip'}
             style={{ height: w(20), borderRadius: w(20), '--range-chip-border': w(1) } as CSSProperties}

@@ -15,7 +15,7 @@ type RegionCodes = NonNullable<CascadePickerViewProps['value']>;
 export async function pickRegion(startDistrict: string): Promise<[string, string, string] | null> {
   const options = await regionTable();
   const codes = await VlNavigator.pushSheet<RegionCodes>(<RegionSheet options={options} start={regionPath(startDistrict)} />);
-  if (!codes || codes.length !== 3) return null;
+  if (codes?.length !== 3) return null;
   const names = regionNames(options, codes.map(String));
   return names?.length === 3 ? [names[0], names[1], names[2]] : null;
 }

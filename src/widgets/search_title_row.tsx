@@ -9,10 +9,8 @@ import './search_title_row.css';
 export function SearchTitleRow() {
   return (
     <div className="my-search-title" style={{ height: w(48), gap: w(10) }}>
-      <TapAnimatedWidget onTap={() => VlNavigator.pop()}>
-        <span role="button" aria-label="返回">
-          <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
-        </span>
+      <TapAnimatedWidget label="返回" onTap={() => VlNavigator.pop()}>
+        <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), padding: `0 ${w(6)} 0 ${w(12)}` }} />
       </TapAnimatedWidget>
       <div className="my-search-title-box">{searchWidget({ search: '搜索购物车', voice: false })}</div>
       <TapAnimatedWidget>

@@ -24,6 +24,7 @@ export function LoginPage() {
 
 function LoginView({ model }: { model: LoginViewModel }) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do
     <div
       className="login-page"
       onClick={(event) => {

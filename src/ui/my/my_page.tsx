@@ -29,7 +29,7 @@ export interface MyPageProps {
 export function MyPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
   const isLogin = useSelect(user, (u) => u.isLogin);
-  if (isLogin) return <_MyLoginPage onChangeTab={onChangeTab} />;
+  if (isLogin) return <MyLoginPage onChangeTab={onChangeTab} />;
   return (
     <div className="my-page my-page-out">
       <TapAnimatedWidget
@@ -102,7 +102,7 @@ const menus: readonly { title: string; entries: readonly MenuEntry[] }[] = [
 const footer = ['南京路美沃网络科技有限公司', '南京市鼓楼区中山北路1号', '苏ICP备00000000号-1', '客服热线 400-000-0000'];
 
 /** The signed-in account: header, member card, figures, menus and the log-out. */
-function _MyLoginPage({ onChangeTab }: MyPageProps) {
+function MyLoginPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
   const card = { margin: `${w(10)} ${w(12)} 0`, padding: w(12), borderRadius: w(10) };
   return (
@@ -148,17 +148,23 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
                 </div>
               </div>
             ))}
-            <div
-              className="my-logout"
-              role="button"
-              style={{ margin: `${w(10)} ${w(12)} 0`, height: w(44), borderRadius: w(10), fontSize: sp(12) }}
+            <button
+              type="button"
+              className="vl-plain-button my-logout"
+              style={{
+                width: `calc(100% - 2 * ${w(12)})`,
+                margin: `${w(10)} ${w(12)} 0`,
+                height: w(44),
+                borderRadius: w(10),
+                fontSize: sp(12),
+              }}
               onClick={async () => {
                 await user.logout();
                 void VlNavigator.push();
               }}
             >
               退出登录
-            </div>
+            </button>
             <div className="my-footer" style={{ padding: `${w(16)} 0`, fontSize: sp(10) }}>
               {footer.map((line) => (
                 <div key={line}>{line}</div>

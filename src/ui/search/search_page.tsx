@@ -95,6 +95,7 @@ function SearchHistory({ vm }: { vm: SearchViewModel }) {
       </div>
       <div className="search-chips" style={{ gap: w(5) }}>
         {history.map((model, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: keywords repeat and are deleted by place, so the place is the chip
           <HistoryChip key={index} vm={vm} model={model} index={index} deleting={deleting} />
         ))}
       </div>

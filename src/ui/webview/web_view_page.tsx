@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pressable } from '../../base/pressable';
 import { useNotifier } from '../../base/use_notifier';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
@@ -27,7 +28,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
     if (!model.goBack()) VlNavigator.pop();
   };
   const back = (
-    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} role="button" aria-label="返回" onClick={goBack}>
+    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} {...pressable(goBack, { name: '返回' })}>
       <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
     </div>
   );

@@ -11,6 +11,7 @@ import './order_page_layout.css';
 /** An order page's box: a tap that no control takes closes the keyboard. */
 export function OrderPageShell({ children }: { children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do
     <div className="order-page" onClick={keyboard.hide}>
       {children}
     </div>

@@ -1,5 +1,6 @@
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
+import { pressable } from '../../base/pressable';
 import { getHttpUrl } from '../../http/apis';
 import { remarkMaxLength } from '../../kit/order/order_remark';
 import { keyboard } from '../../platform/keyboard';
@@ -14,7 +15,7 @@ import './order_rows.css';
 /** The delivery address, or the hint to add one; a tap opens the address book. */
 export function AddressRow({ address, height, onTap }: { address: AddressEntity | null; height: string; onTap: () => void }) {
   return (
-    <div className="order-address" role="button" style={{ height, padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
+    <div className="order-address" style={{ height, padding: `0 ${w(12)}`, gap: w(10) }} {...pressable(onTap)}>
       <img src={asset('location.png')} alt="" style={{ width: w(25), height: w(33) }} />
       {address === null ? (
         <div className="order-address-none" style={{ fontSize: sp(14) }}>

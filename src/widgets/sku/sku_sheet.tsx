@@ -1,3 +1,4 @@
+import { pressable } from '../../base/pressable';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import { type SkuModel, type SkuScheme, valueNames } from '../../kit/sku/sku_scheme';
 import { getHttpUrl } from '../../http/apis';
@@ -46,6 +47,7 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
             <SkuHeader sheet={sheet} {...props} />
             <div className="sku-sheet-specs">
               {scheme.specs.map((spec, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a goods' specs are fixed while its sheet is open
                 <SpecSection key={i} sheet={sheet} spec={spec} onChange={props.onChange} />
               ))}
             </div>
@@ -90,9 +92,8 @@ function SkuHeader<Sku, Spec, Value>({
         className="sku-sheet-close"
         src={asset('sku_close.png')}
         alt="关闭"
-        role="button"
         style={{ width: w(31), height: w(31) }}
-        onClick={() => VlNavigator.pop()}
+        {...pressable(() => VlNavigator.pop())}
       />
     </div>
   );
@@ -119,9 +120,9 @@ function SpecSection<Sku, Spec, Value>({ sheet, spec, onChange }: SpecSectionPro
           const selected = sheet.isSelected(value);
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a goods' values are fixed while its sheet is open
               key={i}
-              role="button"
-              aria-pressed={selected}
+              {...pressable(() => tap(value), { pressed: selected })}
               className="sku-sheet-chip"
               style={{
                 fontSize: sp(10),
@@ -130,7 +131,6 @@ function SpecSection<Sku, Spec, Value>({ sheet, spec, onChange }: SpecSectionPro
                 padding: `${w(4)} ${w(10)}`,
                 borderColor: selected ? colors.brand : colors.border,
               }}
-              onClick={() => tap(value)}
             >
               {scheme.valueName(value) ?? ''}
             </div>

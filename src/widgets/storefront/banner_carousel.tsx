@@ -33,6 +33,7 @@ export function BannerCarousel({ pageState, banners, onReload, height: units = 1
       >
         <Swiper loop indicator={false} style={{ '--height': height }}>
           {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id; the list is replaced whole
             <Swiper.Item key={i}>
               {/* A banner opens nothing: only the press animation. */}
               <TapAnimatedWidget className="banner-carousel-item">

@@ -57,6 +57,7 @@ export function CategoryGrid({ pageState, tiles, onReload, scrollController, lay
           }}
         >
           {tiles.map((tile, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles may share a name; the list is replaced whole
             <TapAnimatedWidget key={i} className="category-grid-tile" onTap={tile.onTap}>
               <OvalImage source={tile.picture} width={w(40)} height={w(40)} />
               <VlText text={tile.name ?? '未知'} fontSize={12} style={{ marginTop: w(4) }} />

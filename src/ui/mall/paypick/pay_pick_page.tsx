@@ -26,15 +26,15 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
         color: colors.text,
         backgroundColor: '#fff',
         leading: (
-          <div
-            className="pay-pick-back"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button pay-pick-back"
             aria-label="返回"
             style={{ width: w(48), height: w(48) }}
             onClick={() => VlNavigator.pop()}
           >
             <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
-          </div>
+          </button>
         ),
       })}
       <VlProviderWidget
@@ -71,8 +71,10 @@ function PayPickContent({ picker, money }: { picker: PayPickViewModel; money: nu
 
 function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; onTap: () => void }) {
   return (
-    <div
-      className="pay-pick-row"
+    // biome-ignore lint/a11y/useSemanticElements: the row is the radio, drawn with its own tick; a native radio would add a second target
+    <button
+      type="button"
+      className="vl-plain-button vl-row-button pay-pick-row"
       role="radio"
       aria-checked={picked}
       aria-disabled={!model.enable}
@@ -89,6 +91,6 @@ function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; on
         alt=""
         style={{ width: w(21), height: w(21) }}
       />
-    </div>
+    </button>
   );
 }

@@ -62,10 +62,17 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
         order.message = text;
       }}
       belowRemark={
-        <div
-          className="velmo-order-pay"
-          role="button"
-          style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }}
+        <button
+          type="button"
+          className="vl-plain-button velmo-order-pay"
+          style={{
+            width: `calc(100% - 2 * ${w(12)})`,
+            height: w(48),
+            margin: `0 ${w(12)}`,
+            padding: `0 ${w(12)}`,
+            borderRadius: w(10),
+            fontSize: sp(14),
+          }}
           onClick={() => void pickPay()}
         >
           <span>
@@ -73,7 +80,7 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
             <span className="velmo-order-pay-name">{order.pay.name}</span>
           </span>
           <Chevron />
-        </div>
+        </button>
       }
       onConfirm={() => void order.buyNow()}
     />

@@ -68,21 +68,8 @@ interface AddressRowProps {
 
 function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
   const radius = w(5);
-  return (
-    <div
-      className={first ? 'address-row' : 'address-row address-row-ruled'}
-      role="button"
-      aria-label={address.consignee ?? ''}
-      onClick={onTap}
-      style={{
-        padding: `${w(14)} ${w(12)}`,
-        gap: w(10),
-        borderTopLeftRadius: first ? radius : 0,
-        borderTopRightRadius: first ? radius : 0,
-        borderBottomLeftRadius: last ? radius : 0,
-        borderBottomRightRadius: last ? radius : 0,
-      }}
-    >
+  const content = (
+    <>
       <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(18) }}>
         {firstCharacter(address.consignee)}
       </span>
@@ -102,17 +89,38 @@ function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
           {`${address.address ?? ''} ${address.detail ?? ''}`}
         </div>
       </div>
-      <img
-        src={asset('address_edit.png')}
-        alt="编辑地址"
-        role="button"
-        style={{ width: w(25), height: w(28) }}
-        onClick={(event) => {
-          // Editing is not choosing: the row's own tap must not also run.
-          event.stopPropagation();
-          onEdit();
-        }}
-      />
-    </div>
+    </>
+  );
+  // The row's two controls sit side by side: choosing and editing are separate buttons, never nested.
+  const choosePadding = `${w(14)} 0 ${w(14)} ${w(12)}`;
+  return (
+    <fieldset
+      className={first ? 'address-row' : 'address-row address-row-ruled'}
+      aria-label={address.consignee ?? ''}
+      style={{
+        borderTopLeftRadius: first ? radius : 0,
+        borderTopRightRadius: first ? radius : 0,
+        borderBottomLeftRadius: last ? radius : 0,
+        borderBottomRightRadius: last ? radius : 0,
+      }}
+    >
+      {onTap ? (
+        <button
+          type="button"
+          className="vl-plain-button vl-row-button address-choose"
+          style={{ padding: choosePadding, gap: w(10) }}
+          onClick={onTap}
+        >
+          {content}
+        </button>
+      ) : (
+        <div className="address-choose" style={{ padding: choosePadding, gap: w(10) }}>
+          {content}
+        </div>
+      )}
+      <button type="button" className="vl-plain-button address-edit" style={{ padding: `0 ${w(12)} 0 ${w(10)}` }} onClick={onEdit}>
+        <img src={asset('address_edit.png')} alt="编辑地址" style={{ width: w(25), height: w(28) }} />
+      </button>
+    </fieldset>
   );
 }

@@ -32,9 +32,9 @@ export function IntegralDetailPage() {
         <span>
           我的积分 <span style={{ fontSize: sp(16) }}>{jf.toFixed(2)}</span> 积分
         </span>
-        <span role="button" onClick={() => page.close(true)}>
+        <button type="button" className="vl-plain-button integral-to-gifts" onClick={() => page.close(true)}>
           去兑换礼品
-        </span>
+        </button>
       </div>
       <div className="integral-card" style={{ margin: `0 ${w(12)}`, marginBottom: `max(${insets.bottom}, ${w(12)})`, borderRadius: w(10) }}>
         <VlProviderWidget

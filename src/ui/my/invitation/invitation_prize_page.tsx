@@ -56,9 +56,9 @@ function QrArea({ model }: { model: InvitationPrizeViewModel }) {
       {model.pageState === PageState.loading ? (
         ballPulse('rgba(0, 0, 0, 0.12)')
       ) : (
-        <span
-          className="invitation-refresh"
-          role="button"
+        <button
+          type="button"
+          className="vl-plain-button invitation-refresh"
           aria-label="刷新推广码"
           style={{ width: w(48), height: w(48), color: colors.brand }}
           onClick={() => void model.initData()}
@@ -69,7 +69,7 @@ function QrArea({ model }: { model: InvitationPrizeViewModel }) {
               d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
             />
           </svg>
-        </span>
+        </button>
       )}
     </div>
   );

@@ -77,9 +77,9 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
       <div className="city-switch-hot" style={{ padding: `${w(10)} ${w(15)}` }}>
         <div style={{ color: '#999', fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
         <div className="city-switch-chips" style={{ gap: w(8) }}>
-          {model.hotCityList.map((city, i) => (
+          {model.hotCityList.map((city) => (
             <button
-              key={i}
+              key={city.id ?? city.cityName}
               type="button"
               className="city-switch-chip"
               style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(12) }}
@@ -91,20 +91,20 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
         </div>
       </div>
       {cities.map((city, i) => (
-        <div key={i}>
+        <div key={city.id ?? city.cityName}>
           {(i === 0 || city.letter !== cities[i - 1].letter) && (
             <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(14) }}>
               {city.letter}
             </div>
           )}
-          <div
-            className="city-switch-city"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button vl-row-button city-switch-city"
             style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }}
             onClick={() => onPick(city)}
           >
             {city.cityName ?? '未知'}
-          </div>
+          </button>
         </div>
       ))}
     </div>

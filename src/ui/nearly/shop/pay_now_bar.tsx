@@ -53,11 +53,15 @@ function showPayNowDialog() {
 function PayNowDialog() {
   const handle = useRouteHandle();
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere closes the notice; keys and screen readers use its 关闭 button
     <div className="shop-pay-dialog" role="dialog" onClick={() => handle.close()}>
       <div className="shop-pay-dialog-text" style={{ padding: `${w(12)} ${w(20)}`, margin: `0 ${w(30)}`, fontSize: sp(12) }}>
         请与商家沟通金额后付款,支持预付款,可获取等额积分
       </div>
-      <img src={asset('shop_doalog_close.png')} alt="关闭" style={{ width: w(30), height: w(30), marginTop: w(20) }} />
+      {/* Its click reaches the dialog's, which closes. */}
+      <button type="button" className="vl-plain-button" style={{ marginTop: w(20) }}>
+        <img src={asset('shop_doalog_close.png')} alt="关闭" style={{ width: w(30), height: w(30) }} />
+      </button>
     </div>
   );
 }

@@ -73,10 +73,10 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
       </div>
       <div className="shop-top-line">
         <img src={asset('shop_location.png')} alt="" style={{ width: w(12.8), height: w(16) }} />
-        <div className="shop-top-place" role="button" style={{ marginLeft: w(6), fontSize: sp(12) }} onClick={onMap}>
-          <div className="shop-top-ellipsis">{texts.address}</div>
-          <div className="shop-top-ellipsis shop-top-grey">{texts.distance}</div>
-        </div>
+        <button type="button" className="vl-plain-button shop-top-place" style={{ marginLeft: w(6), fontSize: sp(12) }} onClick={onMap}>
+          <span className="shop-top-ellipsis">{texts.address}</span>
+          <span className="shop-top-ellipsis shop-top-grey">{texts.distance}</span>
+        </button>
         {action('shop_navigator.png', '导航', onMap)}
         {action('shop_taxi.png', '打车')}
         {action('shop_phone.png', '电话', onPhone)}

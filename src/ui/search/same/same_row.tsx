@@ -19,7 +19,12 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
   const open = () =>
     void VlNavigator.open('shop', { storeId: shop.storeid, storeName: shop.goodsName, lat: city.latitude, lon: city.longitud });
   return (
-    <div className="same-row" role="button" tabIndex={0} onClick={open} style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}>
+    <button
+      type="button"
+      className="vl-plain-button vl-row-button same-row"
+      onClick={open}
+      style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}
+    >
       <OvalImage source={getHttpUrl(shop.smallPic)} width={w(90)} height={w(90)} borderRadius={w(5)} />
       <div className="same-row-text" style={{ marginLeft: w(12), gap: w(4) }}>
         <VlText text={shop.goodsName ?? ''} fontSize={15} fontWeight="bold" color="#333" maxLines={1} />
@@ -35,6 +40,6 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
           导航
         </span>
       </div>
-    </div>
+    </button>
   );
 });

@@ -30,6 +30,7 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
   // The region table loads with the form, so the picker opens at once.
   useEffect(() => void regionTable(), []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard; no control sits here
     <div className="add-address" onClick={keyboard.hide}>
       <MySubPage title={address ? '编辑收货地址' : '添加收货地址'}>
         <VlProviderWidget model={() => model} builder={(form) => <AddressForm form={form} />} />
@@ -98,9 +99,9 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
           </div>
         </Row>
         <Row label="所在地区">
-          <div
-            className="add-address-box add-address-region"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button add-address-box add-address-region"
             aria-label="所在地区"
             style={{ ...box, fontSize: sp(14) }}
             onClick={(event) => {
@@ -111,7 +112,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
           >
             {form.address === '' ? <span className="add-address-placeholder">省、市、区</span> : <span>{form.address}</span>}
             <Chevron size={7} />
-          </div>
+          </button>
         </Row>
         <Row label="详细地址" tall>
           <div className="add-address-box add-address-detail" style={{ ...box, height: w(84), padding: w(10) }}>
@@ -125,9 +126,9 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
                 form.detailController.text = event.target.value;
               }}
             />
-            <span
-              className="add-address-locate"
-              role="button"
+            <button
+              type="button"
+              className="vl-plain-button add-address-locate"
               style={{ fontSize: sp(10) }}
               onClick={(event) => {
                 event.stopPropagation();
@@ -137,7 +138,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             >
               <img src={asset('location.png')} alt="" style={{ width: w(18), height: w(18) }} />
               定位
-            </span>
+            </button>
           </div>
         </Row>
         <div className="add-address-switch" style={{ marginTop: w(16), fontSize: sp(14) }}>

@@ -38,9 +38,9 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
   return (
     <div className="order-detail" style={{ fontSize: sp(12) }}>
       <div className="order-detail-card" style={card}>
-        <div
-          className="order-detail-half"
-          role="button"
+        <button
+          type="button"
+          className="vl-plain-button vl-row-button order-detail-half"
           aria-label="物流信息"
           style={{ gap: w(10), padding: `${w(12)} 0` }}
           onClick={() =>
@@ -54,7 +54,7 @@ function OrderDetail({ model }: { model: OrderDetailViewModel }) {
             </span>
             <span className="order-detail-weak">{logistics?.time ?? ''}</span>
           </div>
-        </div>
+        </button>
         <DottedLine color="#ccc" />
         <div className="order-detail-half" style={{ gap: w(10), padding: `${w(12)} 0` }}>
           <img src={asset('city_location.png')} alt="" style={icon} />

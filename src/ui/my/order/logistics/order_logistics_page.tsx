@@ -41,18 +41,19 @@ function Shipment({ model }: { model: OrderLogisticsViewModel }) {
           <span className="logistics-weak">{model.waybillNo ?? ''}</span>
         </div>
       </div>
-      <div className="logistics-timeline" role="list" aria-label="物流轨迹" style={{ ...card, padding: `${w(20)} 0 0` }}>
+      <ul className="logistics-timeline" aria-label="物流轨迹" style={{ ...card, padding: `${w(20)} 0 0` }}>
         {model.timeline.map((step, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a timeline is drawn once as it came and never reordered
           <TimelineRow key={i} step={step} first={i === 0} last={i === model.timeline.length - 1} />
         ))}
-      </div>
+      </ul>
     </div>
   );
 }
 
 function TimelineRow({ step, first, last }: { step: Logistics; first: boolean; last: boolean }) {
   return (
-    <div className="logistics-row" role="listitem" style={{ fontSize: sp(12) }}>
+    <li className="logistics-row" style={{ fontSize: sp(12) }}>
       <div className="logistics-time" style={{ width: w(92) }}>
         {first ? '' : stepTime(step.time)}
       </div>
@@ -67,6 +68,6 @@ function TimelineRow({ step, first, last }: { step: Logistics; first: boolean; l
       <div className="logistics-context" style={{ width: w(189), paddingBottom: w(last ? 5 : 33) }}>
         <div style={{ minHeight: w(25) }}>{step.context ?? ''}</div>
       </div>
-    </div>
+    </li>
   );
 }

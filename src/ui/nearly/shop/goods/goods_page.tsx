@@ -27,7 +27,7 @@ function GoodsList({ goods }: { goods: GoodsViewModel }) {
   return (
     <div className="goods-page">
       {goods.goodsList.map((product, i) => (
-        <GoodsRow key={i} product={product} label={labels[i]} onAdd={() => void goods.addCart(product.goodID, i)} />
+        <GoodsRow key={product.goodID} product={product} label={labels[i]} onAdd={() => void goods.addCart(product.goodID, i)} />
       ))}
       <div className="goods-end" style={{ height: `calc(${w(70)} + ${insets.bottom})` }} />
       <CartBar />
