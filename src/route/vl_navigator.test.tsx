@@ -197,14 +197,15 @@ describe('VlNavigator', () => {
   });
 });
 
+const made = vi.fn();
+const started = vi.fn();
+function Main() {
+  useState(made);
+  useEffect(started, []);
+  return <p>main page</p>;
+}
+
 describe('a main page prepared while the launch picture shows', () => {
-  const made = vi.fn();
-  const started = vi.fn();
-  function Main() {
-    useState(made);
-    useEffect(started, []);
-    return <p>main page</p>;
-  }
   const routes = { ...testRoutes, generateVlRoute: (name: string) => (name === '/main' ? <Main /> : testRoutes.generateVlRoute(name)) };
 
   afterEach(() => {

@@ -79,7 +79,7 @@ describe('StaggeredGrid', () => {
     heights = { a: 300, b: 100, c: 100 };
     const items = ['a', 'b', 'c'];
     const { rerender } = render(grid(items));
-    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     reads.mockClear();
     rerender(grid(items));
     expect(reads).not.toHaveBeenCalled();
