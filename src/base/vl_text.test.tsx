@@ -39,7 +39,6 @@ describe('VlText', () => {
 
   it('lets text run over its lines when visible', () => {
     const { container } = render(<VlText text="很长的商品名" maxLines={2} overflow="visible" />);
-    expect(container.firstElementChild?.getAttribute('style')).toBeDefined();
     expect(container.firstElementChild?.getAttribute('style')).not.toContain('overflow');
   });
 });

@@ -6,6 +6,7 @@ import { VlNavigator } from '../route/vl_navigator';
 import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';
 import './from_to_popup_widget.css';
+import { colors, fontSizes, radii, spacing } from '../utils/tokens';
 
 /** The largest bound taken: far above any price or points figure, and never written with an exponent. */
 export const maxRangeBound = 99_999_999;
@@ -74,7 +75,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
         placeholder={hint}
         aria-label={hint}
         onChange={(e) => onChange(e.target.value)}
-        style={{ fontSize: sp(14), '--vl-hint-size': sp(12) } as CSSProperties}
+        style={{ fontSize: sp(fontSizes.body), '--vl-hint-size': sp(fontSizes.caption) } as CSSProperties}
       />
     </div>
   );
@@ -84,8 +85,8 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
     <div className="vl-range-popup">
       <div className="vl-range-strip" style={{ height: topOffset }} {...pressable(close, { name: '关闭' })} data-testid="range-strip" />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do */}
-      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(12)} ${w(25)} 0` }} onClick={tapPanel}>
-        <div style={{ color: '#333', fontSize: sp(12) }}>请输入{kind}区间</div>
+      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(spacing.l)} ${w(25)} 0` }} onClick={tapPanel}>
+        <div style={{ color: colors.text, fontSize: sp(fontSizes.caption) }}>请输入{kind}区间</div>
         <div className="vl-range-row" style={{ height: w(40), marginTop: w(18) }}>
           {input(lower, setLower, `输入最低${unit}`)}
           <span className="vl-range-dash" style={{ width: w(18) }}>
@@ -97,7 +98,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-cancel"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={close}
           >
             取消
@@ -105,7 +106,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-done"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={complete}
           >
             完成

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pressable } from '../base/pressable';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { insets } from '../utils/tokens';
+import { fontSizes, insets, radii, spacing } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
 import { LoopCarousel } from './loop_carousel';
@@ -31,11 +31,11 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
       </div>
       <div className="goods-detail-appbar">{goodsDetailAppbar()}</div>
       <div className="goods-detail-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
-        <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(fontSizes.caption) }}>
           <img src={asset('gift_service.png')} alt="" style={icon20} />
           客服
         </div>
-        <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }} {...pressable(onOpenCart)}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(fontSizes.caption) }} {...pressable(onOpenCart)}>
           <img src={asset('gift_cart.png')} alt="" style={icon20} />
           购物车
         </div>
@@ -81,13 +81,13 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
 /** The red bar with the price or points and the "Velmo包邮" badge. */
 export function PostageBar({ children }: { children: ReactNode }) {
   return (
-    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(12) }}>
-      <div className="goods-detail-price-value" style={{ fontSize: sp(26) }}>
+    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(spacing.l) }}>
+      <div className="goods-detail-price-value" style={{ fontSize: sp(fontSizes.display) }}>
         {children}
       </div>
       <div
         className="goods-detail-post"
-        style={{ width: w(102), height: w(60), fontSize: sp(14), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
+        style={{ width: w(102), height: w(60), fontSize: sp(fontSizes.body), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
       >
         Velmo包邮
       </div>
@@ -97,7 +97,7 @@ export function PostageBar({ children }: { children: ReactNode }) {
 
 export function GoodsName({ name }: { name: string }) {
   return (
-    <div className="goods-detail-name" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)} 0` }}>
+    <div className="goods-detail-name" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)} 0` }}>
       {name}
     </div>
   );
@@ -106,7 +106,7 @@ export function GoodsName({ name }: { name: string }) {
 /** Sales, postage, clicks and stock; a stock of 100 or more reads "99+". */
 export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: number; stock: number }) {
   return (
-    <div className="goods-detail-figures" style={{ fontSize: sp(12), padding: `${w(10)} ${w(12)}` }}>
+    <div className="goods-detail-figures" style={{ fontSize: sp(fontSizes.caption), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
       <span>{`销量:${sales}件`}</span>
       <span>运费:包邮</span>
       <span>{`点击量:${clicks}`}</span>
@@ -115,14 +115,14 @@ export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: 
   );
 }
 
-export const detailRowBox = { margin: `0 ${w(12)}`, borderRadius: w(8), padding: `0 ${w(12)}` };
+export const detailRowBox = { margin: `0 ${w(spacing.l)}`, borderRadius: w(radii.card), padding: `0 ${w(spacing.l)}` };
 
 /** "已选择" and the chosen SKU with its count; a tap opens the SKU sheet. */
 export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className="goods-detail-row goods-detail-sku" style={{ ...detailRowBox, height: w(25) }} {...pressable(onTap)}>
-      <span style={{ fontSize: sp(12), fontWeight: 500 }}>已选择</span>
-      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
+      <span style={{ fontSize: sp(fontSizes.caption), fontWeight: 500 }}>已选择</span>
+      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(fontSizes.caption) }}>
         {text}
       </span>
       <Chevron />
@@ -134,10 +134,10 @@ export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void 
 export function GoodsDescription({ html }: { html: string | null }) {
   return (
     <>
-      <div className="goods-detail-note" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)}` }}>
+      <div className="goods-detail-note" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
         温馨提示 非质量问题不退货·48小时内发货
       </div>
-      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(12)}` }} />
+      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(spacing.l)}` }} />
     </>
   );
 }

@@ -7,6 +7,7 @@ import type { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
 import { chipLabel, isCustomChip, type RangeUnit } from '../kit/storefront/range_chip';
 import './range_chips.css';
+import { fontSizes, spacing } from '../utils/tokens';
 
 export interface RangeChipsProps {
   chips: readonly FilterModel[];
@@ -30,7 +31,7 @@ export function RangeChips({ chips, unit, selected, onSelect, onRange, wrap = fa
     onRange(await showFromToPopup(`calc(${w(55)} + ${statusBarHeight})`, { isPrice: unit === '元' }));
   };
   return (
-    <div className={wrap ? 'range-chips range-chips-wrap' : 'range-chips'} style={{ gap: w(8), height: wrap ? undefined : w(20) }}>
+    <div className={wrap ? 'range-chips range-chips-wrap' : 'range-chips'} style={{ gap: w(spacing.s), height: wrap ? undefined : w(20) }}>
       {chips.map((chip, index) => {
         const label = chipLabel(chip);
         return (
@@ -42,10 +43,10 @@ export function RangeChips({ chips, unit, selected, onSelect, onRange, wrap = fa
             onTap={() => void tap(chip, index)}
           >
             {/* The chip is as wide as its label at font size 12; the label itself is drawn smaller. */}
-            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(12), padding: `0 ${w(5)}` }}>
+            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(fontSizes.caption), padding: `0 ${w(5)}` }}>
               {label}
             </span>
-            <span className="range-chip-label" style={{ fontSize: sp(10) }}>
+            <span className="range-chip-label" style={{ fontSize: sp(fontSizes.micro) }}>
               {label}
             </span>
           </TapAnimatedWidget>

@@ -6,6 +6,7 @@ import { PagedRefreshList } from '../../widgets/refresh/paged_refresh_list';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
 import type { ResultListViewModel } from './result_list_view_model';
 import './result_list.css';
+import { spacing } from '../../utils/tokens';
 
 /** Two columns of cards, or one column of full-width rows, each row keyed by its item. */
 type ResultLayout<T> = { layout: 'grid' } | { layout: 'rows'; rowKey: (item: T) => Key };
@@ -22,7 +23,7 @@ function ResultList<T, M extends ResultListViewModel<T>>(props: ResultListProps<
   return (
     <PagedRefreshList className="result-list" model={model}>
       {props.layout === 'grid' ? (
-        <div style={{ padding: w(10) }}>
+        <div style={{ padding: w(spacing.m) }}>
           <StaggeredGrid items={items} rowGap={w(10)} columnGap={w(6)} renderItem={(item) => renderItem(item, model)} />
         </div>
       ) : (

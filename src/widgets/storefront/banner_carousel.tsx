@@ -8,6 +8,7 @@ import { w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import './storefront.css';
+import { colors } from '../../utils/tokens';
 
 export interface BannerCarouselProps {
   pageState: PageState;
@@ -26,7 +27,7 @@ export function BannerCarousel({ pageState, banners, onReload, height: units = 1
         pageState={pageState}
         loadingView={
           <div className="banner-carousel-loading" style={{ height }}>
-            {ballPulse('#9E9E9E')}
+            {ballPulse(colors.hint)}
           </div>
         }
         onReload={onReload}
