@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { isValidElement, useEffect, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AddressEntity } from '../entity/address_entity';
 import { VlNavigator } from './vl_navigator';
@@ -104,6 +104,29 @@ describe('VlNavigator', () => {
     expect(routeOf('order').hasAttribute('inert')).toBe(false);
   });
 
+  it.each([
+    ['made during the transition', 100, 0],
+    ['made after it', 310, 1],
+  ])('judges a tap that is handled once the page went live by when it was made: %s', (_, madeAfterPushMs, taps) => {
+    mount();
+    const onTap = vi.fn();
+    const pushedAt = performance.now();
+    act(() => {
+      void VlNavigator.pushPage(
+        <button type="button" onClick={onTap}>
+          确认
+        </button>,
+      );
+    });
+    act(() => vi.advanceTimersByTime(400));
+    const click = new MouseEvent('click', { bubbles: true });
+    Object.defineProperty(click, 'timeStamp', { value: pushedAt + madeAfterPushMs });
+    act(() => {
+      screen.getByRole('button', { name: '确认' }).dispatchEvent(click);
+    });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('shows a page pushed without a transition, and a popup, ready for taps at once', () => {
     const nav = mount();
     act(() => {
@@ -171,6 +194,55 @@ describe('VlNavigator', () => {
     expect(nav.entries[0].element).not.toBeNull();
     act(() => VlNavigator.pop());
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+const made = vi.fn();
+const started = vi.fn();
+function Main() {
+  useState(made);
+  useEffect(started, []);
+  return <p>main page</p>;
+}
+
+describe('a main page prepared while the launch picture shows', () => {
+  const routes = { ...testRoutes, generateVlRoute: (name: string) => (name === '/main' ? <Main /> : testRoutes.generateVlRoute(name)) };
+
+  afterEach(() => {
+    VlNavigator.navigatorKey.current = null;
+    made.mockClear();
+    started.mockClear();
+  });
+
+  it('is drawn hidden, starts nothing, and is the page shown once pushed', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>splash</p>, { name: '/', animate: false });
+    });
+    act(() => VlNavigator.prepareMain());
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.getByText('main page')).not.toBeVisible();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(screen.getByText('main page')).toBeVisible();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('is made at the push when none was prepared', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -55,10 +55,15 @@ export const VlNavigator = {
     return withNavigator((nav) => nav.top?.name === '/login', false);
   },
 
+  /** Draws the main page hidden while the launch picture shows; it starts nothing until it is pushed. */
+  prepareMain(): void {
+    withNavigator((nav) => nav.prepare('/main'), undefined);
+  },
+
   /** Makes the main page the only page; it takes the place of what was shown at once, like a launch screen. */
   pushNamedAndRemoveUntil(): Promise<unknown> {
     return withNavigator((nav) => {
-      const result = pushNamed('/main', false);
+      const result = nav.pushNamedAtOnce('/main');
       nav.removeBelowTop(() => false);
       return result;
     }, noResult);

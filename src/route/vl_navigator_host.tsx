@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Activity, createContext, useContext, useEffect, useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '../base/use_notifier';
 import { VlNavigator } from './vl_navigator';
 import { transitionMs, type NavEntry, type VlNavigatorState, type VlRouteHandle } from './vl_navigator_state';
@@ -28,7 +28,7 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
   }, [navigator, onReady]);
   useEffect(() => backButton.listen(() => (navigator.entries.length > 1 ? navigator.pop() : backButton.exitApp())), [navigator]);
 
-  const { entries, leaving } = navigator;
+  const { entries, leaving, prepared } = navigator;
   const topIndex = entries.length - 1;
   // Pages under the topmost page are hidden once it has settled; sheets and popups leave what they cover visible.
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
@@ -40,23 +40,35 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
       state: i === topIndex ? ('top' as const) : i < topPage ? ('hidden' as const) : ('covered' as const),
     })),
     ...leaving.filter((l) => !l.under).map(({ entry }) => ({ entry, state: 'leaving' as const })),
+    ...(prepared ? [{ entry: prepared.entry, state: 'prepared' as const }] : []),
   ];
   return (
     <div className="vl-navigator">
       {layers.map(({ entry, state }) => (
-        <Layer key={entry.key} entry={entry} state={state} isTop={state === 'top'} />
+        // Hidden, a prepared page is drawn without its effects and out of the layout.
+        <Activity key={entry.key} mode={state === 'prepared' ? 'hidden' : 'visible'}>
+          <Layer entry={entry} state={state} isTop={state === 'top'} />
+        </Activity>
       ))}
     </div>
   );
 }
 
-type LayerState = 'top' | 'covered' | 'hidden' | 'under' | 'leaving';
+type LayerState = 'top' | 'covered' | 'hidden' | 'under' | 'leaving' | 'prepared';
 
 function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; isTop: boolean }) {
   const settledHidden = useSettled(state === 'hidden');
   const entered = useEntered(hasTransition(entry));
   // A page still sliding in takes no taps: a quick second tap would land on whatever lies under the finger.
   const inactive = state !== 'top' || !entered;
+  // The window is also kept by the tap's own time, counted from the push: a busy main thread may handle a
+  // tap made during the transition only after the page went live.
+  const dropEarlyClick = (event: MouseEvent) => {
+    if (hasTransition(entry) && event.timeStamp < entry.openedAt + transitionMs) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
   const className = [
     'vl-route',
     `vl-route-${entry.kind}`,
@@ -64,7 +76,13 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
     settledHidden ? 'vl-hidden' : '',
   ].join(' ');
   return (
-    <div className={className} data-route={entry.name ?? undefined} inert={inactive} aria-hidden={state !== 'top' || undefined}>
+    <div
+      className={className}
+      data-route={entry.name ?? undefined}
+      inert={inactive}
+      aria-hidden={state !== 'top' || undefined}
+      onClickCapture={dropEarlyClick}
+    >
       <EntryContext.Provider value={{ isTop, key: entry.key, handle: entry.handle }}>
         {entry.kind === 'page' ? entry.element : <Overlay entry={entry}>{entry.element}</Overlay>}
       </EntryContext.Provider>

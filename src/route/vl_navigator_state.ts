@@ -34,6 +34,8 @@ export interface NavEntry {
   /** The colour of a sheet's mask. */
   readonly barrierColor: string;
   readonly animate: boolean;
+  /** When it was pushed, on the clock of input events' `timeStamp`. */
+  readonly openedAt: number;
   readonly resolve: (result: unknown) => void;
   readonly handle: VlRouteHandle;
 }
@@ -50,6 +52,8 @@ export class VlNavigatorState extends ChangeNotifier {
   entries: NavEntry[] = [];
   /** Entries just removed, kept drawn until their exit transition ends. */
   leaving: { entry: NavEntry; under: boolean }[] = [];
+  /** A named page drawn hidden ahead of its push, its effects (and so its requests) held back until then. */
+  prepared: { entry: NavEntry; result: Promise<unknown> } | null = null;
 
   constructor(readonly routes: VlRouteTable) {
     super();
@@ -64,6 +68,28 @@ export class VlNavigatorState extends ChangeNotifier {
       this.entries = [...this.entries, this._entry(element, options, resolve as (r: unknown) => void)];
       this.notifyListeners();
     });
+  }
+
+  /** Draws the named page hidden, so that pushing it later only has to show it. */
+  prepare(name: string): void {
+    if (this.prepared) return;
+    let entry: NavEntry | null = null;
+    const result = new Promise<unknown>((resolve) => {
+      entry = this._entry(this.routes.generateVlRoute(name), { name, animate: false }, resolve);
+    });
+    if (!entry) return;
+    this.prepared = { entry, result };
+    this.notifyListeners();
+  }
+
+  /** Pushes the named page without a transition: the prepared one when it has that name. */
+  pushNamedAtOnce(name: string): Promise<unknown> {
+    const prepared = this.prepared;
+    if (prepared?.entry.name !== name) return this.push(this.routes.generateVlRoute(name), { name, animate: false });
+    this.prepared = null;
+    this.entries = [...this.entries, prepared.entry];
+    this.notifyListeners();
+    return prepared.result;
   }
 
   /** Pops the top entry; the root is never popped. */
@@ -83,6 +109,7 @@ export class VlNavigatorState extends ChangeNotifier {
       element,
       dismissible,
       animate,
+      openedAt: performance.now(),
       barrierColor,
       resolve,
       handle: {

@@ -20,7 +20,10 @@ export interface GoodsCardProps {
   textBackgroundOnly?: boolean;
 }
 
-/** One goods of a two-column grid: picture, name, price row; what a tap opens is the caller's. */
+/**
+ * One goods of a two-column grid: picture, name, price row; what a tap opens is the caller's. The picture and
+ * the text round their own corners: clipping the card would give each of hundreds of cards a paint layer.
+ */
 export const GoodsCard = memo(function GoodsCard({ picture, name, figure, unit, sold, onTap, textBackgroundOnly = false }: GoodsCardProps) {
   return (
     <TapAnimatedWidget
@@ -28,8 +31,11 @@ export const GoodsCard = memo(function GoodsCard({ picture, name, figure, unit, 
       style={{ borderRadius: w(radii.card) }}
       onTap={onTap}
     >
-      <OvalImage source={picture} width="100%" height={w(170)} />
-      <div className="goods-card-text" style={{ padding: `${w(spacing.m)} ${w(14)}` }}>
+      <OvalImage source={picture} width="100%" height={w(170)} borderRadius={`${w(radii.card)} ${w(radii.card)} 0 0`} />
+      <div
+        className="goods-card-text"
+        style={{ padding: `${w(spacing.m)} ${w(14)}`, borderRadius: `0 0 ${w(radii.card)} ${w(radii.card)}` }}
+      >
         <VlText text={name} fontSize={fontSizes.body} fontWeight="bold" height={1.2} />
         <div className="goods-card-row" style={{ marginTop: w(5) }}>
           <span>

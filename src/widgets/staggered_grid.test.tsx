@@ -75,6 +75,17 @@ describe('StaggeredGrid', () => {
     expect(columns()).toEqual([['x', 'z'], ['y']]);
   });
 
+  it('reads no heights when drawn again with the same items, as when a page is pushed over it', () => {
+    heights = { a: 300, b: 100, c: 100 };
+    const items = ['a', 'b', 'c'];
+    const { rerender } = render(grid(items));
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    reads.mockClear();
+    rerender(grid(items));
+    expect(reads).not.toHaveBeenCalled();
+    expect(columns()).toEqual([['a'], ['b', 'c']]);
+  });
+
   it('alternates items it cannot measure yet', () => {
     heights = {};
     render(grid(['a', 'b', 'c']));

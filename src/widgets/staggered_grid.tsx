@@ -40,13 +40,15 @@ export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap }: Stagg
   const [heights, setHeights] = useState<readonly number[]>([]);
   const count = items.length;
 
+  // Made anew with each new list, which the layout effect below measures.
   const measure = useCallback(() => {
-    const measured = Array.from({ length: count }, (_, i) => nodes.current.get(i)?.offsetHeight ?? 0);
+    const measured = Array.from({ length: items.length }, (_, i) => nodes.current.get(i)?.offsetHeight ?? 0);
     setHeights((old) => (sameHeights(old, measured) ? old : measured));
-  }, [count]);
+  }, [items]);
 
-  // Before paint: a new or changed list is placed by its real heights.
-  useLayoutEffect(measure);
+  // Before paint: a new or changed list is placed by its real heights. Only then: reading every item's height
+  // on any other render (a page pushed over the grid) forces a layout of the whole document.
+  useLayoutEffect(measure, [measure]);
 
   // Any item growing or shrinking resizes its column.
   useLayoutEffect(() => {

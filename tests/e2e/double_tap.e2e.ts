@@ -13,19 +13,19 @@ const orderTitle = (page: Page) => text(page, '确认兑换');
 const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 
 /**
- * Two taps on the middle of what the locator shows, `gapMs` apart: the second lands wherever the first
- * has moved things, as a finger does. The gap is part of the gesture.
+ * Two taps on the middle of what the locator shows, made `gapMs` apart: the second lands wherever the
+ * first has moved things, as a finger does, and is dated when it was made even if the page was too busy
+ * to take the first one sooner. The gap is part of the gesture.
  */
-async function doubleTap(locator: Locator, gapMs: number): Promise<void> {
+async function doubleTap(phone: Phone, locator: Locator, gapMs: number): Promise<void> {
   await sees(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error('doubleTap: nothing on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const page = locator.page();
-  await page.touchscreen.tap(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await page.touchscreen.tap(x, y);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const first = Date.now();
+  await phone.touch.tapAt(point, first);
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
+  await phone.touch.tapAt(point, first + gapMs);
 }
 
 /** One order page opened, with its address loaded; nothing was ordered; back leads to `opener` again. */
@@ -52,7 +52,7 @@ describe('a quick double tap on an action that opens the order page', () => {
     await signedInOnGift(phone, '抽取式面巾纸 3包装');
     const buyNow = phone.page.getByRole('button', { name: '立即购买' });
     for (const gap of GAPS) {
-      await doubleTap(buyNow, gap);
+      await doubleTap(phone, buyNow, gap);
       await opensOneOrderPageAndOrdersNothing(phone, buyNow);
     }
   });
@@ -64,7 +64,7 @@ describe('a quick double tap on an action that opens the order page', () => {
     for (const gap of GAPS) {
       await buyNow.tap();
       await sees(text(page, '购买数量'));
-      await doubleTap(buyNow, gap);
+      await doubleTap(phone, buyNow, gap);
       await opensOneOrderPageAndOrdersNothing(phone, buyNow);
     }
   });
@@ -78,7 +78,7 @@ describe('a quick double tap on an action that opens the order page', () => {
     await line.getByRole('checkbox').tap();
     const settle = page.getByRole('button', { name: '结算(1)' });
     for (const gap of GAPS) {
-      await doubleTap(settle, gap);
+      await doubleTap(phone, settle, gap);
       await opensOneOrderPageAndOrdersNothing(phone, settle);
     }
   });

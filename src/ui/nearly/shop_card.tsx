@@ -23,15 +23,20 @@ export function shopCardTexts(shop: ShopModel) {
   };
 }
 
-/** One shop of the two-column grid; what a tap opens is the caller's. */
+/** One shop of the two-column grid; what a tap opens is the caller's. Its corner pieces round their own corners, so the card needs no clip (and no paint layer). */
 export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopModel; onTap: () => void }) {
   const texts = shopCardTexts(shop);
   return (
     <TapAnimatedWidget className="shop-card" style={{ borderRadius: w(radii.card) }} onTap={onTap}>
       <div className="shop-card-picture">
-        <OvalImage source={shop.goodsurl} width="100%" height="100%" borderRadius={`${w(8)} ${w(8)} 0 0`} />
+        <OvalImage source={shop.goodsurl} width="100%" height="100%" borderRadius={`${w(radii.card)} ${w(radii.card)} 0 0`} />
         {texts.resting && (
-          <img className="shop-card-resting" src={asset('resting.png')} alt="休息中" style={{ width: w(54), height: w(54) }} />
+          <img
+            className="shop-card-resting"
+            src={asset('resting.png')}
+            alt="休息中"
+            style={{ width: w(54), height: w(54), borderTopLeftRadius: w(radii.card) }}
+          />
         )}
         {texts.popularity !== null && (
           <div
@@ -41,6 +46,7 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
               height: w(40),
               fontSize: sp(fontSizes.caption),
               padding: `0 ${w(spacing.s)} ${w(spacing.xs)} 0`,
+              borderTopRightRadius: w(radii.card),
               backgroundImage: `url(${asset('popularity.png')})`,
             }}
           >

@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 describe('SplashPage with the consent stored', () => {
-  it('sets up the location SDK, shows the picture for 1500 ms, then leaves the main page alone', async () => {
+  it('sets up the location SDK, shows the picture for 1500 ms over the main page drawn hidden, then leaves the main page alone', async () => {
     await startRun('true');
     await advance(0);
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
@@ -63,6 +63,7 @@ describe('SplashPage with the consent stored', () => {
     await advance(consentedSplashMs - 1);
     expect(routes()).toEqual(['/']);
     expect(screen.queryByText('隐私政策')).toBeNull();
+    expect(screen.getByText('main page')).not.toBeVisible();
 
     await advance(1);
     expect(routes()).toEqual(['/main']);

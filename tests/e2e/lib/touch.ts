@@ -20,10 +20,21 @@ export class TouchScreen {
     this.page = page;
   }
 
-  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null): Promise<void> {
+  /** `at`: when the finger did it, in ms since the epoch; the browser dates the event so. */
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null, at?: number): Promise<void> {
     this.session ??= await this.page.context().newCDPSession(this.page);
     const touchPoints = point ? [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [];
-    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints });
+    const timestamp = at === undefined ? undefined : at / 1000;
+    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  }
+
+  /**
+   * A tap made at `at` (ms since the epoch), however late the browser gets to it: a phone dates a finger's
+   * touch when it happens, while a busy main thread handles it later.
+   */
+  async tapAt(point: Point, at: number): Promise<void> {
+    await this.send('touchStart', point, at);
+    await this.send('touchEnd', null, at);
   }
 
   async down(point: Point): Promise<void> {
