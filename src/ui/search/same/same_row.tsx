@@ -24,7 +24,7 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
       <div className="same-row-text" style={{ marginLeft: w(12), gap: w(4) }}>
         <VlText text={shop.goodsName ?? ''} fontSize={15} fontWeight="bold" color="#333" maxLines={1} />
         <div className="same-row-intro">
-          <img src={asset('location.png')} alt="" style={{ width: w(11), height: w(13), marginRight: w(3), marginTop: w(1) }} />
+          <img src={asset('location.png')} alt="" style={{ width: w(9.8), height: w(13), marginRight: w(3), marginTop: w(1) }} />
           <VlText text={shop.introduction ?? ''} fontSize={12} color="#999" maxLines={3} overflow="ellipsis" />
         </div>
         <VlText text={`距离您${toKm(shop.distince)}`} fontSize={12} color="#666" />
