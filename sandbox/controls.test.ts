@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
 import { startSandbox } from './server.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 const CATEGORIES = 'product/mallCategory/0';
 

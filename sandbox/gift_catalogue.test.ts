@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OVERLAY_PROBE_GIFT_ID, SCRIPT_PROBE_GIFT_ID } from './seed_gifts.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 interface Item {
   goodsId: number;
@@ -94,7 +94,7 @@ describe('product/physicalProducts paging', () => {
     const ids = new Set<number>();
     for (let pageNum = 1; pageNum <= 50; pageNum++) {
       const { list, isLastPage } = await page({ ...ALL_BODY, pageNum });
-      list.forEach((item) => ids.add(item.goodsId));
+      for (const item of list) ids.add(item.goodsId);
       expect(isLastPage).toBe(false);
     }
     expect(ids.size).toBe(500);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 describe('CORS', () => {
   it.each(['http://127.0.0.1:4173', 'capacitor://localhost'])('answers a preflight from %s', async (origin) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { USER_WITHOUT_ADDRESS, USER_WITH_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 const ADD_GIFT = 'cart/addShopMallCart/1002/1/null/1';
 const GIFT_CART = 'cart/shopMallCartList?type=1';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MIN_BUY_GOODS_ID, PROBE_GOODS_ID } from './seed_mall.ts';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 interface Item {
   goodsId: number;

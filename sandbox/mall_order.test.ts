@@ -2,9 +2,9 @@ import { createVerify } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ALIPAY_PUBLIC_KEY, sortedPairs } from './payment_sign.ts';
 import { USER_WITH_ADDRESS, USER_WITHOUT_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 let alice: string;
 let bob: string;

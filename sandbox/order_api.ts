@@ -44,7 +44,7 @@ function placeOrder(state: SandboxState, user: User, addressId: number, leave: s
   }
   const points = picks.reduce((sum, { choice, num }) => sum + unitPoint(choice) * num, 0);
   if (points > user.points) return fail('积分不足');
-  picks.forEach(({ choice, num }) => takeStock(choice, num));
+  for (const { choice, num } of picks) takeStock(choice, num);
   user.points -= points;
   const orderId = state.nextOrderId++;
   const orderNo = orderNoFor('JF', orderId);

@@ -100,7 +100,7 @@ export const orderListRoutes: ApiRoute[] = [
     const [orderId, orderGoodsId, cash] = [wholeFromText(query.orderId), wholeFromText(query.orderGoodsId), wholeFromText(query.cash)];
     if (orderId === null || orderGoodsId === null || (cash !== POINTS_ORDERS && cash !== MONEY_ORDERS)) return fail(BAD_PARAMS);
     const order = ownOrder(state, user, orderId, cash);
-    if (!order || !order.lines.some((line) => line.orderGoodsId === orderGoodsId)) return fail('订单不存在');
+    if (!order?.lines.some((line) => line.orderGoodsId === orderGoodsId)) return fail('订单不存在');
     if (order.status === 1) return ok(null);
     return ok({
       logo: 'express/sf.svg',

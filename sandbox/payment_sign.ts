@@ -61,12 +61,10 @@ export function alipayOrderString(trade: MallOrder, now = Date.now()): string {
     version: '1.0',
   };
   const sign = createSign('RSA-SHA256').update(sortedPairs(fields)).sign(ALIPAY_PRIVATE_KEY, 'base64');
-  return (
-    Object.keys(fields)
-      .sort()
-      .map((key) => `${key}=${encodeURIComponent(fields[key])}`)
-      .join('&') + `&sign=${encodeURIComponent(sign)}`
-  );
+  const pairs = Object.keys(fields)
+    .sort()
+    .map((key) => `${key}=${encodeURIComponent(fields[key])}`);
+  return [...pairs, `sign=${encodeURIComponent(sign)}`].join('&');
 }
 
 /** The trade number an order string names, or null. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 const NANJING = { lat: 32.041544, lon: 118.767413 };
 

@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { USER_WITH_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 const NANJING = { cityCode: '025', adcode: '320100', lat: 32.041544, level: 2, lon: 118.767413 };
 

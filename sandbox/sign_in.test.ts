@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NEW_USER_POINTS, USER_WITH_ADDRESS, USER_WITHOUT_ADDRESS } from './seed_people.ts';
-import { useSandbox } from './test_support.ts';
+import { setUpSandbox } from './test_support.ts';
 
-const sandbox = useSandbox();
+const sandbox = setUpSandbox();
 
 const VALID_NUMBERS = ['13000000000', '14912345678', '19999999999'];
 const INVALID_NUMBERS: unknown[] = ['12912345678', '10912345678', '1391234567', '139123456789', '139 1234567', '', 13912345678, null];

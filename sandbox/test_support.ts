@@ -7,6 +7,7 @@ export interface Reply {
   statusText: string;
   text: string;
   /** The parsed body; undefined when it is not JSON. */
+  // biome-ignore lint/suspicious/noExplicitAny: each path answers its own shape, which the tests read field by field
   json: any;
 }
 
@@ -27,7 +28,7 @@ export interface TestSandbox {
 }
 
 /** One sandbox per test file, reset before every test. */
-export function useSandbox(): TestSandbox {
+export function setUpSandbox(): TestSandbox {
   let running: RunningSandbox;
   beforeAll(async () => {
     running = await startSandbox({ port: 0 });
@@ -36,7 +37,7 @@ export function useSandbox(): TestSandbox {
 
   const call = async (path: string, { method = 'POST', body, query, token, headers = {} }: CallOptions = {}): Promise<Reply> => {
     const url = new URL(running.url + path);
-    Object.entries(query ?? {}).forEach(([name, value]) => url.searchParams.set(name, String(value)));
+    for (const [name, value] of Object.entries(query ?? {})) url.searchParams.set(name, String(value));
     const response = await fetch(url, {
       method,
       headers: {

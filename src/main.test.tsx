@@ -168,7 +168,8 @@ describe('main', () => {
     secure.values.set('token', 'stored-token');
     const push = vi.spyOn(VlNavigator, 'push').mockResolvedValue(undefined);
     await act(() => main(container));
-    const refused = ApiInterceptor.onLoginRefused!;
+    const refused = ApiInterceptor.onLoginRefused;
+    if (!refused) throw new Error('start-up set no answer to a refused login');
     await act(() => refused.logout());
     expect(container).toHaveTextContent('root view, signed out');
     expect(push).not.toHaveBeenCalled();

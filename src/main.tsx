@@ -69,4 +69,5 @@ export async function main(container: HTMLElement): Promise<void> {
   await step('status bar', () => statusBar.setTransparent());
 }
 
-if (import.meta.env.MODE !== 'test') void main(document.getElementById('root')!);
+const root = document.getElementById('root');
+if (import.meta.env.MODE !== 'test' && root) void main(root);

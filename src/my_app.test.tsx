@@ -71,7 +71,7 @@ describe('generateVlRoute', () => {
     act(() => {
       void VlNavigator.pushPage(generateVlRoute('/shops'));
     });
-    expect(getComputedStyle(document.querySelector('[data-testid="unknown-route"]')!).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(screen.getByTestId('unknown-route')).backgroundColor).toBe('rgb(244, 67, 54)');
   });
 });
 

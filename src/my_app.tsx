@@ -6,6 +6,7 @@ import { VlNavigatorState, type VlRouteTable } from './route/vl_navigator_state'
 import type { VlPages } from './route/vl_page_routes';
 import { SplashPage } from './ui/splash/splash_page';
 import { setScreenSize } from './utils/screen';
+import { colors } from './utils/tokens';
 
 let routePages: VlPages | null = null;
 // The pages one area opens in another come with the main page, which every such open starts from.
@@ -29,7 +30,7 @@ export function generateVlRoute(name: string): ReactNode {
     case '/login':
       return <loginPage.Page />;
     default:
-      return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: '#f44336' }} />;
+      return <div data-testid="unknown-route" style={{ position: 'absolute', inset: 0, background: colors.error }} />;
   }
 }
 

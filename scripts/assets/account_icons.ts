@@ -177,7 +177,7 @@ const payIcons: Asset[] = [
     width: 22,
     height: 22,
     viewBox: '0 0 24 24',
-    body: `<circle cx="12" cy="12" r="12" fill="${RED}"/>` + glyph(p('M7 7l5 10 5-10'), WHITE, 2.4),
+    body: `<circle cx="12" cy="12" r="12" fill="${RED}"/>${glyph(p('M7 7l5 10 5-10'), WHITE, 2.4)}`,
   },
 ];
 
@@ -203,7 +203,7 @@ const mallAndSearch: Asset[] = [
     width: 20,
     height: 20,
     viewBox: '0 0 24 24',
-    body: `<circle cx="12" cy="12" r="12" fill="${DARK_GOLD}"/>` + centred(CROWN, WHITE, 0.62, 1.8),
+    body: `<circle cx="12" cy="12" r="12" fill="${DARK_GOLD}"/>${centred(CROWN, WHITE, 0.62, 1.8)}`,
   },
   {
     name: 'vip1',

@@ -119,7 +119,7 @@ export const regionPickerOpen: Measurement = {
           unit: 'ms',
           digits: 0,
           budget: 300,
-          detail: times.map((t) => t.toFixed(0)).join(', ') + ' ms',
+          detail: `${times.map((t) => t.toFixed(0)).join(', ')} ms`,
         },
       ];
     } finally {

@@ -45,14 +45,19 @@ export class BenchEnv {
     return url;
   }
 
+  private startedSandbox(): Promise<RunningSandbox> {
+    this.sandbox ??= startSandbox({ port: 0 });
+    return this.sandbox;
+  }
+
   /** The sandbox's own address, for its test controls (reset, seeding). */
   async sandboxUrl(): Promise<string> {
-    return (await (this.sandbox ??= startSandbox({ port: 0 }))).url;
+    return (await this.startedSandbox()).url;
   }
 
   browser(): Promise<Browser> {
     this.chromium ??= (async () => {
-      const sandbox = await (this.sandbox ??= startSandbox({ port: 0 }));
+      const sandbox = await this.startedSandbox();
       return launchChromium([sandboxHostRule(Number(new URL(sandbox.url).port))]);
     })();
     return this.chromium;

@@ -63,7 +63,9 @@ function roundRate(work: () => unknown): number {
 function repliesPerSecond(works: readonly (() => unknown)[]): number[] {
   for (const work of works) for (let warmUp = 0; warmUp < 3; warmUp++) work();
   const rates = works.map(() => [] as number[]);
-  for (let round = 0; round < TIMED_ROUNDS; round++) works.forEach((work, i) => rates[i].push(roundRate(work)));
+  for (let round = 0; round < TIMED_ROUNDS; round++) {
+    for (const [i, work] of works.entries()) rates[i].push(roundRate(work));
+  }
   return rates.map(median);
 }
 

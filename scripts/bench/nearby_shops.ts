@@ -41,7 +41,12 @@ async function watchOtherChanges(page: Page): Promise<void> {
       for (const record of records) if (!own(record.target)) changed.add(record.target);
     });
     observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
-    Object.assign(globalThis, { __otherChanges: () => (observer.disconnect(), changed.size) });
+    Object.assign(globalThis, {
+      __otherChanges: () => {
+        observer.disconnect();
+        return changed.size;
+      },
+    });
   });
 }
 

@@ -71,7 +71,9 @@ async function historyFile(count: number): Promise<Uint8Array> {
   const { db, files, close } = await appHistory();
   try {
     for (let i = 1; i <= count; i++) await db.insertHistorySearch(`关键词${i}`);
-    return files.files.get('vlGift.db')!;
+    const file = files.files.get('vlGift.db');
+    if (!file) throw new Error('the history database was never saved');
+    return file;
   } finally {
     await close();
   }

@@ -112,7 +112,8 @@ describe('UserViewModel', () => {
     const listener = vi.fn();
     user.subscribe(listener);
     user.index = 0;
-    user.showCity = user.showCity;
+    const sameCity = user.showCity;
+    user.showCity = sameCity;
     expect(listener).not.toHaveBeenCalled();
     user.index = 2;
     user.showCity = Object.assign(Object.create(Object.getPrototypeOf(user.showCity)), user.showCity);

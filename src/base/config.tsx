@@ -3,11 +3,10 @@ import { brandSlogan } from './vl_view_model';
 import { asset } from '../utils/asset';
 import { h, sp, w } from '../utils/screen';
 import './config.css';
-
-const faintBlack = 'rgba(0, 0, 0, 0.26)';
+import { colors, fontSizes, spacing } from '../utils/tokens';
 
 /** The pulsing-balls indicator, centred in a box 32 units high. */
-export function ballPulse(color = faintBlack) {
+export function ballPulse(color: string = colors.loading) {
   return (
     <div className="vl-ball-pulse" style={{ height: w(32), fontSize: w(32) }} role="progressbar" aria-label="加载中">
       <DotLoading color={color} />
@@ -20,7 +19,7 @@ function emptyWidget() {
     <div className="vl-config-state">
       <img src={asset('ic_empty.png')} alt="" style={{ width: w(273.5), height: w(148), objectFit: 'fill' }} />
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(14) }}>暂无数据</div>
+      <div style={{ fontSize: sp(fontSizes.body) }}>暂无数据</div>
     </div>
   );
 }
@@ -30,12 +29,12 @@ function errorWidget(action: () => void) {
     <div className="vl-config-state">
       <img src={asset('ic_404.png')} alt="" style={{ width: w(271.5), height: w(151.5) }} />
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(14), textAlign: 'center' }}>{brandSlogan}</div>
+      <div style={{ fontSize: sp(fontSizes.body), textAlign: 'center' }}>{brandSlogan}</div>
       <button
         type="button"
         className="vl-config-retry"
         onClick={action}
-        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(6)}`, fontSize: sp(14) }}
+        style={{ marginTop: h(20), width: w(150), height: h(35), padding: `${h(4)} ${w(spacing.xs)}`, fontSize: sp(fontSizes.body) }}
       >
         重试
       </button>

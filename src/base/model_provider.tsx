@@ -17,7 +17,8 @@ export function ModelProvider({ model, children }: { model: ChangeNotifier; chil
 
 /** The nearest holder of the given class provided by an enclosing frame. */
 export function useViewModel<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
-  for (let link = useContext(ModelContext); link; link = link.parent) {
+  const nearest = useContext(ModelContext);
+  for (let link = nearest; link; link = link.parent) {
     if (link.model instanceof type) return link.model;
   }
   throw new Error(`No ${type.name} is provided above this view`);
@@ -27,7 +28,8 @@ export function useViewModel<T extends ChangeNotifier>(type: abstract new (...ar
 export function useOwnedModel<T extends { dispose(): void }>(create: () => T, onModelReady?: (model: T) => void): T {
   // Only the first model and its ready action count; later props are ignored.
   const [model] = useState(create);
-  useLayoutEffect(() => onModelReady?.(model), [model]);
+  const [ready] = useState(() => onModelReady);
+  useLayoutEffect(() => ready?.(model), [model, ready]);
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }

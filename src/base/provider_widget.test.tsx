@@ -31,7 +31,7 @@ describe('ProviderWidget', () => {
     const model = new AccountModel();
     const { container } = render(frame(model));
     act(() => model.setState(state));
-    const [content, ...rest] = container.querySelector('.vl-provider')!.children;
+    const [content, ...rest] = container.querySelector('.vl-provider')?.children ?? [];
     expect(content).toHaveTextContent('Velmo');
     expect(rest.map((el) => el.className)).toEqual(overlays);
   });

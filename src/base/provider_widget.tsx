@@ -6,6 +6,7 @@ import { PageState } from './page_state';
 import { useNotifier } from './use_notifier';
 import { ModelProvider, useOwnedModel } from './model_provider';
 import './provider_widget.css';
+import { colors } from '../utils/tokens';
 
 export interface ProviderWidgetProps<T extends BaseViewModel> {
   /** Makes the holder; called on the first render only. */
@@ -24,7 +25,7 @@ function overlay(state: PageState): ReactNode {
     case PageState.loading:
       return (
         <div className="vl-provider-overlay">
-          <SpinLoading color="#999" style={{ '--size': '40px' }} />
+          <SpinLoading color={colors.weak} style={{ '--size': '40px' }} />
         </div>
       );
     case PageState.empty:

@@ -1,5 +1,5 @@
 import { VlText } from './vl_text';
-import { colors } from '../utils/tokens';
+import { colors, fontSizes } from '../utils/tokens';
 import './shimmer_widget.css';
 
 export enum ShimmerType {
@@ -21,8 +21,8 @@ export function ShimmerWidget({ text, actionText = '', onTap, backgroundColor = 
     <button type="button" className="vl-shimmer" style={{ background: backgroundColor }} onClick={onTap} disabled={!onTap}>
       <VlText
         text={text}
-        color="#333"
-        fontSize={16}
+        color={colors.text}
+        fontSize={fontSizes.title}
         textAlign="center"
         spans={onTap ? [{ text: `\t${actionText}`, color: colors.brand }] : []}
       />

@@ -44,6 +44,7 @@ function sectionView(state: PageState, child: ReactNode, loadingView: ReactNode,
 function useAnimatedHeight(state: PageState) {
   const box = useRef<HTMLDivElement>(null);
   const lastHeight = useRef<number | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new state draws a new view, whose height is read from the layout
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;

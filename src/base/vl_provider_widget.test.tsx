@@ -31,6 +31,11 @@ function Title() {
   return <h1>{useViewModel(PageModel).title}</h1>;
 }
 
+function Inner() {
+  const other = useViewModel(OtherModel);
+  return <p>{`${useViewModel(PageModel).title} ${other instanceof OtherModel}`}</p>;
+}
+
 function frame(model: PageModel, onModelReady?: (m: PageModel) => void) {
   return <VlProviderWidget model={() => model} onModelReady={onModelReady} builder={() => <Title />} />;
 }
@@ -142,10 +147,6 @@ describe('VlProviderWidget', () => {
 
   it('finds each holder of nested frames by its type', () => {
     const outer = new PageModel();
-    function Inner() {
-      const other = useViewModel(OtherModel);
-      return <p>{`${useViewModel(PageModel).title} ${other instanceof OtherModel}`}</p>;
-    }
     render(
       <VlProviderWidget
         model={() => outer}

@@ -7,7 +7,7 @@ import type { VlViewModel } from './vl_view_model';
 import { VlText } from './vl_text';
 import { asset } from '../utils/asset';
 import { w } from '../utils/screen';
-import { colors } from '../utils/tokens';
+import { colors, fontSizes } from '../utils/tokens';
 import './vl_provider_widget.css';
 
 type ViewKind = 'content' | 'loading' | 'empty' | 'error';
@@ -114,8 +114,8 @@ export function VlStateView({ model, empty }: { model: VlViewModel; empty: boole
     <div className="vl-frame-state">
       <VlText
         text={`${empty ? model.emptyText : model.errorText}\n`}
-        color="#333"
-        fontSize={18}
+        color={colors.text}
+        fontSize={fontSizes.heading}
         textAlign={empty ? undefined : 'center'}
         spans={[{ text: '点击重试', color: colors.brand, fontSize: 18, onTap: () => (empty ? model.onEmptyClick() : model.onReTry()) }]}
       />

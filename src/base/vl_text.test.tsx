@@ -33,12 +33,12 @@ describe('VlText', () => {
     ['clip', ['overflow: hidden', 'max-height: 2.4em']],
   ] as const)('cuts text beyond its lines with %s', (overflow, rules) => {
     const { container } = render(<VlText text="很长的商品名" maxLines={2} height={1.2} overflow={overflow} />);
-    const style = container.firstElementChild!.getAttribute('style');
+    const style = container.firstElementChild?.getAttribute('style');
     for (const rule of rules) expect(style).toContain(rule);
   });
 
   it('lets text run over its lines when visible', () => {
     const { container } = render(<VlText text="很长的商品名" maxLines={2} overflow="visible" />);
-    expect(container.firstElementChild!.getAttribute('style')).not.toContain('overflow');
+    expect(container.firstElementChild?.getAttribute('style')).not.toContain('overflow');
   });
 });

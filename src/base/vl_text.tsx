@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../utils/screen';
+import { pressable } from './pressable';
 import './vl_text.css';
 
 export interface VlTextSpan {
@@ -65,8 +66,9 @@ export function VlText({
       {text}
       {spans.map((span, i) => (
         <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a text's spans are fixed and never reorder
           key={i}
-          onClick={span.onTap}
+          {...(span.onTap && pressable(span.onTap))}
           style={{
             color: span.color,
             fontSize: span.fontSize === undefined ? undefined : sp(span.fontSize),

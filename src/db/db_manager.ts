@@ -9,7 +9,8 @@ export class DBManager {
   private static _instance: DBManager | null = null;
 
   static get instance(): DBManager {
-    return (DBManager._instance ??= new DBManager(platformSqliteDriver));
+    DBManager._instance ??= new DBManager(platformSqliteDriver);
+    return DBManager._instance;
   }
 
   /** Tests swap in a manager over sql.js. */

@@ -285,7 +285,7 @@ describe('mall, shop, account and search entities', () => {
     expect(detail.dbcashgoodsskuList?.[0]).toBeInstanceOf(MallDetailSku);
     const value = detail.dbcashgoodsspecsList?.[0]?.dbcashgoodsspecsvalueList?.[0];
     expect(value?.dbcashgoodsskuList).toEqual([{ skuId: 1 }, new JsonReal(2), 'x']);
-    expect(written(value!)).toContain('"dbcashgoodsskuList":[{"skuId":1},2.0,"x"]');
+    expect(value && written(value)).toContain('"dbcashgoodsskuList":[{"skuId":1},2.0,"x"]');
     expect(MallDetailSpecValue.fromJson(json('{"dbcashgoodsskuList":[1,null]}')).dbcashgoodsskuList).toEqual([]);
   });
 

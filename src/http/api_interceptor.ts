@@ -27,7 +27,10 @@ export class ApiInterceptor {
   }
 
   async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
-    if (isRefusedLogin(response)) await (this._toLogin ??= this._logoutAndLogin());
+    if (isRefusedLogin(response)) {
+      this._toLogin ??= this._logoutAndLogin();
+      await this._toLogin;
+    }
     return response;
   }
 

@@ -43,7 +43,8 @@ export class Http {
   private static _instance: Http | null = null;
 
   static get instance(): Http {
-    return (Http._instance ??= new Http());
+    Http._instance ??= new Http();
+    return Http._instance;
   }
 
   static request<T>(path: string, type: PayloadType<T>, options?: RequestOptions): Promise<Entity<T>> {

@@ -90,7 +90,9 @@ describe('SimulatedAMapLocation', () => {
     const { client, received } = simulated([shanghai]);
     client.startLocation();
     await vi.advanceTimersByTimeAsync(0);
-    received[0]!.city = '改过';
+    const [first] = received;
+    if (!first) throw new Error('no record was delivered');
+    first.city = '改过';
     await vi.advanceTimersByTimeAsync(2000);
     expect(received[1]).toEqual(shanghai);
   });

@@ -17,6 +17,7 @@ export const mapScript = (): MapScript => deviceSlot('map', () => ({ views: [] }
 const LeafletMapView = lazy(() => import('./leaflet_map_view').then((m) => ({ default: m.LeafletMapView })));
 
 export function AMapView(props: AMapViewProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once; later props do not move the map, as with the SDK's view
   useEffect(() => {
     if (settings.simulatedSdks) mapScript().views.push(props);
     // Made once: later props do not move the map, as with the SDK's view.

@@ -16,7 +16,7 @@ export function latLng(latitude: number, longitude: number): LatLng {
 
 // The published GCJ-02 offset: Krasovsky 1940 ellipsoid, applied inside China's bounding box only.
 const semiMajorAxis = 6378245.0;
-const eccentricitySquared = 0.00669342162296594323;
+const eccentricitySquared = 0.006693421622965943;
 
 const outsideChina = ({ latitude, longitude }: LatLng): boolean =>
   longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;

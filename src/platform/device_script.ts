@@ -8,8 +8,10 @@ declare global {
 }
 
 export function deviceSlot<T extends object>(name: string, defaults: () => T): T {
-  const device = (globalThis.__lumevoDevice ??= {});
-  const slot = (device[name] ??= {}) as Partial<T>;
+  globalThis.__lumevoDevice ??= {};
+  const device = globalThis.__lumevoDevice;
+  device[name] ??= {};
+  const slot = device[name] as Partial<T>;
   for (const [key, value] of Object.entries(defaults())) {
     if (!(key in slot)) Object.assign(slot, { [key]: value });
   }

@@ -48,7 +48,7 @@ describe('downloadImage', () => {
     expect(await downloadImage(bytes, '推广码')).toBe(true);
     expect(clicks.map((link) => [link.download, link.href])).toEqual([[fileName, 'blob:picture']]);
     expect(blobs[0]?.type).toBe(type);
-    expect(new Uint8Array(await blobs[0]!.arrayBuffer())).toEqual(bytes);
+    expect(new Uint8Array(await blobs[0]?.arrayBuffer())).toEqual(bytes);
     expect(document.querySelector('a')).toBeNull();
   });
 });

@@ -51,6 +51,7 @@ export function LeafletMapView({ initialCameraPosition, flags, markers, tiles }:
       {flags.scaleEnabled ? <ScaleControl position="bottomleft" imperial={false} /> : null}
       {markers.map((marker, index) => (
         <Marker
+          // biome-ignore lint/suspicious/noArrayIndexKey: markers carry no id; the caller replaces the list whole
           key={index}
           position={[marker.position.latitude, marker.position.longitude]}
           icon={markerIcons[marker.red ? 1 : 0]}

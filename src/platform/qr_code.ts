@@ -1,3 +1,5 @@
+import { colors } from '../utils/tokens';
+
 /** The dark and light modules of one QR symbol, row by row. */
 export interface QrMatrix {
   readonly size: number;
@@ -37,7 +39,7 @@ export function paintQr(canvas: QrCanvas, matrix: QrMatrix, { side, margin, back
     canvas.fillStyle = background;
     canvas.fillRect(0, 0, side, side);
   }
-  canvas.fillStyle = '#000000';
+  canvas.fillStyle = colors.qrModule;
   const cell = (side - 2 * margin) / matrix.size;
   const edge = (i: number) => Math.round(margin + i * cell);
   for (let row = 0; row < matrix.size; row++) {
@@ -56,7 +58,7 @@ export async function qrPng(matrix: QrMatrix, side: number, margin: number): Pro
   canvas.height = side;
   const context = canvas.getContext('2d');
   if (!context) return null;
-  paintQr(context, matrix, { side, margin, background: '#ffffff' });
+  paintQr(context, matrix, { side, margin, background: colors.qrBackground });
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }

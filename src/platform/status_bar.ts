@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { colors } from '../utils/tokens';
 
 export type StatusBarIcons = 'dark' | 'light';
 
@@ -13,7 +14,7 @@ export const statusBar = {
     if (!Capacitor.isNativePlatform()) return;
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setBackgroundColor({ color: colors.statusBar });
     }
     await StatusBar.setStyle({ style: styleFor('dark') });
   },

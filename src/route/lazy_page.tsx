@@ -12,6 +12,7 @@ export function lazyPage<P extends object = object>(load: () => Promise<Componen
       return component;
     });
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page when the route table is built, never while drawing
   function Page(props: P) {
     // A page first drawn through the lazy wrapper keeps it: switching to the loaded component on a later
     // render would mount the page again, with a new holder and its first requests twice.

@@ -18,6 +18,20 @@ function mount() {
 }
 
 const page = (text: string) => <p>{text}</p>;
+
+function CloseButton() {
+  const handle = useRouteHandle();
+  return (
+    <button type="button" onClick={() => handle.close()}>
+      close
+    </button>
+  );
+}
+
+function Probe({ onMount }: { onMount: () => void }) {
+  useEffect(() => onMount(), [onMount]);
+  return <p>probe</p>;
+}
 const text = (element: ReactNode) =>
   isValidElement<{ children?: unknown }>(element) && typeof element.props.children === 'string' ? element.props.children : undefined;
 
@@ -173,7 +187,9 @@ describe('an entry handle', () => {
     act(() => {
       order = outcome(VlNavigator.pushPage(page('order')));
     });
-    const handle = nav.top!.handle;
+    const top = nav.top;
+    if (!top) throw new Error('no order page on top');
+    const { handle } = top;
     act(() => {
       void VlNavigator.pushPage(page('address book'));
     });
@@ -210,10 +226,6 @@ describe('an entry handle', () => {
 
   it('reaches the page through its context', () => {
     const nav = mount();
-    function CloseButton() {
-      const handle = useRouteHandle();
-      return <button onClick={() => handle.close()}>close</button>;
-    }
     act(() => {
       void VlNavigator.pushPage(<CloseButton />);
     });
@@ -234,19 +246,31 @@ describe('VlNavigatorHost', () => {
   it('keeps a popped page mounted through its exit instead of mounting it again', () => {
     vi.useFakeTimers();
     const mounts = vi.fn();
-    function Probe() {
-      useEffect(() => mounts(), []);
-      return <p>probe</p>;
-    }
     mount();
     act(() => {
-      void VlNavigator.pushPage(<Probe />);
+      void VlNavigator.pushPage(<Probe onMount={mounts} />);
     });
     act(() => VlNavigator.pop());
     act(() => vi.advanceTimersByTime(400));
     expect(mounts).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('probe')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['a dismissible sheet closes on a tap around it', true, ['root page']],
+    ['a sheet that must be answered stays', false, ['root page', 'sheet']],
+  ])('%s, and its backdrop is no control a screen reader meets', (_, dismissible, left) => {
+    const nav = mount();
+    act(() => {
+      void VlNavigator.pushSheet(page('sheet'), { dismissible });
+    });
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    const backdrop = document.querySelector('.vl-route-sheet .vl-mask');
+    if (!(backdrop instanceof HTMLElement)) throw new Error('the sheet has no backdrop');
+    act(() => backdrop.click());
+    expect(nav.entries.map((e) => text(e.element))).toEqual(left);
   });
 });
 

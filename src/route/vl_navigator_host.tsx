@@ -75,12 +75,21 @@ function Layer({ entry, state, isTop }: { entry: NavEntry; state: LayerState; is
 function Overlay({ entry, children }: { entry: NavEntry; children: ReactNode }) {
   // A popup draws its own backdrop (it may leave the title bar above it clear).
   if (entry.kind === 'popup') return <div className="vl-popup">{children}</div>;
-  const close = () => {
-    if (entry.dismissible) entry.handle.close();
-  };
   return (
     <>
-      <div className="vl-mask" style={{ background: entry.barrierColor }} onClick={close} />
+      {entry.dismissible ? (
+        // Out of the reader's way: each sheet has a close control of its own, and the back gesture closes it too.
+        <button
+          type="button"
+          className="vl-mask"
+          tabIndex={-1}
+          aria-hidden="true"
+          style={{ background: entry.barrierColor }}
+          onClick={() => entry.handle.close()}
+        />
+      ) : (
+        <div className="vl-mask" style={{ background: entry.barrierColor }} />
+      )}
       <div className="vl-sheet">{children}</div>
     </>
   );

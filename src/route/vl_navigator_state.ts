@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
+import { colors } from '../utils/tokens';
 import type { VlPageName, VlPageRoutes } from './vl_page_routes';
 
 export type EntryKind = 'page' | 'sheet' | 'popup';
@@ -40,7 +41,7 @@ export interface NavEntry {
 type EntryOptions = Partial<Pick<NavEntry, 'name' | 'kind' | 'dismissible' | 'animate' | 'barrierColor'>>;
 
 export const transitionMs = 300;
-const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
+const defaultBarrier = colors.barrier;
 
 let nextKey = 1;
 

@@ -14,22 +14,20 @@ const switchTab = vi.hoisted(() => ({ current: (_index: number) => {} }));
 
 vi.mock('../platform/status_bar', () => ({ statusBar: { setIcons: vi.fn(async () => {}), setTransparent: vi.fn() } }));
 
-function stubTab(name: string) {
-  return function Tab() {
-    useEffect(() => {
-      mounts.push(name);
-    }, []);
-    return <p>{name} content</p>;
-  };
+function StubTab({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <p>{name} content</p>;
 }
 
-vi.mock('./nearly/good_shop_nearly_page', () => ({ GoodShopNearlyPage: stubTab('nearly') }));
-vi.mock('./free/free_redemption_page', () => ({ FreeRedemptionPage: stubTab('free') }));
-vi.mock('./mall/velmo_mall_page', () => ({ VelmoMallPage: stubTab('mall') }));
+vi.mock('./nearly/good_shop_nearly_page', () => ({ GoodShopNearlyPage: () => <StubTab name="nearly" /> }));
+vi.mock('./free/free_redemption_page', () => ({ FreeRedemptionPage: () => <StubTab name="free" /> }));
+vi.mock('./mall/velmo_mall_page', () => ({ VelmoMallPage: () => <StubTab name="mall" /> }));
 vi.mock('./my/my_page', () => ({
   MyPage: ({ onChangeTab }: { onChangeTab: (index: number) => void }) => {
     switchTab.current = onChangeTab;
-    return stubTab('my')();
+    return <StubTab name="my" />;
   },
 }));
 

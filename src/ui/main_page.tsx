@@ -10,7 +10,7 @@ import { FreeRedemptionPage } from './free/free_redemption_page';
 import { TabModel } from '../model/tab_model';
 import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
-import { colors, insets } from '../utils/tokens';
+import { colors, fontSizes, insets } from '../utils/tokens';
 import { KeptPages } from '../widgets/kept_pages';
 import '../widgets/common.css';
 import './main_page.css';
@@ -41,14 +41,19 @@ export function MainPage() {
   const select = (tab: number) => {
     user.index = tab;
   };
-  const pages: readonly ReactNode[] = [<GoodShopNearlyPage />, <FreeRedemptionPage />, <mallTab.Page />, <MyPage onChangeTab={select} />];
+  const pages: readonly ReactNode[] = [
+    <GoodShopNearlyPage key="nearby" />,
+    <FreeRedemptionPage key="gifts" />,
+    <mallTab.Page key="mall" />,
+    <MyPage key="account" onChangeTab={select} />,
+  ];
 
   return (
     <div className="main-page">
       <KeptPages page={index} pages={pages} />
       <nav
         className="main-bar"
-        style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 rgba(0, 0, 0, 0.063)` }}
+        style={{ height: `calc(${w(52)} + ${insets.bottom})`, boxShadow: `inset 0 ${w(1)} 0 ${colors.tabBarShadow}` }}
       >
         {mainTabs.map((tab, i) => (
           <button
@@ -65,12 +70,12 @@ export function MainPage() {
                 width: w(22),
                 height: w(22),
                 marginBottom: w(1),
-                background: i === index ? colors.brand : '#000',
+                background: i === index ? colors.brand : colors.icon,
                 maskImage: `url("${assetUrl(tab.icon)}")`,
                 WebkitMaskImage: `url("${assetUrl(tab.icon)}")`,
               }}
             />
-            <span style={{ fontSize: sp(12), color: i === index ? colors.brand : '#8E8D8D' }}>{tab.title}</span>
+            <span style={{ fontSize: sp(fontSizes.caption), color: i === index ? colors.brand : colors.tabLabel }}>{tab.title}</span>
           </button>
         ))}
       </nav>

@@ -11,7 +11,8 @@ export class CacheDataManager {
   private static _instance: CacheDataManager | null = null;
 
   static get instance(): CacheDataManager {
-    return (CacheDataManager._instance ??= new CacheDataManager(capacitorPreferences, capacitorSecureStorage));
+    CacheDataManager._instance ??= new CacheDataManager(capacitorPreferences, capacitorSecureStorage);
+    return CacheDataManager._instance;
   }
 
   /** Tests swap in memory stores. */

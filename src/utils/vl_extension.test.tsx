@@ -89,7 +89,9 @@ describe('what a screen reader hears', () => {
     expect(hidden(status())).toBe(false);
     // The drawn toast itself sits in antd's aria-hidden mask: the region is the only way it is heard.
     await vi.waitFor(() => expect(drawn(spoken)).not.toBeNull());
-    expect(hidden(drawn(spoken)!)).toBe(true);
+    const toast = drawn(spoken);
+    if (!toast) throw new Error('no toast drawn');
+    expect(hidden(toast)).toBe(true);
   });
 
   it('withdraws a toast with it, keeps the loading text until dismissed, and speaks a repeated text anew', async () => {

@@ -2,6 +2,7 @@ import { DotLoading, Toast } from 'antd-mobile';
 import { installAntdRender } from './antd_render';
 import { announce, withdrawAnnouncement } from './live_region';
 import { w } from './screen';
+import { colors } from './tokens';
 
 const shortMs = 1500;
 
@@ -23,7 +24,7 @@ export const StringExtension = {
     show(
       text,
       <div style={{ height: w(32), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DotLoading color="white" style={{ fontSize: 28 }} />
+        <DotLoading color={colors.textInverse} style={{ fontSize: 28 }} />
       </div>,
       0,
     ),

@@ -5,6 +5,7 @@ import { w } from '../utils/screen';
 import { searchWidget, statusBarHeight } from './common';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import './cart_page_frame.css';
+import { spacing } from '../utils/tokens';
 
 /** A stand-alone cart screen: the red band with back, an inert search box and "more", over the cart. */
 export function CartPageFrame({ children }: { children: ReactNode }) {
@@ -15,9 +16,9 @@ export function CartPageFrame({ children }: { children: ReactNode }) {
         style={{
           paddingTop: statusBarHeight,
           height: `calc(${w(48)} + ${statusBarHeight})`,
-          gap: w(12),
-          paddingLeft: w(12),
-          paddingRight: w(12),
+          gap: w(spacing.l),
+          paddingLeft: w(spacing.l),
+          paddingRight: w(spacing.l),
         }}
       >
         <TapAnimatedWidget onTap={() => VlNavigator.pop()} style={{ display: 'flex' }}>

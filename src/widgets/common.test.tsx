@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VlNavigator } from '../route/vl_navigator';
 import { searchWidget, starWidget, vlAppbar } from './common';
 
-const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src')!.split('/').pop());
+const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').pop());
 
 describe('common', () => {
   afterEach(() => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { pressable } from '../base/pressable';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import { VlNavigator } from '../route/vl_navigator';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { colors, insets } from '../utils/tokens';
+import { colors, fontSizes, insets, spacing } from '../utils/tokens';
 import './common.css';
 
 /** Height of the system status bar above the app's content. */
@@ -23,13 +24,13 @@ export function searchWidget({ onTap, search = '搜索商品/店铺', voice = tr
       isScale={false}
       onTap={onTap}
       className="vl-search"
-      style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(12)}` }}
+      style={{ height: w(31), borderRadius: w(31), padding: `0 ${w(spacing.l)}` }}
     >
       <img src={asset('home_search.png')} alt="" style={icon} />
-      <span className="vl-search-hint" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+      <span className="vl-search-hint" style={{ marginLeft: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
         {search}
       </span>
-      {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(8) }} />}
+      {voice && <img src={asset('home_voice.png')} alt="" style={{ ...icon, marginRight: w(spacing.s) }} />}
       <img src={asset('camera.png')} alt="" style={icon} />
     </TapAnimatedWidget>
   );
@@ -46,20 +47,20 @@ export interface VlAppbarOptions {
 
 function backButton() {
   return (
-    <div
-      className="vl-appbar-back"
-      style={{ width: w(48), height: w(48) }}
-      onClick={() => VlNavigator.pop()}
-      role="button"
-      aria-label="返回"
-    >
-      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} {...pressable(() => VlNavigator.pop(), { name: '返回' })}>
+      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
     </div>
   );
 }
 
 /** The title bar; its background also fills the status bar above it. */
-export function vlAppbar({ actions = [], backgroundColor = colors.brand, color = '#fff', leading, title = '' }: VlAppbarOptions = {}) {
+export function vlAppbar({
+  actions = [],
+  backgroundColor = colors.brand,
+  color = colors.textInverse,
+  leading,
+  title = '',
+}: VlAppbarOptions = {}) {
   return (
     <header
       className="vl-appbar"
@@ -69,7 +70,7 @@ export function vlAppbar({ actions = [], backgroundColor = colors.brand, color =
         padding: `${statusBarHeight} ${w(15)} 0 ${w(3)}`,
       }}
     >
-      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(18), padding: `0 ${w(56)}` }}>
+      <div className="vl-appbar-title" style={{ top: statusBarHeight, color, fontSize: sp(fontSizes.heading), padding: `0 ${w(56)}` }}>
         {/* One line, cut with an ellipsis before it reaches the back control or the actions. */}
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
       </div>
@@ -77,6 +78,7 @@ export function vlAppbar({ actions = [], backgroundColor = colors.brand, color =
         {leading ?? backButton()}
         <div className="vl-appbar-space" />
         {actions.map((action, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a title bar's actions are fixed by its page
           <div key={i} className="vl-appbar-action" style={{ marginLeft: i === 0 ? 0 : w(10) }}>
             {action}
           </div>
@@ -118,7 +120,7 @@ export function guessLikeWidget() {
       <span style={gap} />
       <img src={asset('guess_like.png')} alt="" style={{ width: w(12), height: w(12) }} />
       <span style={gap} />
-      <span style={{ color: colors.brand, fontWeight: 700, fontSize: sp(14) }}>猜你喜欢</span>
+      <span style={{ color: colors.brand, fontWeight: 700, fontSize: sp(fontSizes.body) }}>猜你喜欢</span>
       <span style={gap} />
       <img src={asset('guess_right.png')} alt="" style={{ width: w(16.5), height: w(3) }} />
     </div>

@@ -1,3 +1,4 @@
+import { pressable } from '../base/pressable';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import './count_stepper.css';
@@ -28,9 +29,8 @@ export function CountStepper({ count, onStep, size, fontSize, countClassName }: 
         className="count-stepper-button"
         src={asset(`${icons}_reduce.png`)}
         alt="减少"
-        role="button"
         style={iconStyle}
-        onClick={() => onStep(false)}
+        {...pressable(() => onStep(false))}
       />
       <span
         className={countClassName ? `count-stepper-value ${countClassName}` : 'count-stepper-value'}
@@ -42,9 +42,8 @@ export function CountStepper({ count, onStep, size, fontSize, countClassName }: 
         className="count-stepper-button"
         src={asset(`${icons}_add.png`)}
         alt="增加"
-        role="button"
         style={iconStyle}
-        onClick={() => onStep(true)}
+        {...pressable(() => onStep(true))}
       />
     </>
   );

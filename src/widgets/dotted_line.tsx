@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { screenScale } from '../utils/screen';
+import { colors } from '../utils/tokens';
 
 /** Dashes of a rule `width` long; a remainder shorter than a period becomes one last line to the end. */
 export function dashSegments(width: number, dashLength: number, gap: number): [number, number][] {
@@ -21,7 +22,7 @@ export interface DottedLineProps {
 }
 
 /** A dashed horizontal rule across the width its parent allows. */
-export function DottedLine({ thickness = 1, dashLength = 4, gap = 4, color = '#000' }: DottedLineProps) {
+export function DottedLine({ thickness = 1, dashLength = 4, gap = 4, color = colors.ruleStrong }: DottedLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const width = useWidth(box);
   const { dw } = screenScale();
@@ -31,7 +32,7 @@ export function DottedLine({ thickness = 1, dashLength = 4, gap = 4, color = '#0
     .join('');
   return (
     <div ref={box} style={{ width: '100%', height: stroke }}>
-      <svg width="100%" height={stroke} style={{ display: 'block' }}>
+      <svg width="100%" height={stroke} style={{ display: 'block' }} aria-hidden="true">
         <path d={path} stroke={color} strokeWidth={stroke} fill="none" />
       </svg>
     </div>

@@ -1,10 +1,12 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { pressable } from '../base/pressable';
 import { FromTo } from '../model/from_to';
 import { keyboard } from '../platform/keyboard';
 import { VlNavigator } from '../route/vl_navigator';
 import { StringExtension } from '../utils/vl_extension';
 import { sp, w } from '../utils/screen';
 import './from_to_popup_widget.css';
+import { colors, fontSizes, radii, spacing } from '../utils/tokens';
 
 /** The largest bound taken: far above any price or points figure, and never written with an exponent. */
 export const maxRangeBound = 99_999_999;
@@ -73,7 +75,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
         placeholder={hint}
         aria-label={hint}
         onChange={(e) => onChange(e.target.value)}
-        style={{ fontSize: sp(14), '--vl-hint-size': sp(12) } as CSSProperties}
+        style={{ fontSize: sp(fontSizes.body), '--vl-hint-size': sp(fontSizes.caption) } as CSSProperties}
       />
     </div>
   );
@@ -81,9 +83,10 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
 
   return (
     <div className="vl-range-popup">
-      <div className="vl-range-strip" style={{ height: topOffset }} onClick={close} data-testid="range-strip" />
-      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(12)} ${w(25)} 0` }} onClick={tapPanel}>
-        <div style={{ color: '#333', fontSize: sp(12) }}>请输入{kind}区间</div>
+      <div className="vl-range-strip" style={{ height: topOffset }} {...pressable(close, { name: '关闭' })} data-testid="range-strip" />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do */}
+      <div ref={panel} className="vl-range-panel" style={{ height: w(160), padding: `${w(spacing.l)} ${w(25)} 0` }} onClick={tapPanel}>
+        <div style={{ color: colors.text, fontSize: sp(fontSizes.caption) }}>请输入{kind}区间</div>
         <div className="vl-range-row" style={{ height: w(40), marginTop: w(18) }}>
           {input(lower, setLower, `输入最低${unit}`)}
           <span className="vl-range-dash" style={{ width: w(18) }}>
@@ -95,7 +98,7 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-cancel"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={close}
           >
             取消
@@ -103,14 +106,14 @@ export function FromToPopupWidget({ topOffset, isPrice = true }: FromToPopupWidg
           <button
             type="button"
             className="vl-range-done"
-            style={{ width: buttonWidth, height: w(40), borderRadius: w(5), fontSize: sp(12) }}
+            style={{ width: buttonWidth, height: w(40), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
             onClick={complete}
           >
             完成
           </button>
         </div>
       </div>
-      <div className="vl-range-dim" onClick={close} data-testid="range-dim" />
+      <div className="vl-range-dim" {...pressable(close, { name: '关闭' })} data-testid="range-dim" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { VlText } from '../base/vl_text';
 import { sp, w } from '../utils/screen';
-import { colors } from '../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../utils/tokens';
 import { OvalImage } from './oval_image';
 import { TapAnimatedWidget } from './tap_animated_widget';
 import './goods_card.css';
@@ -25,20 +25,20 @@ export const GoodsCard = memo(function GoodsCard({ picture, name, figure, unit, 
   return (
     <TapAnimatedWidget
       className={textBackgroundOnly ? 'goods-card' : 'goods-card goods-card-white'}
-      style={{ borderRadius: w(8) }}
+      style={{ borderRadius: w(radii.card) }}
       onTap={onTap}
     >
       <OvalImage source={picture} width="100%" height={w(170)} />
-      <div className="goods-card-text" style={{ padding: `${w(10)} ${w(14)}` }}>
-        <VlText text={name} fontSize={14} fontWeight="bold" height={1.2} />
+      <div className="goods-card-text" style={{ padding: `${w(spacing.m)} ${w(14)}` }}>
+        <VlText text={name} fontSize={fontSizes.body} fontWeight="bold" height={1.2} />
         <div className="goods-card-row" style={{ marginTop: w(5) }}>
           <span>
-            <span style={{ color: colors.brand, fontSize: sp(12) }}>{figure}</span>
-            <span className="goods-card-grey" style={{ fontSize: sp(10) }}>
+            <span style={{ color: colors.brand, fontSize: sp(fontSizes.caption) }}>{figure}</span>
+            <span className="goods-card-grey" style={{ fontSize: sp(fontSizes.micro) }}>
               {unit}
             </span>
           </span>
-          <span className="goods-card-grey" style={{ fontSize: sp(10) }}>
+          <span className="goods-card-grey" style={{ fontSize: sp(fontSizes.micro) }}>
             {sold}
           </span>
         </div>

@@ -1,10 +1,11 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { pressable } from '../base/pressable';
 import { asset } from '../utils/asset';
 import { sp, w } from '../utils/screen';
-import { insets } from '../utils/tokens';
+import { fontSizes, insets, radii, spacing } from '../utils/tokens';
 import { BuyButtons } from './buy_buttons';
 import { Chevron } from './chevron';
+import { LoopCarousel } from './loop_carousel';
 import { vlAppbar } from './common';
 import { OvalImage } from './oval_image';
 import { SafeHtml } from './safe_html';
@@ -30,11 +31,11 @@ export function GoodsDetailFrame({ children, onOpenCart, onAddCart, onBuyNow }: 
       </div>
       <div className="goods-detail-appbar">{goodsDetailAppbar()}</div>
       <div className="goods-detail-bottom" style={{ height: `calc(${w(50)} + ${insets.bottom})`, padding: `0 ${w(24)} ${insets.bottom}` }}>
-        <div className="goods-detail-bottom-item" style={{ fontSize: sp(12) }}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(fontSizes.caption) }}>
           <img src={asset('gift_service.png')} alt="" style={icon20} />
           客服
         </div>
-        <div className="goods-detail-bottom-item" role="button" style={{ fontSize: sp(12) }} onClick={onOpenCart}>
+        <div className="goods-detail-bottom-item" style={{ fontSize: sp(fontSizes.caption) }} {...pressable(onOpenCart)}>
           <img src={asset('gift_cart.png')} alt="" style={icon20} />
           购物车
         </div>
@@ -50,13 +51,7 @@ export function goodsDetailAppbar() {
   return vlAppbar({
     backgroundColor: 'transparent',
     leading: (
-      <div
-        className="goods-detail-back"
-        role="button"
-        aria-label="返回"
-        style={{ width: w(48), height: w(48) }}
-        onClick={() => VlNavigator.pop()}
-      >
+      <div className="goods-detail-back" style={{ width: w(48), height: w(48) }} {...pressable(() => VlNavigator.pop(), { name: '返回' })}>
         <img src={asset('gift_back.png')} alt="" style={icon30} />
       </div>
     ),
@@ -73,26 +68,26 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   const square = { width: w(375), height: w(375) };
   if (pictures.length === 0) return <OvalImage width={square.width} height={square.height} fit="fill" />;
   return (
-    <Swiper className="goods-detail-carousel" style={{ '--height': square.height }} loop autoplay autoplayInterval={4000} indicator={false}>
-      {pictures.map((picture, i) => (
-        <Swiper.Item key={i}>
-          <OvalImage source={picture} width={square.width} height={square.height} fit="fill" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <LoopCarousel
+      className="goods-detail-carousel"
+      style={square}
+      autoplayMs={4000}
+      // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the list is replaced whole
+      pages={pictures.map((picture, i) => <OvalImage key={i} source={picture} width={square.width} height={square.height} fit="fill" />)}
+    />
   );
 }
 
 /** The red bar with the price or points and the "Velmo包邮" badge. */
 export function PostageBar({ children }: { children: ReactNode }) {
   return (
-    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(12) }}>
-      <div className="goods-detail-price-value" style={{ fontSize: sp(26) }}>
+    <div className="goods-detail-price" style={{ height: w(60), paddingLeft: w(spacing.l) }}>
+      <div className="goods-detail-price-value" style={{ fontSize: sp(fontSizes.display) }}>
         {children}
       </div>
       <div
         className="goods-detail-post"
-        style={{ width: w(102), height: w(60), fontSize: sp(14), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
+        style={{ width: w(102), height: w(60), fontSize: sp(fontSizes.body), backgroundImage: `url(${asset('gift_post_bg.png')})` }}
       >
         Velmo包邮
       </div>
@@ -102,7 +97,7 @@ export function PostageBar({ children }: { children: ReactNode }) {
 
 export function GoodsName({ name }: { name: string }) {
   return (
-    <div className="goods-detail-name" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)} 0` }}>
+    <div className="goods-detail-name" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)} 0` }}>
       {name}
     </div>
   );
@@ -111,7 +106,7 @@ export function GoodsName({ name }: { name: string }) {
 /** Sales, postage, clicks and stock; a stock of 100 or more reads "99+". */
 export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: number; stock: number }) {
   return (
-    <div className="goods-detail-figures" style={{ fontSize: sp(12), padding: `${w(10)} ${w(12)}` }}>
+    <div className="goods-detail-figures" style={{ fontSize: sp(fontSizes.caption), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
       <span>{`销量:${sales}件`}</span>
       <span>运费:包邮</span>
       <span>{`点击量:${clicks}`}</span>
@@ -120,14 +115,14 @@ export function GoodsFigures({ sales, clicks, stock }: { sales: number; clicks: 
   );
 }
 
-export const detailRowBox = { margin: `0 ${w(12)}`, borderRadius: w(8), padding: `0 ${w(12)}` };
+export const detailRowBox = { margin: `0 ${w(spacing.l)}`, borderRadius: w(radii.card), padding: `0 ${w(spacing.l)}` };
 
 /** "已选择" and the chosen SKU with its count; a tap opens the SKU sheet. */
 export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div className="goods-detail-row goods-detail-sku" role="button" style={{ ...detailRowBox, height: w(25) }} onClick={onTap}>
-      <span style={{ fontSize: sp(12), fontWeight: 500 }}>已选择</span>
-      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(12) }}>
+    <div className="goods-detail-row goods-detail-sku" style={{ ...detailRowBox, height: w(25) }} {...pressable(onTap)}>
+      <span style={{ fontSize: sp(fontSizes.caption), fontWeight: 500 }}>已选择</span>
+      <span className="goods-detail-sku-name" style={{ marginLeft: w(30), fontSize: sp(fontSizes.caption) }}>
         {text}
       </span>
       <Chevron />
@@ -139,10 +134,10 @@ export function SkuChoiceRow({ text, onTap }: { text: string; onTap: () => void 
 export function GoodsDescription({ html }: { html: string | null }) {
   return (
     <>
-      <div className="goods-detail-note" style={{ fontSize: sp(14), padding: `${w(10)} ${w(12)}` }}>
+      <div className="goods-detail-note" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.m)} ${w(spacing.l)}` }}>
         温馨提示 非质量问题不退货·48小时内发货
       </div>
-      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(12)}` }} />
+      <SafeHtml className="goods-detail-description" html={html} style={{ padding: `0 ${w(spacing.l)}` }} />
     </>
   );
 }

@@ -1,9 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { pageComingIn, type SwipeReport, swipedPage } from '../kit/tabs/swipe';
+import { FingerTravel, pageComingIn, type SwipeReport, swipedPage } from '../kit/tabs/swipe';
 import './kept_pages.css';
-
-/** Movement before a touch counts as horizontal or vertical, in CSS pixels. */
-const slopPx = 10;
 
 export interface PageSwipe {
   report: SwipeReport;
@@ -20,9 +17,7 @@ export interface KeptPagesProps {
 }
 
 interface Drag {
-  x: number;
-  y: number;
-  horizontal: boolean | null;
+  finger: FingerTravel;
   from: number;
   reported: number;
 }
@@ -47,15 +42,12 @@ export function KeptPages({ page, pages, swipe, className }: KeptPagesProps) {
     swipe?.onSwipe(to);
   };
   const start = (e: TouchEvent) => {
-    drag.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, horizontal: null, from: page, reported: page };
+    drag.current = { finger: new FingerTravel(e.touches[0]), from: page, reported: page };
   };
   const move = (e: TouchEvent) => {
     const d = drag.current;
-    if (!d) return;
-    const dx = e.touches[0].clientX - d.x;
-    const dy = e.touches[0].clientY - d.y;
-    if (d.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > slopPx) d.horizontal = Math.abs(dx) > Math.abs(dy);
-    if (!d.horizontal) return;
+    const dx = d?.finger.sidewaysTo(e.touches[0]) ?? null;
+    if (!d || dx === null) return;
     // No pulling past the first or the last page.
     setDragPx(pageComingIn(d.from, dx, pages.length) === null ? 0 : dx);
     if (swipe?.report === 'middle') report(swipedPage(d.from, dx, width(), pages.length, 'dragging'));
@@ -79,6 +71,7 @@ export function KeptPages({ page, pages, swipe, className }: KeptPagesProps) {
       {pages.map((content, index) =>
         shown.includes(index) ? (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
             key={index}
             className={dragPx === 0 ? 'kept-page kept-page-settle' : 'kept-page'}
             data-page={index}

@@ -30,7 +30,9 @@ describe('OvalImage', () => {
     const { container } = render(<OvalImage source="https://host/a.png" width={40} height={40} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.background).not.toBe('');
-    fireEvent.error(container.querySelector('img')!);
+    const picture = container.querySelector('img');
+    if (!picture) throw new Error('no picture while loading');
+    fireEvent.error(picture);
     expect(screen.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset';
 import { w } from '../utils/screen';
 import './oval_image.css';
+import { colors, paleTint } from '../utils/tokens';
 
 export interface ImageSource {
   remote: boolean;
@@ -21,8 +22,7 @@ export function imageSourceOf(source: string | null | undefined, defaultImage: s
 export function placeholderColor(url: string): string {
   let hash = 0;
   for (let i = 0; i < url.length; i++) hash = (hash * 31 + url.charCodeAt(i)) >>> 0;
-  // HSV (hue, 0.1, 1.0) written as HSL.
-  return `hsl(${hash % 360} 100% 95%)`;
+  return paleTint(hash);
 }
 
 export interface OvalImageProps {
@@ -59,7 +59,14 @@ function RemoteImage({ url, box, boxClass, fit }: { url: string; box: CSSPropert
   if (state === 'failed') {
     return (
       <div className={`${boxClass} vl-oval-image-failed`} style={box} role="img" aria-label="图片加载失败">
-        <svg viewBox="0 0 24 24" style={{ width: w(24), height: w(24) }} fill="none" stroke="#fff" strokeWidth="2">
+        <svg
+          aria-hidden="true"
+          viewBox="0 0 24 24"
+          style={{ width: w(24), height: w(24) }}
+          fill="none"
+          stroke={colors.textInverse}
+          strokeWidth="2"
+        >
           <circle cx="12" cy="12" r="10" />
           <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
         </svg>

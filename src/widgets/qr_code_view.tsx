@@ -14,6 +14,7 @@ export interface QrCodeViewProps {
 /** A QR code drawn sharp at the screen's pixel density, on a transparent square. */
 export function QrCodeView({ matrix, side, margin, boundaryRef }: QrCodeViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the side changes the drawn width, read from the layout
   useLayoutEffect(() => {
     const el = canvas.current;
     const context = el?.getContext('2d');

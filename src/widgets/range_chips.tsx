@@ -7,6 +7,7 @@ import type { FilterModel } from '../model/filter_model';
 import type { FromTo } from '../model/from_to';
 import { chipLabel, isCustomChip, type RangeUnit } from '../kit/storefront/range_chip';
 import './range_chips.css';
+import { fontSizes, spacing } from '../utils/tokens';
 
 export interface RangeChipsProps {
   chips: readonly FilterModel[];
@@ -30,21 +31,22 @@ export function RangeChips({ chips, unit, selected, onSelect, onRange, wrap = fa
     onRange(await showFromToPopup(`calc(${w(55)} + ${statusBarHeight})`, { isPrice: unit === '元' }));
   };
   return (
-    <div className={wrap ? 'range-chips range-chips-wrap' : 'range-chips'} style={{ gap: w(8), height: wrap ? undefined : w(20) }}>
+    <div className={wrap ? 'range-chips range-chips-wrap' : 'range-chips'} style={{ gap: w(spacing.s), height: wrap ? undefined : w(20) }}>
       {chips.map((chip, index) => {
         const label = chipLabel(chip);
         return (
           <TapAnimatedWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips of a unit are fixed and the selection is by place
             key={index}
             className={index === selected ? 'range-chip range-chip-on' : 'range-chip'}
             style={{ height: w(20), borderRadius: w(20), '--range-chip-border': w(1) } as CSSProperties}
             onTap={() => void tap(chip, index)}
           >
             {/* The chip is as wide as its label at font size 12; the label itself is drawn smaller. */}
-            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(12), padding: `0 ${w(5)}` }}>
+            <span className="range-chip-sizer" aria-hidden style={{ fontSize: sp(fontSizes.caption), padding: `0 ${w(5)}` }}>
               {label}
             </span>
-            <span className="range-chip-label" style={{ fontSize: sp(10) }}>
+            <span className="range-chip-label" style={{ fontSize: sp(fontSizes.micro) }}>
               {label}
             </span>
           </TapAnimatedWidget>

@@ -5,6 +5,7 @@ import { useRouteHandle } from '../route/vl_navigator_host';
 import { VlNavigator } from '../route/vl_navigator';
 import { sp, w } from '../utils/screen';
 import './region_picker.css';
+import { fontSizes, spacing } from '../utils/tokens';
 
 type RegionCodes = NonNullable<CascadePickerViewProps['value']>;
 
@@ -15,7 +16,7 @@ type RegionCodes = NonNullable<CascadePickerViewProps['value']>;
 export async function pickRegion(startDistrict: string): Promise<[string, string, string] | null> {
   const options = await regionTable();
   const codes = await VlNavigator.pushSheet<RegionCodes>(<RegionSheet options={options} start={regionPath(startDistrict)} />);
-  if (!codes || codes.length !== 3) return null;
+  if (codes?.length !== 3) return null;
   const names = regionNames(options, codes.map(String));
   return names?.length === 3 ? [names[0], names[1], names[2]] : null;
 }
@@ -23,14 +24,14 @@ export async function pickRegion(startDistrict: string): Promise<[string, string
 function RegionSheet({ options, start }: { options: RegionOption[]; start: string[] }) {
   const sheet = useRouteHandle();
   const [codes, setCodes] = useState<RegionCodes>(start);
-  const button = { fontSize: sp(15), padding: w(8) };
+  const button = { fontSize: sp(fontSizes.emphasis), padding: w(spacing.s) };
   return (
     <div className="region-sheet" style={{ borderRadius: `${w(8)} ${w(8)} 0 0` }}>
-      <div className="region-sheet-header" style={{ padding: w(4) }}>
+      <div className="region-sheet-header" style={{ padding: w(spacing.xxs) }}>
         <button type="button" className="region-sheet-button" style={button} onClick={() => sheet.close()}>
           取消
         </button>
-        <div className="region-sheet-title" style={{ fontSize: sp(15) }}>
+        <div className="region-sheet-title" style={{ fontSize: sp(fontSizes.emphasis) }}>
           所在地区
         </div>
         <button type="button" className="region-sheet-button" style={button} onClick={() => sheet.close(codes)}>

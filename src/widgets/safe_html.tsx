@@ -22,6 +22,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
 export function SafeHtml({ html, className, style }: { html: string | null | undefined; className?: string; style?: CSSProperties }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify just above
     <div className={className ? `vl-safe-html ${className}` : 'vl-safe-html'} style={style} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }

@@ -97,7 +97,9 @@ describe('StaggeredGrid', () => {
     render(grid(['a', 'b', 'c']));
     expect(columns()).toEqual([['a', 'c'], ['b']]);
     heights.a = 250;
-    act(() => observers.forEach((callback) => callback([], {} as ResizeObserver)));
+    act(() => {
+      for (const callback of observers) callback([], {} as ResizeObserver);
+    });
     expect(columns()).toEqual([['a'], ['b', 'c']]);
     vi.unstubAllGlobals();
   });

@@ -66,8 +66,11 @@ export function StaggeredGrid<T>({ items, renderItem, rowGap, columnGap }: Stagg
     <div className="staggered-grid" style={{ gap: columnGap }}>
       {placeInColumns(columnHeights).map((column, c) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a column's place is its identity
           key={c}
-          ref={(el) => void (columnsRef.current[c] = el)}
+          ref={(el) => {
+            columnsRef.current[c] = el;
+          }}
           className="staggered-column"
           style={{ gap: rowGap }}
           data-testid="staggered-column"

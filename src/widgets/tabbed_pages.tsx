@@ -105,6 +105,7 @@ function FlowPages({
     <div className={layout.className} style={{ minHeight: layout.minHeight }}>
       {pages.map((content, i) =>
         shown.includes(i) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
           <div key={i} className={layout.pageClassName} hidden={i !== page}>
             {content}
           </div>

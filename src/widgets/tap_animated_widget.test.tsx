@@ -62,6 +62,31 @@ describe('TapAnimatedWidget', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('is a focusable button named by its label, pressed by Enter and Space but not by a key meant for a control inside it', () => {
+    const onTap = vi.fn();
+    render(
+      <TapAnimatedWidget onTap={onTap} label="删除">
+        <img src="delete.png" alt="" />
+        <input aria-label="数量" />
+      </TapAnimatedWidget>,
+    );
+    const control = screen.getByRole('button', { name: '删除' });
+    expect(control.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a', 'Tab']) fireEvent.keyDown(control, { key });
+    fireEvent.keyDown(screen.getByLabelText('数量'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('without an action is no control', () => {
+    render(
+      <TapAnimatedWidget>
+        <span>积分同步</span>
+      </TapAnimatedWidget>,
+    );
+    expect(screen.getByText('积分同步')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('can be removed while the spring-back waits', () => {
     const { box } = mount();
     fireEvent.pointerDown(box);

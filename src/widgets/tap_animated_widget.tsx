@@ -1,8 +1,11 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { pressable } from '../base/pressable';
 
 export interface TapAnimatedWidgetProps {
   children: ReactNode;
   onTap?: () => void;
+  /** What a screen reader speaks when the child is a picture only ("返回", "删除"…). */
+  label?: string;
   /** Whether the child grows while pressed. */
   isScale?: boolean;
   className?: string;
@@ -16,8 +19,8 @@ const period = 0.75;
 /** Elastic ease-out with period 0.75: overshoots 1, then settles. */
 export const elasticOut = (t: number): number => (t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1);
 
-/** Makes its child a button that grows with a spring while pressed and springs back after the release. */
-export function TapAnimatedWidget({ children, onTap, isScale = true, className, style }: TapAnimatedWidgetProps) {
+/** Makes its child a button (focusable, answering Enter and Space) that grows with a spring while pressed and springs back after the release. */
+export function TapAnimatedWidget({ children, onTap, label, isScale = true, className, style }: TapAnimatedWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -76,6 +79,7 @@ export function TapAnimatedWidget({ children, onTap, isScale = true, className, 
 
   return (
     <div
+      {...(onTap && { ...pressable(onTap, { name: label }), onClick: click })}
       ref={box}
       className={className}
       style={{ touchAction: 'manipulation', cursor: 'pointer', ...style }}
@@ -87,7 +91,6 @@ export function TapAnimatedWidget({ children, onTap, isScale = true, className, 
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      onClick={click}
     >
       {children}
     </div>

@@ -22,7 +22,7 @@ export function VlScrollBar({ controller, width = 45, height = 6 }: VlScrollBarP
   const start = useSelect(controller, (c) => thumbStart(c.offset, c.maxScrollExtent));
   const radius = w(height);
   return (
-    <div style={{ position: 'relative', width: w(width), height: w(height), borderRadius: radius, background: 'rgba(158, 158, 158, 0.3)' }}>
+    <div style={{ position: 'relative', width: w(width), height: w(height), borderRadius: radius, background: colors.scrollTrack }}>
       <div
         data-testid="vl-scroll-thumb"
         style={{

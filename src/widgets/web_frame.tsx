@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { colors } from '../utils/tokens';
 
 export interface WebFrameProps {
   url: string;
@@ -21,7 +22,7 @@ export function WebFrame({ url, title, onPageFinished, ref }: WebFrameProps) {
       src={url}
       sandbox=""
       referrerPolicy="no-referrer"
-      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block', background: '#fff' }}
+      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block', background: colors.surface }}
       // The frame is cross-origin to the app, so a later page's own address cannot be read.
       onLoad={() => onPageFinished(url)}
     />

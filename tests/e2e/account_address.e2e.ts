@@ -48,7 +48,7 @@ describe('the address book', () => {
 
     await sees(text(page, '赵六'));
     expect(await text(page, '默认').count()).toBe(1);
-    const newRow = page.getByRole('button', { name: '赵六' });
+    const newRow = page.getByRole('group', { name: '赵六' });
     await sees(newRow.getByText('默认'));
     const [body] = (await sandbox.requestsTo(SAVE_PATH)).map((request) => request.body);
     expect(Object.keys(body as object)).toEqual(['id', 'isDefault', 'consignee', 'mobile', 'address', 'detail']);
@@ -59,7 +59,7 @@ describe('the address book', () => {
     const { page, sandbox } = phone;
     await signedInOnAccountTab(phone, POINTS_MASTER.mobile);
     await openMenu(page, '我的地址', text(page, DEFAULT_ADDRESS.consignee));
-    await page.getByRole('button', { name: DEFAULT_ADDRESS.consignee }).getByRole('button', { name: '编辑地址' }).tap();
+    await page.getByRole('group', { name: DEFAULT_ADDRESS.consignee }).getByRole('button', { name: '编辑地址' }).tap();
     await sees(text(page, '编辑收货地址'));
     expect(await field(page, '收件人').inputValue()).toBe(DEFAULT_ADDRESS.consignee);
     await field(page, '详细地址').fill('新街口2号');

@@ -18,7 +18,7 @@ import {
 } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { loginTitle, openFreeTab, signInWithSmsCode, startToMainPage } from './lib/roads.ts';
-import { sees, seesNo, text } from './lib/screen.ts';
+import { boxOf, sees, seesNo, text } from './lib/screen.ts';
 
 const ADD_PATH = /^cart\/addShopMallCart\//;
 const T_SHIRT = '纯棉短袖T恤';
@@ -101,7 +101,7 @@ describe('a gift with SKUs, through the sheet and the gift cart', () => {
     const white = cartLine(page, '白色 M');
     await sees(black);
     await sees(white);
-    expect((await white.boundingBox())!.y).toBeLessThan((await black.boundingBox())!.y);
+    expect((await boxOf(white)).y).toBeLessThan((await boxOf(black)).y);
     expect(await stepperCount(black).textContent()).toBe('2');
     expect(await stepperCount(white).textContent()).toBe('1');
     await sees(black.getByText('99积分'));
@@ -153,7 +153,7 @@ describe('a gift with SKUs, through the sheet and the gift cart', () => {
 
     // Slide the white line open and delete it.
     const whiteRow = cartRow(page, '白色 M');
-    const box = (await whiteRow.boundingBox())!;
+    const box = await boxOf(whiteRow);
     await touch.drag({ x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: box.x + 40, y: box.y + box.height / 2 });
     await whiteRow.getByRole('button', { name: '删除' }).tap();
     await seesToast(page, '删除成功');

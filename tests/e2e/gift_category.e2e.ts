@@ -24,7 +24,7 @@ const PAGE_GREY = 'rgb(244, 244, 244)';
 /** Category 101 by sales, fewest first: the top of each column. */
 const SALES_ASC_101 = ['简约收纳盒 1号', '简约杯垫 171号'];
 
-const sortButton = (page: Page, label: '全部' | '销量' | '积分') => page.getByRole('button', { name: label });
+const sortButton = (page: Page, label: '全部' | '销量' | '积分') => page.getByRole('button', { name: label, exact: true });
 
 /** What a sort button shows: its label colour and which way its chevron points. */
 async function sortLook(page: Page, label: '全部' | '销量' | '积分'): Promise<[string, string | null]> {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openGift, POINTS_MASTER, quantityCount, seesFreeTabLoaded, seesToast, signInAndOpenFreeTab } from './lib/gift_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { openFreeTab, startToMainPage, tabBar } from './lib/roads.ts';
@@ -18,6 +19,24 @@ async function onFreeTab(phone: Phone): Promise<void> {
   await startToMainPage(phone);
   await openFreeTab(phone);
   await seesFreeTabLoaded(phone.page);
+}
+
+/** The carousel of the detail on view. */
+const CAROUSEL = '.goods-detail-carousel:not([inert] *)';
+
+/** The file name of the picture drawn at the middle of the carousel. */
+function pictureShown(page: Page): Promise<string> {
+  return page.evaluate((selector) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    if (!box) return 'no carousel';
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit instanceof HTMLImageElement ? (hit.src.split('/').pop() ?? '') : 'no picture';
+  }, CAROUSEL);
+}
+
+/** Resolves once the carousel's pictures stand still. */
+async function carouselAtRest(page: Page): Promise<void> {
+  await page.waitForFunction((selector) => document.querySelector(selector)?.getAnimations({ subtree: true }).length === 0, CAROUSEL);
 }
 
 describe('gift detail page', () => {
@@ -121,5 +140,42 @@ describe('gift detail page', () => {
     await seesNo(text(page, '点击重试'));
     await sees(tabBar(page));
     await sees(text(page, '柠檬味苏打饼干 400g'));
+  });
+
+  test('the pictures move on by themselves in 800 ms along the fast-out-slow-in curve, and a finger swipes them round both ways', async ({
+    phone,
+  }) => {
+    const { page, touch } = phone;
+    await onFreeTab(phone);
+    await openGift(page, PROBE_GIFT);
+    await expect.poll(() => pictureShown(page)).toMatch(/_1\.svg$/);
+
+    const change = await page.waitForFunction(
+      (selector) => {
+        const [moving] = document.querySelector(selector)?.getAnimations({ subtree: true }) ?? [];
+        const timing = moving?.effect?.getTiming();
+        return timing && { duration: timing.duration, easing: timing.easing };
+      },
+      CAROUSEL,
+      { timeout: 10_000 },
+    );
+    expect(await change.jsonValue()).toEqual({ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+    await carouselAtRest(page);
+    expect(await pictureShown(page)).toMatch(/_2\.svg$/);
+
+    const box = await page.locator(CAROUSEL).boundingBox();
+    if (!box) throw new Error('the carousel is not on screen');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const left = { x: middle.x - box.width / 3, y: middle.y };
+    const right = { x: middle.x + box.width / 3, y: middle.y };
+    for (const [from, to, shows] of [
+      [right, left, /_3\.svg$/],
+      [right, left, /_1\.svg$/],
+      [left, right, /_3\.svg$/],
+    ] as const) {
+      await touch.drag(from, to);
+      await expect.poll(() => pictureShown(page)).toMatch(shows);
+      await carouselAtRest(page);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { TextPayload } from '../../http/entity_util';
 import { Http } from '../../http/http';
 import { VlNavigator } from '../../route/vl_navigator';
 import { InFlight } from '../../utils/in_flight';
+import { colors } from '../../utils/tokens';
 import { StringExtension } from '../../utils/vl_extension';
 import type { SkuModel } from '../sku/sku_scheme';
 
@@ -45,7 +46,7 @@ export abstract class GoodsDetailViewModel<Sku> extends VlViewModel {
   protected pushSkuSheet(sheet: (skuModel: SkuModel<Sku>) => ReactElement): boolean {
     const skuModel = this._skuModel;
     if (!skuModel) return false;
-    void VlNavigator.pushSheet(sheet(skuModel), { barrierColor: 'rgba(0, 0, 0, 0.12)' });
+    void VlNavigator.pushSheet(sheet(skuModel), { barrierColor: colors.barrierLight });
     return true;
   }
 

@@ -53,7 +53,10 @@ describe('Section', () => {
       () => {},
       {
         read: () => held,
-        write: (state) => written.push((held = state)),
+        write: (state) => {
+          held = state;
+          written.push(state);
+        },
       },
     );
     await section.load();

@@ -1,6 +1,33 @@
 /** When a swipe tells its page: as soon as the drag passes the middle, or once the finger lets go. */
 export type SwipeReport = 'middle' | 'settle';
 
+/** Movement before a touch counts as horizontal or vertical, in CSS pixels. */
+const slopPx = 10;
+
+/** A point on the screen in CSS pixels, as a touch gives it. */
+export interface ScreenPoint {
+  clientX: number;
+  clientY: number;
+}
+
+/** One finger from where it came down: once it has moved past the slop, it drags sideways or not, for good. */
+export class FingerTravel {
+  private sideways: boolean | null = null;
+  private readonly from: ScreenPoint;
+
+  constructor(from: ScreenPoint) {
+    this.from = { clientX: from.clientX, clientY: from.clientY };
+  }
+
+  /** How far the finger, now at `at`, has dragged sideways; none unless the touch is a sideways drag. */
+  sidewaysTo(at: ScreenPoint): number | null {
+    const dx = at.clientX - this.from.clientX;
+    const dy = at.clientY - this.from.clientY;
+    if (this.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > slopPx) this.sideways = Math.abs(dx) > Math.abs(dy);
+    return this.sideways ? dx : null;
+  }
+}
+
 /** Share of the width a drag must travel for the next page: half while dragging, a fifth to settle there. */
 const shares: Record<'dragging' | 'released', number> = { dragging: 0.5, released: 0.2 };
 

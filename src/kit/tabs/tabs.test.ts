@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageComingIn, swipedPage } from './swipe';
+import { FingerTravel, pageComingIn, swipedPage } from './swipe';
 import { TabOffsets } from './tab_offsets';
 
 describe('swipedPage', () => {
@@ -26,6 +26,23 @@ describe('swipedPage', () => {
     [1, 0, null],
   ])('from %s a drag of %s shows %s', (from, dx, page) => {
     expect(pageComingIn(from, dx, 3)).toBe(page);
+  });
+});
+
+describe('FingerTravel', () => {
+  const at = (clientX: number, clientY: number) => ({ clientX, clientY });
+
+  it.each([
+    ['still within the slop', [at(108, 94)], null],
+    ['mostly sideways', [at(88, 105)], -12],
+    ['mostly down', [at(106, 115)], null],
+    ['as much down as sideways', [at(111, 89)], null],
+    ['sideways once past the slop, then down as it likes', [at(85, 100), at(80, 160)], -20],
+    ['down once past the slop, then never sideways', [at(100, 120), at(20, 120)], null],
+  ])('%s', (_label, moves, travel) => {
+    const finger = new FingerTravel(at(100, 100));
+    const travels = moves.map((point) => finger.sidewaysTo(point));
+    expect(travels.at(-1)).toBe(travel);
   });
 });
 

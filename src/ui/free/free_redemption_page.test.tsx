@@ -52,7 +52,7 @@ async function shown({ categories = tiles(10), gifts = giftPage([1, 2], false) }
 }
 
 const scroller = () => document.querySelector('.storefront-scroll') as HTMLDivElement;
-const sentJfsection = () => (request.mock.lastCall?.[2]?.data as { jfsection: string }).jfsection;
+const sentJfsection = () => (request.mock.lastCall?.[2]?.data as { jfsection: string } | undefined)?.jfsection;
 
 let pushPage: MockInstance<typeof VlNavigator.pushPage>;
 

@@ -71,7 +71,7 @@ describe('GiftCategoryPage sort header', () => {
     expect(sortButton('全部')).toHaveStyle({ color: '#E12319' });
     for (const label of ['销量', '积分']) {
       expect(sortButton(label)).toHaveStyle({ color: '#333' });
-      expect(chevronColour(label)).toBe('#999');
+      expect(chevronColour(label)).toBe('#999999');
       expect(chevron(label).dataset.direction).toBe('down');
     }
     expect(document.querySelector('.range-chip-on')).toBeNull();

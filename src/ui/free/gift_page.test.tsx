@@ -22,6 +22,12 @@ async function open(json: Record<string, unknown>) {
   return showAsRoot(<GiftPage goodsId={1001} />);
 }
 
+function drawn(selector: string): Element {
+  const found = document.querySelector(selector);
+  if (!found) throw new Error(`nothing drawn as ${selector}`);
+  return found;
+}
+
 const pointsBar = () => document.querySelector('.gift-page-points-value')?.textContent;
 
 beforeEach(() => {
@@ -54,7 +60,7 @@ describe('GiftPage', () => {
     const hit = vi.fn();
     Object.assign(window, { hit });
     await open({ goodsName: '杯', description: '<p>详情</p><img src="x" onerror="window.hit()"><script>window.hit()</script>' });
-    const description = document.querySelector('.goods-detail-description')!;
+    const description = drawn('.goods-detail-description');
     description.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(screen.getByText('详情')).toBeInTheDocument();
     expect(description.querySelector('script, [onerror]')).toBeNull();
@@ -111,11 +117,11 @@ describe('GiftPage', () => {
     expect(nav.top?.kind).toBe('sheet');
     fireEvent.click(screen.getByRole('button', { name: '蓝' }));
     expect(pointsBar()).toBe('500 积分');
-    fireEvent.click(document.querySelector('.vl-mask')!);
+    fireEvent.click(drawn('.vl-mask'));
     act(() => vi.advanceTimersByTime(400));
     expect(nav.entries).toHaveLength(1);
     expect(document.querySelector('.goods-detail-sku-name')?.textContent).toBe('蓝  x1');
-    fireEvent.click(document.querySelector('.goods-detail-sku')!);
+    fireEvent.click(drawn('.goods-detail-sku'));
     expect(screen.getByRole('button', { name: '蓝' })).toHaveAttribute('aria-pressed', 'true');
     expect(request).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,7 @@ import {
 import { useStatusBarIcons } from '../../widgets/status_bar_icons';
 import { GiftViewModel } from './gift_view_model';
 import './gift_page.css';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 /** The detail of one redeemable gift. */
 export function GiftPage({ goodsId }: { goodsId: number | null }) {
@@ -44,12 +45,12 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
       <PostageBar>
         <span className="gift-page-points-value">
           {gift.shownPoint}
-          <span style={{ fontSize: sp(14), fontWeight: 'normal' }}> 积分</span>
+          <span style={{ fontSize: sp(fontSizes.body), fontWeight: 'normal' }}> 积分</span>
         </span>
       </PostageBar>
       <GoodsName name={gift.goodsName} />
       {gift.introduction !== '' && (
-        <div className="gift-page-intro" style={{ fontSize: sp(14), padding: `${w(6)} ${w(12)} 0` }}>
+        <div className="gift-page-intro" style={{ fontSize: sp(fontSizes.body), padding: `${w(spacing.xs)} ${w(spacing.l)} 0` }}>
           {gift.introduction}
         </div>
       )}
@@ -63,9 +64,14 @@ function GiftContent({ gift }: { gift: GiftViewModel }) {
 function QuantityRow({ gift }: { gift: GiftViewModel }) {
   return (
     <div className="goods-detail-row" style={{ ...detailRowBox, height: w(48) }}>
-      <span style={{ fontSize: sp(12) }}>购买数量</span>
+      <span style={{ fontSize: sp(fontSizes.caption) }}>购买数量</span>
       <span className="gift-page-space" />
-      <CountStepper size="large" fontSize={16} count={gift.buyNumber} onStep={(add) => (add ? gift.increase() : gift.decrease())} />
+      <CountStepper
+        size="large"
+        fontSize={fontSizes.title}
+        count={gift.buyNumber}
+        onStep={(add) => (add ? gift.increase() : gift.decrease())}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { sp, w } from '../../utils/screen';
 import { OrderPageLayout, OrderPageShell } from '../../widgets/order/order_page_layout';
 import { GiftPlaceOrderViewModel } from './gift_place_order_view_model';
 import './gift_place_order_page.css';
+import { fontSizes, radii, spacing } from '../../utils/tokens';
 
 export interface GiftPlaceOrderPageProps {
   /** One gift redeemed at once (a line without cart id) rather than cart lines. */
@@ -45,7 +46,13 @@ function OrderContent({ order }: { order: GiftPlaceOrderViewModel }) {
       belowNotes={
         <div
           className="gift-order-pay"
-          style={{ fontSize: sp(14), height: w(48), padding: `0 ${w(12)}`, marginTop: w(10), borderRadius: w(10) }}
+          style={{
+            fontSize: sp(fontSizes.body),
+            height: w(48),
+            padding: `0 ${w(spacing.l)}`,
+            marginTop: w(spacing.m),
+            borderRadius: w(radii.panel),
+          }}
         >
           积分支付
           <img src={asset('order_integral.png')} alt="" style={{ width: w(32), height: w(32) }} />

@@ -85,7 +85,7 @@ let orderPage: VlRouteHandle;
 let openRoute: ReturnType<typeof vi.spyOn>;
 
 const newOrder = (isBuyNow: boolean, lines: CartEntity[]) => new GiftPlaceOrderViewModel(user, orderPage, isBuyNow, lines);
-const pageOf = (entry: { element: unknown }) => entry.element as ReactElement<{ isGift?: boolean }>;
+const pageOf = (entry: { element: unknown } | undefined) => entry?.element as ReactElement<{ isGift?: boolean }>;
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -99,7 +99,7 @@ beforeEach(async () => {
   nav = new VlNavigatorState(testRoutes);
   void nav.push('main page', { name: '/main' });
   void nav.push('order page');
-  orderPage = nav.top!.handle;
+  orderPage = nav.entries[1].handle;
   VlNavigator.navigatorKey.current = nav;
   openRoute = vi.spyOn(VlNavigator, 'open').mockResolvedValue(undefined);
 });
@@ -302,7 +302,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions.map((event) => event.ids)).toEqual([[11, 12]]);
     expect(user.jf).toBe(750);
-    const success = pageOf(nav.top!);
+    const success = pageOf(nav.top);
     expect(success.type).toBe(PaySuccessPage);
     expect(success.props.isGift).toBe(true);
     expect(nav.entries).toHaveLength(2);
@@ -325,7 +325,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await Promise.resolve();
     expect(deletions).toEqual([]);
     expect(user.jf).toBe(1000);
-    expect(nav.top!.element).toBe('order page');
+    expect(nav.top?.element).toBe('order page');
   });
 
   it.each([
@@ -351,7 +351,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     await order.buyNow();
     await order.buyNow();
     expect(ordersSent()).toHaveLength(2);
-    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
+    expect(pageOf(nav.top).type).toBe(PaySuccessPage);
   });
 
   it('sends nothing when the balance cannot be read', async () => {
@@ -359,7 +359,7 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     server.answer(balancePath, noReply());
     await order.buyNow();
     expect(ordersSent()).toEqual([]);
-    expect(nav.top!.element).toBe('order page');
+    expect(nav.top?.element).toBe('order page');
   });
 
   it('leaves the pages alone when the order page was closed while the order ran', async () => {
@@ -398,7 +398,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     const order = await orderWithAddress(false, cartLines());
     server.answer('tOrder/ShopMallCartOrder', noReply());
     await order.buyNow();
-    expect(nav.top!.element).toBe('order page');
+    expect(nav.top?.element).toBe('order page');
     server.points = after;
     return order;
   }
@@ -413,7 +413,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     expect(ordersSent()).toHaveLength(1);
     expect(deletions.map((event) => event.ids)).toEqual([[11, 12]]);
     expect(user.jf).toBe(750);
-    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
+    expect(pageOf(nav.top).type).toBe(PaySuccessPage);
   });
 
   it.each([
@@ -425,7 +425,7 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     server.answer('tOrder/ShopMallCartOrder', reply('ok'));
     await order.buyNow();
     expect(ordersSent()).toHaveLength(2);
-    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
+    expect(pageOf(nav.top).type).toBe(PaySuccessPage);
   });
 
   it('sends nothing while the balance cannot be read, and decides once it can', async () => {
@@ -433,10 +433,10 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     server.answer(balancePath, noReply());
     await order.buyNow();
     expect(ordersSent()).toHaveLength(1);
-    expect(nav.top!.element).toBe('order page');
+    expect(nav.top?.element).toBe('order page');
     await order.buyNow();
     expect(ordersSent()).toHaveLength(1);
-    expect(pageOf(nav.top!).type).toBe(PaySuccessPage);
+    expect(pageOf(nav.top).type).toBe(PaySuccessPage);
   });
 
   it('judges a second lost reply against the balance read just before it', async () => {

@@ -10,7 +10,7 @@ import { statusBarHeight } from '../../widgets/common';
 import { DottedLine } from '../../widgets/dotted_line';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { LoginViewModel } from './login_view_model';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 import './login_page.css';
 
 const formWidth = `calc(100% - ${w(104)})`;
@@ -24,6 +24,7 @@ export function LoginPage() {
 
 function LoginView({ model }: { model: LoginViewModel }) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do
     <div
       className="login-page"
       onClick={(event) => {
@@ -44,7 +45,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <LoginForm model={model} />
         <TapAnimatedWidget
           className="login-button"
-          style={{ width: formWidth, height: w(52), background: colors.brand, color: '#fff', fontSize: sp(18) }}
+          style={{ width: formWidth, height: w(52), background: colors.brand, color: colors.textInverse, fontSize: sp(fontSizes.heading) }}
           onTap={() => {
             model.blankFocus();
             void model.login();
@@ -57,11 +58,11 @@ function LoginView({ model }: { model: LoginViewModel }) {
           style={{
             width: formWidth,
             height: w(52),
-            marginTop: w(20),
-            background: '#fff',
+            marginTop: w(spacing.xxl),
+            background: colors.surface,
             border: `${w(1)} solid ${colors.brand}`,
             color: colors.brand,
-            fontSize: sp(18),
+            fontSize: sp(fontSizes.heading),
           }}
         >
           <span
@@ -69,7 +70,7 @@ function LoginView({ model }: { model: LoginViewModel }) {
             style={{
               width: w(18),
               height: w(18),
-              marginRight: w(8),
+              marginRight: w(spacing.s),
               maskImage: `url("${asset('wechat.png')}")`,
               WebkitMaskImage: `url("${asset('wechat.png')}")`,
             }}
@@ -79,9 +80,9 @@ function LoginView({ model }: { model: LoginViewModel }) {
         <div className="login-space" />
         <VlText
           text={'登录即代表已阅读并同意\n'}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           height={1.5}
-          color="#999999"
+          color={colors.weak}
           textAlign="center"
           spans={[
             { text: '《Lumevo隐私政策》\n', color: colors.brand, onTap: () => void VlNavigator.pushWebPage() },
@@ -98,9 +99,9 @@ function LoginForm({ model }: { model: LoginViewModel }) {
   const phone = useSelect(model, (m) => m.phone);
   const code = useSelect(model, (m) => m.code);
   return (
-    <div className="login-form" style={{ width: formWidth, margin: `${w(10)} 0 ${w(43)}`, padding: `0 ${w(20)}` }}>
+    <div className="login-form" style={{ width: formWidth, margin: `${w(spacing.m)} 0 ${w(43)}`, padding: `0 ${w(spacing.xxl)}` }}>
       <div style={{ height: w(22) }} />
-      <div style={{ fontSize: sp(18), color: '#333333' }}>手机号登录</div>
+      <div style={{ fontSize: sp(fontSizes.heading), color: colors.text }}>手机号登录</div>
       <div style={{ height: w(32) }} />
       <LoginField
         label="手机号"
@@ -134,7 +135,7 @@ function SendCodeButton({ model }: { model: LoginViewModel }) {
       <button
         type="button"
         className="login-send-button"
-        style={{ fontSize: sp(14), color: countDown === 0 ? colors.brand : '#999999' }}
+        style={{ fontSize: sp(fontSizes.body), color: countDown === 0 ? colors.brand : colors.weak }}
         onClick={() => {
           model.blankFocus();
           if (model.countDown === 0) void model.getCode();
@@ -163,7 +164,7 @@ function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, on
       <div className="login-row">
         <input
           className="login-input"
-          style={{ fontSize: sp(16), caretColor: colors.brand }}
+          style={{ fontSize: sp(fontSizes.title), caretColor: colors.brand }}
           type="tel"
           inputMode={inputMode}
           autoComplete={autoComplete}
@@ -175,7 +176,7 @@ function LoginField({ label, icon, inputMode, autoComplete, maxLength, value, on
         />
         <img src={asset(icon)} alt="" style={{ width: w(23), height: w(23), flexShrink: 0 }} />
       </div>
-      <DottedLine color="#CCCCCC" />
+      <DottedLine color={colors.rule} />
     </>
   );
 }

@@ -19,7 +19,11 @@ const requestList = vi.mocked(Http.requestList);
 const cssRoot = { style: { setProperty: () => undefined } } as unknown as HTMLElement;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const categories = (n: number) => Array.from({ length: n }, (_, i) => MallCategoryEntity.fromJson({ id: i + 1, title: `分类${i + 1}` }));
-const bodies = () => request.mock.calls.map(([path, , options]) => (expect(path).toBe('cashMail/goods/physicalProducts'), options?.data));
+const bodies = () =>
+  request.mock.calls.map(([path, , options]) => {
+    expect(path).toBe('cashMail/goods/physicalProducts');
+    return options?.data;
+  });
 
 async function loaded(categoryCount = 10) {
   requestList.mockImplementation(async (path) =>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../../utils/screen';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import './brand_button.css';
+import { fontSizes } from '../../utils/tokens';
 
 export interface BrandButtonProps {
   children: ReactNode;
@@ -17,7 +18,7 @@ export function BrandButton({ children, onTap, outlined = false, style }: BrandB
   return (
     <TapAnimatedWidget
       className={outlined ? 'my-brand-button my-brand-button-outlined' : 'my-brand-button'}
-      style={{ height: w(40), fontSize: sp(14), borderWidth: outlined ? w(2) : 0, ...style }}
+      style={{ height: w(40), fontSize: sp(fontSizes.body), borderWidth: outlined ? w(2) : 0, ...style }}
       onTap={onTap}
     >
       {children}

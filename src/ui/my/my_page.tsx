@@ -8,7 +8,7 @@ import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { realText } from '../../utils/number_text';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../utils/tokens';
 import { statusBarHeight } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
@@ -29,12 +29,12 @@ export interface MyPageProps {
 export function MyPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
   const isLogin = useSelect(user, (u) => u.isLogin);
-  if (isLogin) return <_MyLoginPage onChangeTab={onChangeTab} />;
+  if (isLogin) return <MyLoginPage onChangeTab={onChangeTab} />;
   return (
     <div className="my-page my-page-out">
       <TapAnimatedWidget
         className="my-login"
-        style={{ width: `calc(100% - ${w(56)})`, height: w(56), borderRadius: w(2), fontSize: sp(18) }}
+        style={{ width: `calc(100% - ${w(56)})`, height: w(56), borderRadius: w(2), fontSize: sp(fontSizes.heading) }}
         onTap={() => void VlNavigator.push()}
       >
         登录
@@ -102,9 +102,9 @@ const menus: readonly { title: string; entries: readonly MenuEntry[] }[] = [
 const footer = ['南京路美沃网络科技有限公司', '南京市鼓楼区中山北路1号', '苏ICP备00000000号-1', '客服热线 400-000-0000'];
 
 /** The signed-in account: header, member card, figures, menus and the log-out. */
-function _MyLoginPage({ onChangeTab }: MyPageProps) {
+function MyLoginPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
-  const card = { margin: `${w(10)} ${w(12)} 0`, padding: w(12), borderRadius: w(10) };
+  const card = { margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: w(spacing.l), borderRadius: w(radii.panel) };
   return (
     <ProviderWidget
       model={() => new MyViewModel(user)}
@@ -115,10 +115,10 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
           <div className="my-scroll">
             <MemberCard style={card} />
             <div className="my-card" style={card}>
-              <div className="my-card-title" style={{ fontSize: sp(14) }}>
+              <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                 我的资产
               </div>
-              <div className="my-assets" style={{ marginTop: w(12) }}>
+              <div className="my-assets" style={{ marginTop: w(spacing.l) }}>
                 <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
                 <AssetColumn
                   user={user}
@@ -138,28 +138,34 @@ function _MyLoginPage({ onChangeTab }: MyPageProps) {
             </div>
             {menus.map((menu) => (
               <div key={menu.title} className="my-card" style={card}>
-                <div className="my-card-title" style={{ fontSize: sp(14) }}>
+                <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
                   {menu.title}
                 </div>
-                <div className="my-menu" style={{ marginTop: w(12) }}>
+                <div className="my-menu" style={{ marginTop: w(spacing.l) }}>
                   {menu.entries.map((entry) => (
                     <MenuItem key={entry.label} entry={entry} onChangeTab={onChangeTab} />
                   ))}
                 </div>
               </div>
             ))}
-            <div
-              className="my-logout"
-              role="button"
-              style={{ margin: `${w(10)} ${w(12)} 0`, height: w(44), borderRadius: w(10), fontSize: sp(12) }}
+            <button
+              type="button"
+              className="vl-plain-button my-logout"
+              style={{
+                width: `calc(100% - 2 * ${w(12)})`,
+                margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
+                height: w(44),
+                borderRadius: w(radii.panel),
+                fontSize: sp(fontSizes.caption),
+              }}
               onClick={async () => {
                 await user.logout();
                 void VlNavigator.push();
               }}
             >
               退出登录
-            </div>
-            <div className="my-footer" style={{ padding: `${w(16)} 0`, fontSize: sp(10) }}>
+            </button>
+            <div className="my-footer" style={{ padding: `${w(spacing.xl)} 0`, fontSize: sp(fontSizes.micro) }}>
               {footer.map((line) => (
                 <div key={line}>{line}</div>
               ))}
@@ -175,9 +181,9 @@ function UserHeader({ user }: { user: UserViewModel }) {
   const info = useSelect(user, (u) => u.userInfo);
   return (
     <div className="my-header" style={{ paddingTop: statusBarHeight }}>
-      <div className="my-header-row" style={{ height: w(80), padding: `0 ${w(16)}`, gap: w(12) }}>
+      <div className="my-header-row" style={{ height: w(80), padding: `0 ${w(spacing.xl)}`, gap: w(spacing.l) }}>
         <OvalImage source={info.icon} width={w(54)} height={w(54)} borderRadius="50%" />
-        <span className="my-name" style={{ fontSize: sp(18) }}>
+        <span className="my-name" style={{ fontSize: sp(fontSizes.heading) }}>
           {info.userName || 'Velmo'}
         </span>
       </div>
@@ -188,11 +194,11 @@ function UserHeader({ user }: { user: UserViewModel }) {
 function MemberCard({ style }: { style: CSSProperties }) {
   return (
     <div className="my-card my-member" style={style}>
-      <div className="my-member-title" style={{ fontSize: sp(14) }}>
+      <div className="my-member-title" style={{ fontSize: sp(fontSizes.body) }}>
         <img src={asset('vl_vip.png')} alt="" style={{ width: w(20), height: w(20) }} />
         {'  Velmo会员'}
       </div>
-      <div className="my-member-text" style={{ fontSize: sp(12), marginTop: w(8) }}>
+      <div className="my-member-text" style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }}>
         {'  当前商家等级  '}
         <img src={asset('vip1.png')} alt="" style={{ width: w(14), height: w(14), verticalAlign: 'middle' }} />
         <span className="my-red-bold">{'  一星商户  '}</span>
@@ -218,12 +224,12 @@ function AssetColumn({ user, label, picture, unit, value }: AssetColumnProps) {
   const text = useSelect(user, value);
   return (
     <div className="my-asset">
-      <div className="my-asset-label" style={{ fontSize: sp(12), gap: w(4) }}>
+      <div className="my-asset-label" style={{ fontSize: sp(fontSizes.caption), gap: w(spacing.xxs) }}>
         <img src={asset(picture)} alt="" style={{ width: w(16), height: w(16) }} />
         {label}
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(12) }}>
-        <span className="my-asset-value" style={{ fontSize: sp(16) }}>
+      <div style={{ marginTop: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
+        <span className="my-asset-value" style={{ fontSize: sp(fontSizes.title) }}>
           {text}
         </span>{' '}
         <span className="my-asset-unit">{unit}</span>
@@ -236,7 +242,7 @@ function MenuItem({ entry, onChangeTab }: { entry: MenuEntry; onChangeTab: (inde
   const face: ReactNode = (
     <>
       <img src={asset(entry.picture)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span style={{ fontSize: sp(12), marginTop: w(6) }}>{entry.label}</span>
+      <span style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }}>{entry.label}</span>
     </>
   );
   const action = entry.action;

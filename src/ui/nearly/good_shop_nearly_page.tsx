@@ -13,6 +13,7 @@ import { SameCityLifePage } from './same_city_life_age/same_city_life_page';
 import { ShopHeader, ShopStorefront } from './shop_grid';
 import { TitleIcons } from './title_icons';
 import './shop_storefront.css';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 const nearlyCategoryLayout = { columns: 4, rows: 2, height: 132, span: 375 - 30, scrollFrom: nearlyScrollingCategoryCount };
 
@@ -29,7 +30,7 @@ export function GoodShopNearlyPage() {
   const title = (
     <>
       <CityButton />
-      <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
+      <div className="nearly-search" style={{ margin: `0 ${w(spacing.m)}` }}>
         {searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.home }) })}
       </div>
       <TitleIcons />
@@ -52,10 +53,10 @@ function CityButton() {
   };
   return (
     <TapAnimatedWidget className="nearly-city" onTap={() => void openCities()}>
-      <span style={{ fontSize: sp(14) }} data-testid="title-city">
+      <span style={{ fontSize: sp(fontSizes.body) }} data-testid="title-city">
         {name ?? '未知'}
       </span>
-      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(6), marginLeft: w(4) }} />
+      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(6), marginLeft: w(spacing.xxs) }} />
     </TapAnimatedWidget>
   );
 }

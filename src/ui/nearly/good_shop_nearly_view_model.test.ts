@@ -100,7 +100,7 @@ describe('GoodShopNearlyViewModel', () => {
     await vm.loadFirstShop();
     user.showCity = Object.assign(new CityEntity(), { citycode: '021', adcode: '310100' });
     await vm.paging.refresh();
-    expect(request.mock.calls.map(([, , o]) => (o?.data as { adcode: string }).adcode)).toEqual(['320100', '310100']);
+    expect(request.mock.calls.map(([, , o]) => (o?.data as { adcode: string } | undefined)?.adcode)).toEqual(['320100', '310100']);
   });
 
   it('choosing the same city again still reloads the first page', async () => {
@@ -148,7 +148,7 @@ describe('GoodShopNearlyViewModel', () => {
     await vm.paging.loadMore();
     expect([vm.pageNum, vm.refreshController.footerState]).toEqual([1, 'failed']);
     await vm.paging.loadMore();
-    expect(request.mock.calls.map(([, , o]) => (o?.data as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+    expect(request.mock.calls.map(([, , o]) => (o?.data as { pageNum: number } | undefined)?.pageNum)).toEqual([1, 2, 2]);
   });
 
   it('a failed first page puts only the shop section into error', async () => {
@@ -220,7 +220,7 @@ describe('SameCityLifeViewModel', () => {
     vm.initData();
     await settle();
     expect(requestList.mock.calls[1][0]).toBe('product/mallCategory/null');
-    expect((request.mock.calls[0][2]?.data as { categoryId: null }).categoryId).toBeNull();
+    expect((request.mock.calls[0][2]?.data as { categoryId: null } | undefined)?.categoryId).toBeNull();
     expect(vm.shopState).toBe(PageState.empty);
   });
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ShopModel } from '../../entity/shop_entity';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../utils/tokens';
 import { toKm } from '../../utils/utils';
 import { OvalImage } from '../../widgets/oval_image';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
@@ -27,7 +27,7 @@ export function shopCardTexts(shop: ShopModel) {
 export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopModel; onTap: () => void }) {
   const texts = shopCardTexts(shop);
   return (
-    <TapAnimatedWidget className="shop-card" style={{ borderRadius: w(8) }} onTap={onTap}>
+    <TapAnimatedWidget className="shop-card" style={{ borderRadius: w(radii.card) }} onTap={onTap}>
       <div className="shop-card-picture">
         <OvalImage source={shop.goodsurl} width="100%" height="100%" borderRadius={`${w(8)} ${w(8)} 0 0`} />
         {texts.resting && (
@@ -39,8 +39,8 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
             style={{
               width: w(112),
               height: w(40),
-              fontSize: sp(12),
-              padding: `0 ${w(8)} ${w(6)} 0`,
+              fontSize: sp(fontSizes.caption),
+              padding: `0 ${w(spacing.s)} ${w(spacing.xs)} 0`,
               backgroundImage: `url(${asset('popularity.png')})`,
             }}
           >
@@ -48,22 +48,22 @@ export const ShopCard = memo(function ShopCard({ shop, onTap }: { shop: ShopMode
           </div>
         )}
       </div>
-      <div className="shop-card-info" style={{ padding: `${w(8)} ${w(10)} ${w(10)}`, gap: w(5) }}>
-        <div className="shop-card-name" style={{ fontSize: sp(14) }}>
+      <div className="shop-card-info" style={{ padding: `${w(spacing.s)} ${w(spacing.m)} ${w(spacing.m)}`, gap: w(5) }}>
+        <div className="shop-card-name" style={{ fontSize: sp(fontSizes.body) }}>
           {texts.name}
         </div>
-        <div className="shop-card-row" style={{ fontSize: sp(10) }}>
+        <div className="shop-card-row" style={{ fontSize: sp(fontSizes.micro) }}>
           <span>
-            <span style={{ color: colors.brand, fontSize: sp(12) }}>{texts.price}</span>
+            <span style={{ color: colors.brand, fontSize: sp(fontSizes.caption) }}>{texts.price}</span>
             {texts.origprice !== null && (
-              <span className="shop-card-grey" style={{ marginLeft: w(4) }}>
+              <span className="shop-card-grey" style={{ marginLeft: w(spacing.xxs) }}>
                 {texts.origprice}
               </span>
             )}
           </span>
           <span className="shop-card-grey">{texts.sold}</span>
         </div>
-        <div className="shop-card-row shop-card-grey" style={{ fontSize: sp(10) }}>
+        <div className="shop-card-row shop-card-grey" style={{ fontSize: sp(fontSizes.micro) }}>
           <span className="shop-card-address">{texts.address}</span>
           <span className="shop-card-distance">{`  ${texts.distance}`}</span>
         </div>

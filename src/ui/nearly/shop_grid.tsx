@@ -12,6 +12,7 @@ import { ShopCard } from './shop_card';
 import { ShopPage } from './shop/shop_page';
 import type { ShopStorefrontViewModel } from './shop_storefront_view_model';
 import './shop_storefront.css';
+import { radii } from '../../utils/tokens';
 
 /** The carousel's height: half the screen width less 30 units. */
 export const shopBannerHeight = 375 / 2 - 30;
@@ -30,7 +31,7 @@ export function ShopHeader({
     <>
       <SectionBannerCarousel model={model} banners={model.banners} height={shopBannerHeight} />
       <div style={{ height: w(10) }} />
-      <div className="nearly-categories" style={{ borderRadius: w(8) }}>
+      <div className="nearly-categories" style={{ borderRadius: w(radii.card) }}>
         <SectionCategoryGrid
           model={model}
           categories={model.categories}

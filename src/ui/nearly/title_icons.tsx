@@ -1,13 +1,14 @@
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 /** "扫一扫" and "消息" of the shops' title bars: they only play the press animation. */
 export function TitleIcons() {
   const icon = (picture: string, label: string) => (
-    <TapAnimatedWidget className="nearly-title-icon" style={{ marginLeft: w(8) }}>
+    <TapAnimatedWidget className="nearly-title-icon" style={{ marginLeft: w(spacing.s) }}>
       <img src={asset(picture)} alt="" style={{ width: w(18), height: w(18) }} />
-      <span style={{ fontSize: sp(10) }}>{label}</span>
+      <span style={{ fontSize: sp(fontSizes.micro) }}>{label}</span>
     </TapAnimatedWidget>
   );
   return (

@@ -24,7 +24,10 @@ type Holder = ResultListViewModel<unknown>;
 
 /** Every holder made by a test; each hears the app-wide keyword until it is disposed. */
 const made: Holder[] = [];
-const kept = <H extends Holder>(holder: H): H => (made.push(holder), holder);
+const kept = <H extends Holder>(holder: H): H => {
+  made.push(holder);
+  return holder;
+};
 
 const lists: [string, Reader, (keyword: string) => Holder][] = [
   ['gifts', SearchGiftEntity, (keyword) => kept(new ResultGiftViewModel(keyword))],
@@ -68,7 +71,9 @@ describe('search result requests', () => {
     ['same-city shops', 1, SearchSameEntity, '"lat":32.041544,"lon":118.767413,'],
     ['mall goods', 2, SearchVelmoEntity, ''],
   ])('%s send type %i with the keys in order and the keyword unchanged', async (label, type, payload, position) => {
-    const [, reader, open] = lists.find(([name]) => name === label)!;
+    const list = lists.find(([name]) => name === label);
+    if (!list) throw new Error(`no list named ${label}`);
+    const [, reader, open] = list;
     request.mockResolvedValue(page(reader, 'x', 1, 10, false));
     const vm = open(" 50% 'off' ");
     await vm.loadFirst();
@@ -88,7 +93,7 @@ describe('search result requests', () => {
     request.mockResolvedValue(page(SearchSameEntity, '南京', 1, 10, false));
     city.latitude = 31.23;
     await vm.loadFirst();
-    expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ lat: 31.23 });
+    expect(JSON.parse(sentBodies()[0])).toMatchObject({ lat: 31.23 });
     expect(vm.city).toBe(city);
   });
 });
@@ -138,7 +143,7 @@ describe.each(lists)('the %s list', (label, reader, open) => {
     expect(log).not.toHaveBeenCalledWith('加载成功');
     request.mockResolvedValueOnce(page(reader, 'x', 2, 2, true));
     await vm.loadMore();
-    expect(JSON.parse(sentBodies().at(-1)!).pageNum).toBe(2);
+    expect(JSON.parse(sentBodies()[request.mock.calls.length - 1]).pageNum).toBe(2);
     expect([vm.pageNum, vm.refreshController.footerState, vm.list.length]).toEqual([2, 'noMore', 12]);
     expect(log.mock.calls.filter(([line]) => line === '加载成功')).toHaveLength(1);
     log.mockRestore();
@@ -161,8 +166,8 @@ describe.each(lists)('the %s list', (label, reader, open) => {
     await settle();
     expect(vm.productName).toBe('new');
     expect(vm.pageState).toBe(PageState.loading);
-    replies[1]!(page(reader, 'new', 1, 10, false));
-    replies[0]!(page(reader, 'old', 1, 10, false));
+    replies[1](page(reader, 'new', 1, 10, false));
+    replies[0](page(reader, 'old', 1, 10, false));
     await first;
     await settle();
     expect(names(vm)[0]).toBe('new-1-0');
@@ -170,8 +175,8 @@ describe.each(lists)('the %s list', (label, reader, open) => {
     const pullUp = vm.loadMore();
     eventBus.fire(new SearchEvent('newer'));
     await settle();
-    replies[3]!(page(reader, 'newer', 1, 4, true));
-    replies[2]!(page(reader, 'new', 2, 10, false));
+    replies[3](page(reader, 'newer', 1, 4, true));
+    replies[2](page(reader, 'new', 2, 10, false));
     await pullUp;
     await settle();
     expect([names(vm), vm.pageNum]).toEqual([['newer-1-0', 'newer-1-1', 'newer-1-2', 'newer-1-3'], 1]);

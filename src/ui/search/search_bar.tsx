@@ -4,7 +4,7 @@ import { useNotifier } from '../../base/use_notifier';
 import { useRouteHandle } from '../../route/vl_navigator_host';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 import { StringExtension } from '../../utils/vl_extension';
 import { statusBarHeight } from '../../widgets/common';
 import '../../widgets/common.css';
@@ -43,9 +43,9 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
       </button>
       <label
         className="search-bar-box"
-        style={{ height: w(32), borderRadius: w(32), padding: `0 ${w(10)}`, border: `1px solid ${colors.brand}` }}
+        style={{ height: w(32), borderRadius: w(32), padding: `0 ${w(spacing.m)}`, border: `1px solid ${colors.brand}` }}
       >
-        <img src={asset('home_search.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+        <img src={asset('home_search.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(spacing.xs) }} />
         <input
           ref={focusNode.attach}
           className="search-bar-field"
@@ -55,13 +55,13 @@ function SearchBar({ controller, focusNode, onUnfocus, onSearch }: SearchBarProp
           aria-label="搜索关键词"
           value={controller.text}
           onChange={(e) => (controller.text = e.target.value)}
-          style={{ fontSize: sp(14) }}
+          style={{ fontSize: sp(fontSizes.body) }}
         />
       </label>
       <button
         type="button"
         className="vl-plain-button search-bar-go"
-        style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(12)}`, fontSize: sp(15) }}
+        style={{ height: w(48), padding: `0 ${w(15)} 0 ${w(spacing.l)}`, fontSize: sp(fontSizes.emphasis) }}
         onClick={search}
       >
         搜索

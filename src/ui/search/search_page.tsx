@@ -10,6 +10,7 @@ import { SearchResultPage } from './result/search_result_page';
 import { searchBar } from './search_bar';
 import { SearchViewModel } from './search_view_model';
 import './search_page.css';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 
 /** Opens the results of the keyword for the scope the search page was opened with. */
 function openResults(type: SearchType, keyword: string): void {
@@ -28,7 +29,7 @@ function TrashIcon() {
       width="100%"
       height="100%"
       fill="none"
-      stroke="#999"
+      stroke={colors.weak}
       strokeWidth="1.8"
       strokeLinecap="round"
       aria-hidden="true"
@@ -41,8 +42,8 @@ function TrashIcon() {
 function CrossIcon() {
   return (
     <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
-      <circle cx="8" cy="8" r="7.5" fill="#999" />
-      <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7.5" fill={colors.weak} />
+      <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={colors.textInverse} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -54,7 +55,7 @@ function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; mode
       <button
         type="button"
         className="search-chip-pill"
-        style={{ height: w(28), padding: `0 ${w(10)}`, borderRadius: w(14), fontSize: sp(13) }}
+        style={{ height: w(28), padding: `0 ${w(spacing.m)}`, borderRadius: w(14), fontSize: sp(fontSizes.label) }}
         onClick={() => openResults(vm.type, model.search)}
       >
         <span className="search-chip-text">{model.search}</span>
@@ -79,9 +80,9 @@ function SearchHistory({ vm }: { vm: SearchViewModel }) {
   const deleting = useSelect(vm, (m) => m.isDeleteHistory);
   if (history.length === 0) return null;
   return (
-    <section style={{ padding: `${w(10)} ${w(15)}` }}>
-      <div className="search-history-head" style={{ marginBottom: w(8) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 'bold', color: '#333' }}>历史搜索</span>
+    <section style={{ padding: `${w(spacing.m)} ${w(15)}` }}>
+      <div className="search-history-head" style={{ marginBottom: w(spacing.s) }}>
+        <span style={{ fontSize: sp(fontSizes.emphasis), fontWeight: 'bold', color: colors.text }}>历史搜索</span>
         <button
           type="button"
           className="search-history-trash"
@@ -95,6 +96,7 @@ function SearchHistory({ vm }: { vm: SearchViewModel }) {
       </div>
       <div className="search-chips" style={{ gap: w(5) }}>
         {history.map((model, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: keywords repeat and are deleted by place, so the place is the chip
           <HistoryChip key={index} vm={vm} model={model} index={index} deleting={deleting} />
         ))}
       </div>

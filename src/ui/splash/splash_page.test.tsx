@@ -89,7 +89,9 @@ describe('SplashPage without consent', () => {
   it('keeps the sheet open on a tap around it', async () => {
     await startRun(null);
     await advance(consentSheetDelayMs);
-    fireEvent.click(document.querySelector('.vl-mask')!);
+    const mask = document.querySelector('.vl-mask');
+    if (!mask) throw new Error('the sheet has no mask');
+    fireEvent.click(mask);
     await advance(400);
     expect(routes()).toEqual(['/', 'sheet']);
   });

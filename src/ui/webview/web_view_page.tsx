@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pressable } from '../../base/pressable';
 import { useNotifier } from '../../base/use_notifier';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
@@ -7,6 +8,7 @@ import { vlAppbar } from '../../widgets/common';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { WebFrame } from '../../widgets/web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
+import { colors, spacing } from '../../utils/tokens';
 
 export interface WebViewPageProps {
   title: string;
@@ -27,12 +29,12 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
     if (!model.goBack()) VlNavigator.pop();
   };
   const back = (
-    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} role="button" aria-label="返回" onClick={goBack}>
-      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
+    <div className="vl-appbar-back" style={{ width: w(48), height: w(48) }} {...pressable(goBack, { name: '返回' })}>
+      <img src={asset('back_white.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.surface }}>
       {vlAppbar({ title, leading: back })}
       {!loading && <LinearProgress />}
       <WebFrame ref={logCreated} url={url} title={title} onPageFinished={(address) => model.onPageFinished(address)} />

@@ -8,7 +8,7 @@ import { CacheDataManager } from '../../utils/cache_data_manager';
 import { InFlight } from '../../utils/in_flight';
 import { sp, w } from '../../utils/screen';
 import { settings } from '../../utils/settings';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes, spacing } from '../../utils/tokens';
 import { LinearProgress } from '../linear_progress';
 import { WebFrame } from '../web_frame';
 import { WebViewModel } from '../../kit/web_view_model';
@@ -18,9 +18,9 @@ export interface AMapPrivacyDialogProps {
   onAnswer: (agree: boolean) => void;
 }
 
-const rule = '#C8C8C8';
+const rule = colors.border;
 /** The consent sheet dims the page beneath it only lightly. */
-const consentMask = 'rgba(0, 0, 0, 0.12)';
+const consentMask = colors.barrierLight;
 
 /**
  * Opens the location-privacy consent sheet; `onAnswer` runs once the answer is stored and the sheet
@@ -51,20 +51,23 @@ export function AMapPrivacyDialog({ onAnswer }: AMapPrivacyDialogProps) {
   useEffect(() => () => model.dispose(), [model]);
   const { loading } = useNotifier(model);
   const button = (text: string, color: string, agree: boolean) => (
-    <button type="button" className="vl-privacy-button" style={{ fontSize: sp(14), color }} onClick={() => onAnswer(agree)}>
+    <button type="button" className="vl-privacy-button" style={{ fontSize: sp(fontSizes.body), color }} onClick={() => onAnswer(agree)}>
       {text}
     </button>
   );
   return (
     <div className="vl-privacy" style={{ height: w(400) }}>
-      <div className="vl-privacy-title" style={{ fontSize: sp(18), padding: `${w(10)} 0`, borderBottom: `${w(1)} solid ${rule}` }}>
+      <div
+        className="vl-privacy-title"
+        style={{ fontSize: sp(fontSizes.heading), padding: `${w(spacing.m)} 0`, borderBottom: `${w(1)} solid ${rule}` }}
+      >
         隐私政策
       </div>
       {!loading && <LinearProgress />}
       <div style={{ height: w(5), flexShrink: 0 }} />
       <WebFrame url={`${settings.webHost}agreement.html`} title="隐私政策" onPageFinished={(address) => model.onPageFinished(address)} />
       <div className="vl-privacy-actions" style={{ borderTop: `${w(1)} solid ${rule}` }}>
-        {button('拒绝', '#666666', false)}
+        {button('拒绝', colors.textSecondary, false)}
         <div style={{ width: w(1), height: w(24), background: rule, flexShrink: 0 }} />
         {button('同意', colors.brand, true)}
       </div>

@@ -7,10 +7,12 @@ import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../common';
 import { AddressRow, ConfirmButton, OrderLineRow, RemarkBox, TotalRow } from './order_rows';
 import './order_page_layout.css';
+import { fontSizes, radii, spacing } from '../../utils/tokens';
 
 /** An order page's box: a tap that no control takes closes the keyboard. */
 export function OrderPageShell({ children }: { children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the blank only closes the keyboard, which keys need not do
     <div className="order-page" onClick={keyboard.hide}>
       {children}
     </div>
@@ -65,8 +67,8 @@ export function OrderPageLayout(props: OrderPageLayoutProps) {
     <>
       <img className="order-page-bg" src={asset('place_order_bg.png')} alt="" style={{ height: w(227) }} />
       {vlAppbar({ backgroundColor: 'transparent', title })}
-      <div className="order-page-scroll" style={{ padding: `0 ${w(12)}` }}>
-        <div className="order-page-card" style={{ borderRadius: w(10) }}>
+      <div className="order-page-scroll" style={{ padding: `0 ${w(spacing.l)}` }}>
+        <div className="order-page-card" style={{ borderRadius: w(radii.panel) }}>
           <AddressRow address={address} height={addressRowHeight} onTap={onAddress} />
           {lines.map((line, i) => (
             <OrderLineRow key={line.cartId ?? `i${i}`} line={line} cost={lineCost(line)} />
@@ -77,10 +79,10 @@ export function OrderPageLayout(props: OrderPageLayoutProps) {
           <TotalRow label={secondLabel} total={second} red />
           <div style={{ height: w(36) }} />
         </div>
-        <div className="order-page-note" style={{ fontSize: sp(10), marginTop: w(10) }}>
+        <div className="order-page-note" style={{ fontSize: sp(fontSizes.micro), marginTop: w(spacing.m) }}>
           为保证您兑换的商品及时送达,请填写您的详细地址
         </div>
-        <div className="order-page-note" style={{ fontSize: sp(10), marginTop: w(4) }}>
+        <div className="order-page-note" style={{ fontSize: sp(fontSizes.micro), marginTop: w(spacing.xxs) }}>
           非工作日下单，统一工作日发货
         </div>
         {belowNotes}

@@ -1,11 +1,12 @@
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
+import { pressable } from '../../base/pressable';
 import { getHttpUrl } from '../../http/apis';
 import { remarkMaxLength } from '../../kit/order/order_remark';
 import { keyboard } from '../../platform/keyboard';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors, insets } from '../../utils/tokens';
+import { colors, fontSizes, insets, radii, spacing } from '../../utils/tokens';
 import { Chevron } from '../chevron';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
@@ -14,14 +15,14 @@ import './order_rows.css';
 /** The delivery address, or the hint to add one; a tap opens the address book. */
 export function AddressRow({ address, height, onTap }: { address: AddressEntity | null; height: string; onTap: () => void }) {
   return (
-    <div className="order-address" role="button" style={{ height, padding: `0 ${w(12)}`, gap: w(10) }} onClick={onTap}>
+    <div className="order-address" style={{ height, padding: `0 ${w(spacing.l)}`, gap: w(spacing.m) }} {...pressable(onTap)}>
       <img src={asset('location.png')} alt="" style={{ width: w(25), height: w(33) }} />
       {address === null ? (
-        <div className="order-address-none" style={{ fontSize: sp(14) }}>
+        <div className="order-address-none" style={{ fontSize: sp(fontSizes.body) }}>
           暂无地址，手动添加地址
         </div>
       ) : (
-        <div className="order-address-text" style={{ fontSize: sp(13), gap: w(6) }}>
+        <div className="order-address-text" style={{ fontSize: sp(fontSizes.label), gap: w(spacing.xs) }}>
           <div className="order-address-head">
             <span>{`收货人: ${address.consignee ?? ''}`}</span>
             <span>{`+86-${address.mobile ?? ''}`}</span>
@@ -37,9 +38,9 @@ export function AddressRow({ address, height, onTap }: { address: AddressEntity 
 /** One ordered line: picture, name, SKU, count and what it costs (e.g. "积分200"). */
 export function OrderLineRow({ line, cost }: { line: CartEntity; cost: string }) {
   return (
-    <div className="order-line" style={{ height: w(128.5), padding: `0 ${w(12)}`, gap: w(10) }}>
+    <div className="order-line" style={{ height: w(128.5), padding: `0 ${w(spacing.l)}`, gap: w(spacing.m) }}>
       <OvalImage source={getHttpUrl(line.smallPic, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
-      <div className="order-line-info" style={{ height: w(88), fontSize: sp(12) }}>
+      <div className="order-line-info" style={{ height: w(88), fontSize: sp(fontSizes.caption) }}>
         <div className="order-line-name">{line.goodsName ?? ''}</div>
         <div className="order-line-sku">{line.skuname ?? '默认'}</div>
         <div className="order-line-figures">
@@ -53,7 +54,7 @@ export function OrderLineRow({ line, cost }: { line: CartEntity; cost: string })
 
 export function TotalRow({ label, total, red = false }: { label: string; total: string | number; red?: boolean }) {
   return (
-    <div className="order-total" style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>
+    <div className="order-total" style={{ padding: `0 ${w(spacing.l)}`, fontSize: sp(fontSizes.body) }}>
       <span>{label}</span>
       <span style={{ color: red ? colors.brand : undefined }}>{total}</span>
     </div>
@@ -71,13 +72,16 @@ export interface RemarkBoxProps {
 /** The order's remark, as long as it may be sent; taps inside keep the keyboard open. */
 export function RemarkBox({ initial, height, placeholder, onChange }: RemarkBoxProps) {
   return (
-    <div className="order-remark" style={{ height: w(height), borderRadius: w(10), margin: `${w(10)} ${w(12)}`, padding: w(12) }}>
+    <div
+      className="order-remark"
+      style={{ height: w(height), borderRadius: w(radii.panel), margin: `${w(spacing.m)} ${w(spacing.l)}`, padding: w(spacing.l) }}
+    >
       <textarea
         aria-label="备注"
         defaultValue={initial}
         maxLength={remarkMaxLength}
         placeholder={placeholder}
-        style={{ fontSize: sp(12) }}
+        style={{ fontSize: sp(fontSizes.caption) }}
         onClick={(event) => event.stopPropagation()}
         onChange={(event) => onChange(event.target.value)}
       />
@@ -92,7 +96,14 @@ export function ConfirmButton({ label, onTap }: { label: string; onTap: () => vo
       <div style={{ height: `calc(${w(41)} + ${w(10)} + ${insets.bottom})`, flexShrink: 0 }} />
       <TapAnimatedWidget
         className="order-confirm"
-        style={{ left: w(41), right: w(41), height: w(41), borderRadius: w(41), bottom: `calc(5px + ${insets.bottom})`, fontSize: sp(14) }}
+        style={{
+          left: w(41),
+          right: w(41),
+          height: w(41),
+          borderRadius: w(41),
+          bottom: `calc(5px + ${insets.bottom})`,
+          fontSize: sp(fontSizes.body),
+        }}
         onTap={() => {
           keyboard.hide();
           onTap();

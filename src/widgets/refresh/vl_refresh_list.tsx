@@ -5,12 +5,13 @@ import { useNotifier } from '../../base/use_notifier';
 import { screenScale, w } from '../../utils/screen';
 import type { LoadFooterState, RefreshController } from '../../kit/paging/refresh_controller';
 import './vl_refresh_list.css';
+import { colors } from '../../utils/tokens';
 
 const triggerUnits = 56;
 const completeDelayMs = 600;
 /** The footer's slot; a load starts once the scroll reaches it. */
 const footerSlotPx = 60;
-const indicatorColor = '#666';
+const indicatorColor = colors.textSecondary;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

@@ -1,10 +1,11 @@
+import { pressable } from '../../base/pressable';
 import { VlProviderWidget } from '../../base/vl_provider_widget';
 import { type SkuModel, type SkuScheme, valueNames } from '../../kit/sku/sku_scheme';
 import { getHttpUrl } from '../../http/apis';
 import { VlNavigator } from '../../route/vl_navigator';
 import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
-import { colors, insets } from '../../utils/tokens';
+import { colors, fontSizes, insets, radii, spacing } from '../../utils/tokens';
 import { BuyButtons } from '../buy_buttons';
 import { CountStepper } from '../count_stepper';
 import { OvalImage } from '../oval_image';
@@ -38,7 +39,7 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
     onAction(add);
   };
   return (
-    <div className="sku-sheet" style={{ height: `calc(${w(358)} + ${insets.bottom})`, padding: `0 ${w(12)} ${insets.bottom}` }}>
+    <div className="sku-sheet" style={{ height: `calc(${w(358)} + ${insets.bottom})`, padding: `0 ${w(spacing.l)} ${insets.bottom}` }}>
       <VlProviderWidget
         model={() => new SkuSheetViewModel(skuModel, { min: minBuy, max: maxBuy }, scheme)}
         builder={(sheet) => (
@@ -46,20 +47,21 @@ export function SkuSheet<Sku, Spec, Value>(props: SkuSheetProps<Sku, Spec, Value
             <SkuHeader sheet={sheet} {...props} />
             <div className="sku-sheet-specs">
               {scheme.specs.map((spec, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a goods' specs are fixed while its sheet is open
                 <SpecSection key={i} sheet={sheet} spec={spec} onChange={props.onChange} />
               ))}
             </div>
-            <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(12) }}>
+            <div className="sku-sheet-count" style={{ height: w(48), fontSize: sp(fontSizes.caption) }}>
               <span>购买数量</span>
               <span className="sku-sheet-space" />
               <CountStepper
                 size="small"
-                fontSize={14}
+                fontSize={fontSizes.body}
                 count={sheet.count}
                 onStep={(add) => sheet.addOrReduce(() => props.onChange(sheet.skuModel), { add })}
               />
             </div>
-            <div className="sku-sheet-buttons" style={{ height: w(52), gap: w(10) }}>
+            <div className="sku-sheet-buttons" style={{ height: w(52), gap: w(spacing.m) }}>
               <BuyButtons height={33} onAddCart={() => finish(true)} onBuyNow={() => finish(false)} />
             </div>
           </>
@@ -77,12 +79,12 @@ function SkuHeader<Sku, Spec, Value>({
 }: { sheet: Sheet<Sku, Spec, Value> } & SkuSheetProps<Sku, Spec, Value>) {
   const { scheme, sku } = sheet;
   return (
-    <div className="sku-sheet-header" style={{ height: w(88), marginTop: w(12) }}>
+    <div className="sku-sheet-header" style={{ height: w(88), marginTop: w(spacing.l) }}>
       <OvalImage source={getHttpUrl(image, { isVlWeb: false })} width={w(88)} height={w(88)} borderRadius={w(5)} fit="cover" />
-      <div className="sku-sheet-summary" style={{ marginLeft: w(10), gap: w(6) }}>
-        <span style={{ color: colors.brand, fontSize: sp(14) }}>{priceText(scheme.price(sku))}</span>
-        <span style={{ color: colors.weak, fontSize: sp(10) }}>{`库存 ${scheme.stock(sku) ?? 0}`}</span>
-        <span className="sku-sheet-name" style={{ color: colors.text, fontSize: sp(12) }}>
+      <div className="sku-sheet-summary" style={{ marginLeft: w(spacing.m), gap: w(spacing.xs) }}>
+        <span style={{ color: colors.brand, fontSize: sp(fontSizes.body) }}>{priceText(scheme.price(sku))}</span>
+        <span style={{ color: colors.weak, fontSize: sp(fontSizes.micro) }}>{`库存 ${scheme.stock(sku) ?? 0}`}</span>
+        <span className="sku-sheet-name" style={{ color: colors.text, fontSize: sp(fontSizes.caption) }}>
           {chosenText(valueNames(scheme, sku), sheet.count)}
         </span>
       </div>
@@ -90,9 +92,8 @@ function SkuHeader<Sku, Spec, Value>({
         className="sku-sheet-close"
         src={asset('sku_close.png')}
         alt="关闭"
-        role="button"
         style={{ width: w(31), height: w(31) }}
-        onClick={() => VlNavigator.pop()}
+        {...pressable(() => VlNavigator.pop())}
       />
     </div>
   );
@@ -112,25 +113,24 @@ function SpecSection<Sku, Spec, Value>({ sheet, spec, onChange }: SpecSectionPro
     onChange(sheet.skuModel);
   };
   return (
-    <section style={{ marginTop: w(12) }}>
-      <div style={{ color: colors.weak, fontSize: sp(10) }}>{scheme.specName(spec) ?? '--'}</div>
-      <div className="sku-sheet-chips" style={{ gap: w(10), marginTop: w(10) }}>
+    <section style={{ marginTop: w(spacing.l) }}>
+      <div style={{ color: colors.weak, fontSize: sp(fontSizes.micro) }}>{scheme.specName(spec) ?? '--'}</div>
+      <div className="sku-sheet-chips" style={{ gap: w(spacing.m), marginTop: w(spacing.m) }}>
         {scheme.values(spec).map((value, i) => {
           const selected = sheet.isSelected(value);
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a goods' values are fixed while its sheet is open
               key={i}
-              role="button"
-              aria-pressed={selected}
+              {...pressable(() => tap(value), { pressed: selected })}
               className="sku-sheet-chip"
               style={{
-                fontSize: sp(10),
+                fontSize: sp(fontSizes.micro),
                 borderWidth: w(1),
-                borderRadius: w(8),
-                padding: `${w(4)} ${w(10)}`,
+                borderRadius: w(radii.card),
+                padding: `${w(spacing.xxs)} ${w(spacing.m)}`,
                 borderColor: selected ? colors.brand : colors.border,
               }}
-              onClick={() => tap(value)}
             >
               {scheme.valueName(value) ?? ''}
             </div>

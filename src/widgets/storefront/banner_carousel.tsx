@@ -8,6 +8,7 @@ import { w } from '../../utils/screen';
 import { OvalImage } from '../oval_image';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import './storefront.css';
+import { colors } from '../../utils/tokens';
 
 export interface BannerCarouselProps {
   pageState: PageState;
@@ -26,13 +27,14 @@ export function BannerCarousel({ pageState, banners, onReload, height: units = 1
         pageState={pageState}
         loadingView={
           <div className="banner-carousel-loading" style={{ height }}>
-            {ballPulse('#9E9E9E')}
+            {ballPulse(colors.hint)}
           </div>
         }
         onReload={onReload}
       >
         <Swiper loop indicator={false} style={{ '--height': height }}>
           {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id; the list is replaced whole
             <Swiper.Item key={i}>
               {/* A banner opens nothing: only the press animation. */}
               <TapAnimatedWidget className="banner-carousel-item">

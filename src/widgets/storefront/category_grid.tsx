@@ -8,6 +8,7 @@ import type { ScrollController } from '../../kit/controllers/scroll_controller';
 import { TapAnimatedWidget } from '../tap_animated_widget';
 import { VlScrollBar } from '../vl_scroll_bar';
 import './storefront.css';
+import { fontSizes, spacing } from '../../utils/tokens';
 
 export interface CategoryTile {
   picture: string;
@@ -57,14 +58,15 @@ export function CategoryGrid({ pageState, tiles, onReload, scrollController, lay
           }}
         >
           {tiles.map((tile, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles may share a name; the list is replaced whole
             <TapAnimatedWidget key={i} className="category-grid-tile" onTap={tile.onTap}>
               <OvalImage source={tile.picture} width={w(40)} height={w(40)} />
-              <VlText text={tile.name ?? '未知'} fontSize={12} style={{ marginTop: w(4) }} />
+              <VlText text={tile.name ?? '未知'} fontSize={fontSizes.caption} style={{ marginTop: w(spacing.xxs) }} />
             </TapAnimatedWidget>
           ))}
         </div>
         {scrolls && (
-          <div className="category-grid-bar" style={{ marginTop: w(8) }}>
+          <div className="category-grid-bar" style={{ marginTop: w(spacing.s) }}>
             <VlScrollBar controller={scrollController} />
           </div>
         )}

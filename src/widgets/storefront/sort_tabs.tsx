@@ -1,6 +1,6 @@
 import type { SortModel } from '../../model/sort_model';
 import { sp, w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, fontSizes } from '../../utils/tokens';
 import '../common.css';
 import './storefront.css';
 
@@ -20,8 +20,8 @@ export function SortTabs<F extends string>({ isAll, sort, fields, onAll, onSort 
     <div className="sort-tabs" style={{ height: w(36) }}>
       <SortButton
         label="全部"
-        labelColor={isAll ? colors.brand : '#333'}
-        iconColor={isAll ? colors.brand : '#333'}
+        labelColor={isAll ? colors.brand : colors.text}
+        iconColor={isAll ? colors.brand : colors.text}
         up={false}
         space={5}
         onTap={isAll ? undefined : onAll}
@@ -32,8 +32,8 @@ export function SortTabs<F extends string>({ isAll, sort, fields, onAll, onSort 
           <SortButton
             key={field}
             label={label}
-            labelColor={active ? colors.brand : '#333'}
-            iconColor={active ? colors.brand : '#999'}
+            labelColor={active ? colors.brand : colors.text}
+            iconColor={active ? colors.brand : colors.weak}
             up={active && sort.value === 'desc'}
             space={3}
             onTap={() => onSort(field)}
@@ -57,7 +57,7 @@ interface SortButtonProps {
 
 function SortButton({ label, labelColor, iconColor, up, space, onTap }: SortButtonProps) {
   return (
-    <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(14) }}>
+    <button type="button" className="vl-plain-button sort-tab" onClick={onTap} style={{ color: labelColor, fontSize: sp(fontSizes.body) }}>
       {label}
       <svg
         viewBox="0 0 24 24"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useSelect } from '../../base/use_notifier';
 import type { StorefrontCategoryViewModel } from '../../kit/storefront/storefront_category_view_model';
 import { w } from '../../utils/screen';
-import { colors } from '../../utils/tokens';
+import { colors, spacing } from '../../utils/tokens';
 import { searchWidget } from '../common';
 import { SectionBannerCarousel } from './section_views';
 import { SortTabs } from './sort_tabs';
@@ -30,7 +30,7 @@ export function StorefrontCategoryPage<Item, Field extends string>(props: Storef
   const titleRow = (
     <>
       <StorefrontBack title={title} />
-      <div className="storefront-search" style={{ marginLeft: w(6) }}>
+      <div className="storefront-search" style={{ marginLeft: w(spacing.xs) }}>
         {searchWidget({ search: searchHint, voice: false })}
       </div>
       {titleEnd}

@@ -8,6 +8,7 @@ import { RangeChips } from '../range_chips';
 import type { CategoryTile } from './category_grid';
 import { SectionBannerCarousel, SectionCategoryGrid } from './section_views';
 import { StorefrontScaffold } from './storefront_scaffold';
+import { spacing } from '../../utils/tokens';
 
 export interface StorefrontTabPageProps<Item, Category> {
   model: StorefrontTabViewModel<Item, Category>;
@@ -37,8 +38,8 @@ export function StorefrontTabPage<Item, Category>({
       <SectionBannerCarousel model={model} banners={model.banners} height={carouselHeight} />
       <div style={{ height: w(10) }} />
       <SectionCategoryGrid model={model} categories={model.categories} scrollController={model.categoryController} tile={tile} />
-      <div style={{ padding: `${w(10)} 0` }}>{guessLikeWidget()}</div>
-      <div style={{ paddingBottom: w(10) }}>
+      <div style={{ padding: `${w(spacing.m)} 0` }}>{guessLikeWidget()}</div>
+      <div style={{ paddingBottom: w(spacing.m) }}>
         <TabRangeChips model={model} unit={unit} />
       </div>
     </>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '../../utils/screen';
-import { brandTint } from '../../utils/tokens';
+import { brandTint, spacing } from '../../utils/tokens';
 import { statusBarHeight } from '../common';
 import './storefront.css';
 
@@ -9,7 +9,7 @@ export function TintedTitleBar({ opacity, className, children }: { opacity: numb
   return (
     <div
       className={`tinted-title ${className}`}
-      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(12)} + ${statusBarHeight}) ${w(12)} ${w(12)}` }}
+      style={{ backgroundColor: brandTint(opacity), padding: `calc(${w(spacing.l)} + ${statusBarHeight}) ${w(spacing.l)} ${w(spacing.l)}` }}
     >
       {children}
     </div>

@@ -65,9 +65,10 @@ export async function scriptDevice(page: Pick<Page, 'addInitScript'>, answers: D
 /** Replaces the fixes still to come, e.g. a late fix while the app is locating. */
 export async function setLocationRecords(page: Pick<Page, 'evaluate'>, records: AMapLocationRecord[]): Promise<void> {
   await page.evaluate((next) => {
-    const device = (globalThis.__lumevoDevice ??= {}) as Device;
-    const location = (device.location ??= {});
-    location.records = next;
+    globalThis.__lumevoDevice ??= {};
+    const device = globalThis.__lumevoDevice as Device;
+    device.location ??= {};
+    device.location.records = next;
   }, records);
 }
 

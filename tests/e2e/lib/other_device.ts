@@ -14,7 +14,7 @@ export async function otherDevice(sandbox: SandboxClient, mobile: string): Promi
     { query = {}, body }: { query?: Record<string, string | number>; body?: unknown },
   ) => {
     const url = new URL(`${sandbox.baseUrl}/mapp/${path}`);
-    Object.entries(query).forEach(([name, value]) => url.searchParams.set(name, String(value)));
+    for (const [name, value] of Object.entries(query)) url.searchParams.set(name, String(value));
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(token === null ? {} : { Authorization: token }) },

@@ -27,6 +27,7 @@ export const test = base.extend<{
 }>({
   // Each test file has a sandbox of its own, so files run side by side.
   sandboxServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: the runner reads a fixture's needs from this pattern, and this one needs none
     async ({}, use) => {
       const server = await startSandbox({ port: 0 });
       await use(server);

@@ -27,6 +27,13 @@ export async function seesNo(locator: Locator, timeout = WAIT_MS): Promise<void>
   await locator.waitFor({ state: 'hidden', timeout });
 }
 
+/** Where the element is drawn; it must be on the screen. */
+export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return box;
+}
+
 /** Milliseconds since the page's navigation began, read in the page. */
 export function msSinceNavigation(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());

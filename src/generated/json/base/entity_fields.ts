@@ -78,6 +78,7 @@ export function entityClass<F extends FieldTable>(fields: F) {
     static readonly fields: FieldTable = fields;
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the entity class the reader was called on, not this base
       return readEntity(this as unknown as EntityClass<T>, json);
     }
 

@@ -34,20 +34,22 @@ const lines = [
 async function mount(count = 1) {
   for (let i = 0; i < count; i++) requestList.mockResolvedValueOnce(cartReply(lines));
   const view = render(
-    <>
-      {Array.from({ length: count }, (_, i) => (
-        <section key={i} aria-label={`cart${i}`}>
-          <GiftCartWidget />
-        </section>
-      ))}
-    </>,
+    Array.from({ length: count }, (_, i) => `cart${i}`).map((name) => (
+      <section key={name} aria-label={name}>
+        <GiftCartWidget />
+      </section>
+    )),
   );
   await act(async () => {});
   return view;
 }
 
 const rows = (cart = screen.getByLabelText('cart0')) => [...cart.querySelectorAll<HTMLElement>('.cart-row')];
-const bar = (cart = screen.getByLabelText('cart0')) => cart.querySelector<HTMLElement>('.cart-bar')!;
+const bar = (cart = screen.getByLabelText('cart0')) => {
+  const found = cart.querySelector<HTMLElement>('.cart-bar');
+  if (!found) throw new Error('no cart bar');
+  return found;
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,6 +3,7 @@ import { sp } from '../../../utils/screen';
 import { CartList } from '../../../widgets/cart_list';
 import { GiftCartViewModel } from './gift_cart_view_model';
 import './gift_cart_widget.css';
+import { fontSizes } from '../../../utils/tokens';
 
 /** The gift cart: lines in points, settled by a redemption order. */
 export function GiftCartWidget() {
@@ -18,12 +19,12 @@ export function GiftCartWidget() {
             lineValue={(line) => (
               <>
                 {line.point ?? 0}
-                <span style={{ fontSize: sp(10) }}>积分</span>
+                <span style={{ fontSize: sp(fontSizes.micro) }}>积分</span>
               </>
             )}
             total={(score) => (
               <>
-                <span className="cart-total" style={{ fontSize: sp(14) }}>
+                <span className="cart-total" style={{ fontSize: sp(fontSizes.body) }}>
                   {score}
                 </span>
                 积分

@@ -9,6 +9,7 @@ import { GiftCartWidget } from '../gift/gift_cart_widget';
 import { VelmoCartWidget } from '../velmo/velmo_cart_widget';
 import { MyCartViewModel } from './my_cart_view_model';
 import './my_cart_page.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 const tabs = ['Velmo商城', '礼品商城'];
 
@@ -42,11 +43,11 @@ function Carts({ model }: { model: MyCartViewModel }) {
         tabRowClassName="my-cart-tabs"
         tabRowStyle={{ height: w(40) }}
         tabClassName="my-cart-tab"
-        tabStyle={() => ({ fontSize: sp(14) })}
+        tabStyle={() => ({ fontSize: sp(fontSizes.body) })}
         renderTab={(tab) => (
           <>
             {tab}
-            <span className="my-cart-tab-bar" style={{ width: w(50), height: w(1.5), marginTop: w(4) }} />
+            <span className="my-cart-tab-bar" style={{ width: w(50), height: w(1.5), marginTop: w(spacing.xxs) }} />
           </>
         )}
       />

@@ -3,6 +3,7 @@ import { sp } from '../../../utils/screen';
 import { CartList } from '../../../widgets/cart_list';
 import { VelmoCartViewModel } from './velmo_cart_view_model';
 import './velmo_cart_widget.css';
+import { fontSizes } from '../../../utils/tokens';
 
 const price = (value: number) => value.toFixed(2);
 
@@ -22,7 +23,7 @@ export function VelmoCartWidget() {
             heading="Velmo商城"
             lineValue={(line) => `￥${line.price === null ? '' : price(line.price)}`}
             total={(score) => (
-              <span className="cart-total" style={{ fontSize: sp(14) }}>
+              <span className="cart-total" style={{ fontSize: sp(fontSizes.body) }}>
                 {`￥${price(score)}`}
               </span>
             )}

@@ -7,6 +7,7 @@ import { StorefrontCategoryPage } from '../../../widgets/storefront/storefront_c
 import { VelmoMallCard } from '../../../widgets/velmo_mall_card';
 import { type MallSortField, VelmoCategoryViewModel } from './velmo_category_view_model';
 import './velmo_category_page.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 const sortFields = [
   ['销量', 'sales'],
@@ -39,7 +40,12 @@ function PriceFilter({ model }: { model: VelmoCategoryViewModel }) {
   const fromTo = useSelect(model, (vm) => vm.fromTo);
   const pickRange = async () => model.takeRange(await showFromToPopup(`calc(${w(55)} + ${statusBarHeight})`, { isPrice: true }));
   return (
-    <button type="button" className="velmo-category-filter" style={{ marginLeft: w(8), fontSize: sp(14) }} onClick={() => void pickRange()}>
+    <button
+      type="button"
+      className="velmo-category-filter"
+      style={{ marginLeft: w(spacing.s), fontSize: sp(fontSizes.body) }}
+      onClick={() => void pickRange()}
+    >
       {fromTo ? `${fromTo.from}-${fromTo.to}元` : '价格筛选'}
     </button>
   );

@@ -16,6 +16,7 @@ import {
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
 import { VelmoViewModel } from './velmo_view_model';
 import './velmo_page.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 /** The detail of one mall goods, opened with its goods id. */
 export function VelmoPage({ goodsId }: { goodsId: number | null }) {
@@ -61,7 +62,10 @@ function PriceBar({ goods }: { goods: VelmoViewModel }) {
 function CashBack({ goods }: { goods: VelmoViewModel }) {
   const value = useSelect(goods, (vm) => vm.price);
   return (
-    <div className="velmo-page-cashback" style={{ padding: `${w(8)} ${w(12)} 0`, gap: w(6), fontSize: sp(12) }}>
+    <div
+      className="velmo-page-cashback"
+      style={{ padding: `${w(spacing.s)} ${w(spacing.l)} 0`, gap: w(spacing.xs), fontSize: sp(fontSizes.caption) }}
+    >
       <span className="velmo-page-badge" style={{ width: w(40), height: w(16), backgroundImage: `url(${asset('velmoe_mall_tip.png')})` }}>
         <img src={asset('velmo_mall_gift.png')} alt="" style={{ width: w(12), height: w(12) }} />
       </span>

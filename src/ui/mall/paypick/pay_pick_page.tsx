@@ -2,7 +2,7 @@ import { VlProviderWidget } from '../../../base/vl_provider_widget';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { assetUrl, asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { colors, insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets, spacing } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
 import { useStatusBarIcons } from '../../../widgets/status_bar_icons';
 import { TapAnimatedWidget } from '../../../widgets/tap_animated_widget';
@@ -24,17 +24,17 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
       {vlAppbar({
         title: '支付方式',
         color: colors.text,
-        backgroundColor: '#fff',
+        backgroundColor: colors.surface,
         leading: (
-          <div
-            className="pay-pick-back"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button pay-pick-back"
             aria-label="返回"
             style={{ width: w(48), height: w(48) }}
             onClick={() => VlNavigator.pop()}
           >
-            <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(12) }} />
-          </div>
+            <img src={asset('back.png')} alt="" style={{ width: w(10), height: w(18), marginLeft: w(spacing.l) }} />
+          </button>
         ),
       })}
       <VlProviderWidget
@@ -48,7 +48,7 @@ export function PayPickPage({ money, payModel }: PayPickPageProps) {
 function PayPickContent({ picker, money }: { picker: PayPickViewModel; money: number }) {
   return (
     <div className="pay-pick-content">
-      <div className="pay-pick-money" style={{ height: w(130), fontSize: sp(26) }}>
+      <div className="pay-pick-money" style={{ height: w(130), fontSize: sp(fontSizes.display) }}>
         <span style={{ color: colors.brand }}>￥</span>
         {money.toFixed(2)}
       </div>
@@ -60,7 +60,12 @@ function PayPickContent({ picker, money }: { picker: PayPickViewModel; money: nu
       <div className="pay-pick-space" />
       <TapAnimatedWidget
         className="pay-pick-confirm"
-        style={{ height: w(40), margin: `0 ${w(15)} calc(${w(10)} + ${insets.bottom})`, borderRadius: w(40), fontSize: sp(16) }}
+        style={{
+          height: w(40),
+          margin: `0 ${w(15)} calc(${w(spacing.m)} + ${insets.bottom})`,
+          borderRadius: w(40),
+          fontSize: sp(fontSizes.title),
+        }}
         onTap={() => VlNavigator.pop(picker.picked)}
       >
         确定
@@ -71,12 +76,14 @@ function PayPickContent({ picker, money }: { picker: PayPickViewModel; money: nu
 
 function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; onTap: () => void }) {
   return (
-    <div
-      className="pay-pick-row"
+    // biome-ignore lint/a11y/useSemanticElements: the row is the radio, drawn with its own tick; a native radio would add a second target
+    <button
+      type="button"
+      className="vl-plain-button vl-row-button pay-pick-row"
       role="radio"
       aria-checked={picked}
       aria-disabled={!model.enable}
-      style={{ height: w(50), padding: `0 ${w(15)}`, gap: w(10), fontSize: sp(14) }}
+      style={{ height: w(50), padding: `0 ${w(15)}`, gap: w(spacing.m), fontSize: sp(fontSizes.body) }}
       onClick={onTap}
     >
       <img src={assetUrl(model.icon)} alt="" style={{ width: w(22), height: w(22) }} />
@@ -89,6 +96,6 @@ function PayRow({ model, picked, onTap }: { model: PayModel; picked: boolean; on
         alt=""
         style={{ width: w(21), height: w(21) }}
       />
-    </div>
+    </button>
   );
 }

@@ -10,6 +10,7 @@ import { PayModel } from '../paypick/pay_model';
 import { PayPickPage } from '../paypick/pay_pick_page';
 import { VelmoPlaceOrderViewModel } from './velmo_place_orderview_model';
 import './velmo_place_order_page.css';
+import { fontSizes, radii, spacing } from '../../../utils/tokens';
 
 export interface VelmoPlaceOrderPageProps {
   /** One line from the goods detail rather than cart lines. */
@@ -62,10 +63,17 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
         order.message = text;
       }}
       belowRemark={
-        <div
-          className="velmo-order-pay"
-          role="button"
-          style={{ height: w(48), margin: `0 ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(10), fontSize: sp(14) }}
+        <button
+          type="button"
+          className="vl-plain-button velmo-order-pay"
+          style={{
+            width: `calc(100% - 2 * ${w(12)})`,
+            height: w(48),
+            margin: `0 ${w(spacing.l)}`,
+            padding: `0 ${w(spacing.l)}`,
+            borderRadius: w(radii.panel),
+            fontSize: sp(fontSizes.body),
+          }}
           onClick={() => void pickPay()}
         >
           <span>
@@ -73,7 +81,7 @@ function OrderContent({ order }: { order: VelmoPlaceOrderViewModel }) {
             <span className="velmo-order-pay-name">{order.pay.name}</span>
           </span>
           <Chevron />
-        </div>
+        </button>
       }
       onConfirm={() => void order.buyNow()}
     />

@@ -70,7 +70,7 @@ beforeEach(async () => {
   nav = new VlNavigatorState(testRoutes);
   void nav.push('main page', { name: '/main' });
   void nav.push('order page');
-  orderPage = nav.top!.handle;
+  orderPage = nav.entries[1].handle;
   VlNavigator.navigatorKey.current = nav;
   deleted = [];
   deletions = eventBus.on(CartDelEvent, (event) => deleted.push(event));
@@ -100,7 +100,7 @@ async function orderWithAddress(isBuyNow: boolean, carts: CartEntity[]): Promise
 
 /** Lets the simulated WeChat answer and the bus deliver. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const pageOnTop = () => nav.top!.element as ReactElement<{ isGift?: boolean }>;
+const pageOnTop = () => nav.top?.element as ReactElement<{ isGift?: boolean }>;
 const sentBody = (call = 0) => request.mock.calls[call][2]?.data as Record<string, unknown>;
 
 describe('VelmoPlaceOrderViewModel order bodies', () => {
@@ -293,21 +293,18 @@ describe('VelmoPlaceOrderViewModel one payment at a time', () => {
     const order = await orderWithAddress(true, [buyNowLine()]);
     request.mockResolvedValue(reply(prepay()));
     void order.buyNow();
-    await settle();
-    expect(wechatScript.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(wechatScript.requests).toHaveLength(1));
     void order.buyNow();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
     expect(wechatScript.requests).toHaveLength(1);
 
     leaveCashier({ outcome: 'cancel' });
-    await settle();
-    expect(toast).toHaveBeenLastCalledWith('取消支付');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('取消支付'));
     void order.buyNow();
-    await settle();
+    await vi.waitFor(() => expect(pageOnTop().type).toBe(PaySuccessPage));
     expect(request).toHaveBeenCalledTimes(2);
     expect(wechatScript.requests).toHaveLength(2);
-    expect(pageOnTop().type).toBe(PaySuccessPage);
   });
 
   it.each<[string, WechatPayOutcome]>([
@@ -318,8 +315,7 @@ describe('VelmoPlaceOrderViewModel one payment at a time', () => {
     const order = await orderWithAddress(false, cartLines());
     request.mockResolvedValueOnce(reply(prepay()));
     void order.buyNow();
-    await settle();
-    expect(toast).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce());
     (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ kind: 'pay', errCode: 0, errStr: null, extData: null });
     await settle();
     expect(deleted).toEqual([]);

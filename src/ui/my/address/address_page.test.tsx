@@ -57,7 +57,7 @@ describe('AddressPage', () => {
     [false, []],
   ])('with isSelect %s hands the tapped row back', async (isSelect, calls) => {
     const { pop } = await open(isSelect);
-    fireEvent.click(screen.getByRole('button', { name: '张三' }));
+    fireEvent.click(screen.getByText('张三'));
     expect(pop.mock.calls).toEqual(calls);
   });
 
@@ -89,7 +89,7 @@ describe('AddressPage', () => {
     requestList.mockResolvedValueOnce(okList([home]));
     await act(async () => fireEvent.click(screen.getByText('点击重试')));
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: '张三' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: '张三' })).toBeInTheDocument();
   });
 
   it('lists an address whose save ends after the form was left by back', async () => {

@@ -8,6 +8,7 @@ import { MySubPage } from '../../../widgets/my_sub_page';
 import { AddAddressPage } from './add/add_address_page';
 import type { AddressViewModel } from './address_view_model';
 import './address_page.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 export interface AddressPageProps {
   /** Opened to choose an address: a tap on a row closes the page with it. */
@@ -36,7 +37,7 @@ export function AddressPage({ isSelect, viewModel }: AddressPageProps) {
           model={() => viewModel}
           onModelReady={(model) => void model.initData()}
           builder={(model) => (
-            <div className="address-list" style={{ padding: `${w(10)} ${w(12)} ${w(120)}` }}>
+            <div className="address-list" style={{ padding: `${w(spacing.m)} ${w(spacing.l)} ${w(120)}` }}>
               {model.list.map((address, i) => (
                 <AddressRow
                   key={address.id ?? `i${i}`}
@@ -68,51 +69,64 @@ interface AddressRowProps {
 
 function AddressRow({ address, first, last, onTap, onEdit }: AddressRowProps) {
   const radius = w(5);
+  const content = (
+    <>
+      <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(fontSizes.heading) }}>
+        {firstCharacter(address.consignee)}
+      </span>
+      <div className="address-text">
+        <div className="address-head" style={{ fontSize: sp(fontSizes.body), gap: w(spacing.s) }}>
+          <span className="address-name" style={{ width: w(50) }}>
+            {address.consignee ?? ''}
+          </span>
+          <span>{address.mobile ?? ''}</span>
+          {address.isDefault === true && (
+            <span className="address-default" style={{ width: w(45), height: w(21), fontSize: sp(fontSizes.caption) }}>
+              默认
+            </span>
+          )}
+        </div>
+        <div className="address-line" style={{ fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }}>
+          {`${address.address ?? ''} ${address.detail ?? ''}`}
+        </div>
+      </div>
+    </>
+  );
+  // The row's two controls sit side by side: choosing and editing are separate buttons, never nested.
+  const choosePadding = `${w(14)} 0 ${w(14)} ${w(12)}`;
   return (
-    <div
+    <fieldset
       className={first ? 'address-row' : 'address-row address-row-ruled'}
-      role="button"
       aria-label={address.consignee ?? ''}
-      onClick={onTap}
       style={{
-        padding: `${w(14)} ${w(12)}`,
-        gap: w(10),
         borderTopLeftRadius: first ? radius : 0,
         borderTopRightRadius: first ? radius : 0,
         borderBottomLeftRadius: last ? radius : 0,
         borderBottomRightRadius: last ? radius : 0,
       }}
     >
-      <span className="address-disc" style={{ width: w(30), height: w(30), fontSize: sp(18) }}>
-        {firstCharacter(address.consignee)}
-      </span>
-      <div className="address-text">
-        <div className="address-head" style={{ fontSize: sp(14), gap: w(8) }}>
-          <span className="address-name" style={{ width: w(50) }}>
-            {address.consignee ?? ''}
-          </span>
-          <span>{address.mobile ?? ''}</span>
-          {address.isDefault === true && (
-            <span className="address-default" style={{ width: w(45), height: w(21), fontSize: sp(12) }}>
-              默认
-            </span>
-          )}
+      {onTap ? (
+        <button
+          type="button"
+          className="vl-plain-button vl-row-button address-choose"
+          style={{ padding: choosePadding, gap: w(spacing.m) }}
+          onClick={onTap}
+        >
+          {content}
+        </button>
+      ) : (
+        <div className="address-choose" style={{ padding: choosePadding, gap: w(spacing.m) }}>
+          {content}
         </div>
-        <div className="address-line" style={{ fontSize: sp(12), marginTop: w(6) }}>
-          {`${address.address ?? ''} ${address.detail ?? ''}`}
-        </div>
-      </div>
-      <img
-        src={asset('address_edit.png')}
-        alt="编辑地址"
-        role="button"
-        style={{ width: w(25), height: w(28) }}
-        onClick={(event) => {
-          // Editing is not choosing: the row's own tap must not also run.
-          event.stopPropagation();
-          onEdit();
-        }}
-      />
-    </div>
+      )}
+      <button
+        type="button"
+        className="vl-plain-button address-edit"
+        style={{ padding: `0 ${w(spacing.l)} 0 ${w(spacing.m)}` }}
+        onClick={onEdit}
+      >
+        <img src={asset('address_edit.png')} alt="编辑地址" style={{ width: w(25), height: w(28) }} />
+      </button>
+    </fieldset>
   );
 }

@@ -6,7 +6,7 @@ import { useRouteHandle } from '../../../route/vl_navigator_host';
 import { asset } from '../../../utils/asset';
 import { realText } from '../../../utils/number_text';
 import { sp, w } from '../../../utils/screen';
-import { insets } from '../../../utils/tokens';
+import { colors, fontSizes, insets, radii, spacing } from '../../../utils/tokens';
 import { MySubPage } from '../../../widgets/my_sub_page';
 import { IntegralDetailViewModel } from './integral_detail_view_model';
 import './integral_detail_page.css';
@@ -28,15 +28,18 @@ export function IntegralDetailPage() {
   const page = useRouteHandle();
   return (
     <MySubPage title="积分明细">
-      <div className="integral-head" style={{ padding: `${w(10)} ${w(24)} ${w(16)}`, fontSize: sp(12) }}>
+      <div className="integral-head" style={{ padding: `${w(spacing.m)} ${w(24)} ${w(spacing.xl)}`, fontSize: sp(fontSizes.caption) }}>
         <span>
-          我的积分 <span style={{ fontSize: sp(16) }}>{jf.toFixed(2)}</span> 积分
+          我的积分 <span style={{ fontSize: sp(fontSizes.title) }}>{jf.toFixed(2)}</span> 积分
         </span>
-        <span role="button" onClick={() => page.close(true)}>
+        <button type="button" className="vl-plain-button integral-to-gifts" onClick={() => page.close(true)}>
           去兑换礼品
-        </span>
+        </button>
       </div>
-      <div className="integral-card" style={{ margin: `0 ${w(12)}`, marginBottom: `max(${insets.bottom}, ${w(12)})`, borderRadius: w(10) }}>
+      <div
+        className="integral-card"
+        style={{ margin: `0 ${w(spacing.l)}`, marginBottom: `max(${insets.bottom}, ${w(spacing.l)})`, borderRadius: w(radii.panel) }}
+      >
         <VlProviderWidget
           model={() => new IntegralDetailViewModel()}
           onModelReady={(model) => void model.initData()}
@@ -56,13 +59,13 @@ export function IntegralDetailPage() {
 function IntegralRow({ row }: { row: IntegralDetailData }) {
   return (
     <div className="integral-row" style={{ height: w(80.5) }}>
-      <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(20)}`, gap: w(21) }}>
+      <div className="integral-row-body" style={{ padding: `0 ${w(14)} 0 ${w(spacing.xxl)}`, gap: w(21) }}>
         <img src={asset(integralPicture(row.fromType))} alt="" style={{ width: w(48), height: w(48) }} />
         <div className="integral-row-text" style={{ height: w(48) }}>
-          <span style={{ fontSize: sp(16), color: '#333' }}>{row.text ?? ''}</span>
-          <span style={{ fontSize: sp(10), color: '#999' }}>{row.createDate ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.title), color: colors.text }}>{row.text ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.micro), color: colors.weak }}>{row.createDate ?? ''}</span>
         </div>
-        <span className="integral-row-amount" style={{ fontSize: sp(16) }}>
+        <span className="integral-row-amount" style={{ fontSize: sp(fontSizes.title) }}>
           {amountText(row.number)}
         </span>
       </div>

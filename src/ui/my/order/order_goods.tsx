@@ -5,6 +5,7 @@ import { sp, w } from '../../../utils/screen';
 import { OvalImage } from '../../../widgets/oval_image';
 import { countText, type OrderPrice } from './order_figures';
 import './order_goods.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 export interface OrderGoodsProps {
   order: Order;
@@ -16,11 +17,11 @@ export interface OrderGoodsProps {
 /** The goods of one order line: picture, name, price and count, variant and total. */
 export function OrderGoods({ order, price, isPoints }: OrderGoodsProps) {
   return (
-    <div className="order-goods" style={{ gap: w(10), padding: `${w(10)} 0` }}>
+    <div className="order-goods" style={{ gap: w(spacing.m), padding: `${w(spacing.m)} 0` }}>
       <OvalImage source={getHttpUrl(order.pic, { isVlWeb: !isPoints })} width={w(80)} height={w(80)} borderRadius={w(5)} fit="cover" />
-      <div className="order-goods-info" style={{ fontSize: sp(12), minHeight: w(80) }}>
-        <div className="order-goods-top" style={{ gap: w(10) }}>
-          <span className="order-goods-name" style={{ fontSize: sp(14) }}>
+      <div className="order-goods-info" style={{ fontSize: sp(fontSizes.caption), minHeight: w(80) }}>
+        <div className="order-goods-top" style={{ gap: w(spacing.m) }}>
+          <span className="order-goods-name" style={{ fontSize: sp(fontSizes.body) }}>
             {order.product ?? ''}
           </span>
           <span className="order-goods-price">
@@ -32,7 +33,7 @@ export function OrderGoods({ order, price, isPoints }: OrderGoodsProps) {
         <div className="order-goods-sku">{order.skuname ?? '默认'}</div>
         <div className="order-goods-total">
           {isPoints ? <img src={asset('gift_exchange.png')} alt="" style={{ width: w(16), height: w(16) }} /> : <span />}
-          <span style={{ fontSize: sp(13) }}>{price.total}</span>
+          <span style={{ fontSize: sp(fontSizes.label) }}>{price.total}</span>
         </div>
       </div>
     </div>

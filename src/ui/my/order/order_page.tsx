@@ -10,6 +10,7 @@ import { TabbedPages } from '../../../widgets/tabbed_pages';
 import { OrderViewModel } from './order_view_model';
 import { OrderTypePage } from './type/order_type_page';
 import './order_page.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 /** The orders of one source in five status tabs; it opens on "全部". */
 export function OrderPage({ shopType }: { shopType: ShopType }) {
@@ -40,11 +41,11 @@ function OrderTabs({ model, shopType }: { model: OrderViewModel; shopType: ShopT
         tabRowClassName="order-page-tabs"
         tabRowStyle={{ height: w(40) }}
         tabClassName="order-page-tab"
-        tabStyle={() => ({ fontSize: sp(14) })}
+        tabStyle={() => ({ fontSize: sp(fontSizes.body) })}
         renderTab={(label) => (
           <span className="order-page-tab-label">
             {label}
-            <span className="order-page-tab-bar" style={{ height: w(1.5), borderRadius: w(1.5), marginTop: w(4) }} />
+            <span className="order-page-tab-bar" style={{ height: w(1.5), borderRadius: w(1.5), marginTop: w(spacing.xxs) }} />
           </span>
         )}
       />

@@ -6,7 +6,9 @@ import { OrderViewModel } from './order_view_model';
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const models: OrderViewModel[] = [];
-afterEach(() => models.splice(0).forEach((model) => model.dispose()));
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+});
 
 async function run(steps: (number | 'confirm')[]) {
   const model = new OrderViewModel();

@@ -12,6 +12,7 @@ import { letterList } from './city_letter';
 import { CitySwitchViewModel } from './city_switch_view_model';
 import type { ItemPosition } from './item_scroll';
 import './city_switch_page.css';
+import { colors, fontSizes, radii, spacing } from '../../../utils/tokens';
 
 /** The city list: tapping a city closes the page with it; closing otherwise answers none. */
 export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | null }) {
@@ -24,7 +25,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
   const state = useSelect(model, (vm) => vm.pageState);
   return (
     <div className="city-switch">
-      <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(12)})`, paddingRight: w(12) }}>
+      <div className="city-switch-title" style={{ paddingTop: `calc(${statusBarHeight} + ${w(spacing.l)})`, paddingRight: w(spacing.l) }}>
         <button
           type="button"
           className="vl-plain-button"
@@ -33,13 +34,13 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
           onClick={() => handle.close()}
         >
           <svg viewBox="0 0 24 24" style={{ width: w(22), height: w(22) }} aria-hidden>
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M15 5l-7 7 7 7" fill="none" stroke={colors.icon} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
         <div className="city-switch-search">{searchWidget({ search: '输入城市名进行搜索' })}</div>
       </div>
-      <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(14) }}>
-        <img src={asset('city_location.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+      <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(fontSizes.body) }}>
+        <img src={asset('city_location.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(spacing.xs) }} />
         当前定位城市{locationCity?.cityName ?? '未知'}
       </div>
       <div className="city-switch-body">
@@ -74,15 +75,15 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
   const cities = model.cityList;
   return (
     <div ref={list} className="city-switch-list" data-testid="city-list">
-      <div className="city-switch-hot" style={{ padding: `${w(10)} ${w(15)}` }}>
-        <div style={{ color: '#999', fontSize: sp(12), marginBottom: w(8) }}>热门城市</div>
-        <div className="city-switch-chips" style={{ gap: w(8) }}>
-          {model.hotCityList.map((city, i) => (
+      <div className="city-switch-hot" style={{ padding: `${w(spacing.m)} ${w(15)}` }}>
+        <div style={{ color: colors.weak, fontSize: sp(fontSizes.caption), marginBottom: w(spacing.s) }}>热门城市</div>
+        <div className="city-switch-chips" style={{ gap: w(spacing.s) }}>
+          {model.hotCityList.map((city) => (
             <button
-              key={i}
+              key={city.id ?? city.cityName}
               type="button"
               className="city-switch-chip"
-              style={{ width: w(60), height: w(29), borderRadius: w(5), fontSize: sp(12) }}
+              style={{ width: w(60), height: w(29), borderRadius: w(radii.button), fontSize: sp(fontSizes.caption) }}
               onClick={() => onPick(city)}
             >
               {city.cityName ?? '未知'}
@@ -91,20 +92,20 @@ function CityList({ model, onPick }: { model: CitySwitchViewModel; onPick: (city
         </div>
       </div>
       {cities.map((city, i) => (
-        <div key={i}>
+        <div key={city.id ?? city.cityName}>
           {(i === 0 || city.letter !== cities[i - 1].letter) && (
-            <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(14) }}>
+            <div className="city-switch-letter" style={{ height: w(40), paddingLeft: w(15), fontSize: sp(fontSizes.body) }}>
               {city.letter}
             </div>
           )}
-          <div
-            className="city-switch-city"
-            role="button"
-            style={{ height: w(40), paddingLeft: w(25), fontSize: sp(14) }}
+          <button
+            type="button"
+            className="vl-plain-button vl-row-button city-switch-city"
+            style={{ height: w(40), paddingLeft: w(25), fontSize: sp(fontSizes.body) }}
             onClick={() => onPick(city)}
           >
             {city.cityName ?? '未知'}
-          </div>
+          </button>
         </div>
       ))}
     </div>
@@ -147,7 +148,7 @@ function LetterRail({ model }: { model: CitySwitchViewModel }) {
               : 'vl-plain-button city-switch-rail-letter'
           }
           aria-pressed={letter === selected}
-          style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(10) }}
+          style={{ width: w(16), height: w(16), marginTop: i === 0 ? 0 : w(3), fontSize: sp(fontSizes.micro) }}
           onClick={() => (model.showLetter = letter)}
         >
           {letter}

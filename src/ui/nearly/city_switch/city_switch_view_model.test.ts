@@ -14,7 +14,7 @@ const cities = (...names: (string | null)[]) => names.map((cityName, id) => City
 
 async function loaded(names: (string | null)[], hot = cities('北京市')) {
   requestList.mockImplementation(async (_, __, options) =>
-    listReply((options?.data as { level: string }).level === '10' ? hot : cities(...names)),
+    listReply((options?.data as { level: string } | undefined)?.level === '10' ? hot : cities(...names)),
   );
   const vm = new CitySwitchViewModel();
   const jumps: number[] = [];
@@ -117,7 +117,7 @@ describe('CitySwitchViewModel', () => {
   ])('a failed request for %s: what loaded is shown, the error view only when nothing did', async (_, answers, state, lengths) => {
     const [hotOk, allOk] = answers as boolean[];
     requestList.mockImplementation(async (_path, _type, options) => {
-      const ok = (options?.data as { level: string }).level === '10' ? hotOk : allOk;
+      const ok = (options?.data as { level: string } | undefined)?.level === '10' ? hotOk : allOk;
       return ok ? listReply(cities('北京')) : listReply(null, false);
     });
     const vm = new CitySwitchViewModel();

@@ -10,6 +10,7 @@ import { ShopHeader, ShopStorefront } from '../shop_grid';
 import { TitleIcons } from '../title_icons';
 import { sameCityScrollingCategoryCount, SameCityLifeViewModel } from './same_city_life_view_model';
 import '../shop_storefront.css';
+import { fontSizes, spacing } from '../../../utils/tokens';
 
 const subCategoryLayout = { columns: 5, rows: 1, height: 64, span: 375 - 24, scrollFrom: sameCityScrollingCategoryCount };
 
@@ -36,10 +37,10 @@ function TitleRow({ title }: { title: string }) {
   return (
     <>
       <TapAnimatedWidget className="nearly-city" onTap={() => VlNavigator.pop()}>
-        <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18), marginRight: w(6) }} />
-        <span style={{ fontSize: sp(16), fontWeight: 'bold' }}>{title}</span>
+        <img src={asset('back_white.png')} alt="返回" style={{ width: w(10), height: w(18), marginRight: w(spacing.xs) }} />
+        <span style={{ fontSize: sp(fontSizes.title), fontWeight: 'bold' }}>{title}</span>
       </TapAnimatedWidget>
-      <div className="nearly-search" style={{ margin: `0 ${w(10)}` }}>
+      <div className="nearly-search" style={{ margin: `0 ${w(spacing.m)}` }}>
         {/* The search box acts as on the tab. */}
         {searchWidget({ onTap: () => void VlNavigator.open('search', { type: SearchType.home }) })}
       </div>

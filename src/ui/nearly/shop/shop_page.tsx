@@ -85,7 +85,7 @@ function ShopTabs({ shop }: { shop: ShopViewModel }) {
       titles={shopTabs}
       page={index}
       onTap={(tab) => (shop.index = tab)}
-      pages={[<GoodsPage storeId={shop.storeId} />, <AssessPage />, <MerchantPage />]}
+      pages={[<GoodsPage key="goods" storeId={shop.storeId} />, <AssessPage key="assess" />, <MerchantPage key="merchant" />]}
       layout={{
         kind: 'flow',
         scroll: shop.scrollController,

@@ -6,6 +6,7 @@ import { sp, w } from '../../../utils/screen';
 import { starWidget } from '../../../widgets/common';
 import { DottedLine } from '../../../widgets/dotted_line';
 import { OvalImage } from '../../../widgets/oval_image';
+import { fontSizes, radii, spacing } from '../../../utils/tokens';
 
 /** The card's texts, with the fallbacks of a detail that left values out. */
 export function topCardTexts(detail: ShopDetailEntity) {
@@ -30,7 +31,12 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
   const texts = topCardTexts(detail);
   const tip = <img src={asset('shop_tip.png')} alt="" style={{ width: w(14), height: w(14) }} />;
   const action = (picture: string, label: string, onTap?: () => void) => (
-    <button type="button" className="vl-plain-button shop-card-action" style={{ marginLeft: w(10), fontSize: sp(10) }} onClick={onTap}>
+    <button
+      type="button"
+      className="vl-plain-button shop-card-action"
+      style={{ marginLeft: w(spacing.m), fontSize: sp(fontSizes.micro) }}
+      onClick={onTap}
+    >
       <img src={asset(picture)} alt="" style={{ width: w(22), height: w(22) }} />
       {label}
     </button>
@@ -40,24 +46,24 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
       className="shop-top"
       style={{
         height: w(215),
-        margin: `${w(10)} ${w(12)}`,
-        padding: w(12),
+        margin: `${w(spacing.m)} ${w(spacing.l)}`,
+        padding: w(spacing.l),
         backgroundImage: `url(${asset('shop_top_bg.png')})`,
-        borderRadius: w(8),
+        borderRadius: w(radii.card),
       }}
     >
       <div className="shop-top-upper">
         <OvalImage source={getHttpUrl(detail.logoUrl)} width={w(84)} height={w(84)} borderRadius={w(5)} />
-        <div className="shop-top-lines" style={{ marginLeft: w(10), fontSize: sp(12), gap: w(8) }}>
+        <div className="shop-top-lines" style={{ marginLeft: w(spacing.m), fontSize: sp(fontSizes.caption), gap: w(spacing.s) }}>
           <div className="shop-top-line">
             {starWidget(detail.evaluation_score ?? 0)}
-            <span className="shop-top-rating" style={{ marginLeft: w(6) }}>
+            <span className="shop-top-rating" style={{ marginLeft: w(spacing.xs) }}>
               {texts.rating}
             </span>
           </div>
           <div className="shop-top-line">
             <span>{texts.consume}</span>
-            <span style={{ marginLeft: w(10) }}>{texts.follows}</span>
+            <span style={{ marginLeft: w(spacing.m) }}>{texts.follows}</span>
           </div>
           <div className="shop-top-line">
             {tip}
@@ -68,31 +74,36 @@ export function TopCard({ detail, onMap, onPhone }: TopCardProps) {
           </div>
         </div>
       </div>
-      <div style={{ margin: `${w(10)} 0` }}>
+      <div style={{ margin: `${w(spacing.m)} 0` }}>
         <DottedLine />
       </div>
       <div className="shop-top-line">
         <img src={asset('shop_location.png')} alt="" style={{ width: w(12.8), height: w(16) }} />
-        <div className="shop-top-place" role="button" style={{ marginLeft: w(6), fontSize: sp(12) }} onClick={onMap}>
-          <div className="shop-top-ellipsis">{texts.address}</div>
-          <div className="shop-top-ellipsis shop-top-grey">{texts.distance}</div>
-        </div>
+        <button
+          type="button"
+          className="vl-plain-button shop-top-place"
+          style={{ marginLeft: w(spacing.xs), fontSize: sp(fontSizes.caption) }}
+          onClick={onMap}
+        >
+          <span className="shop-top-ellipsis">{texts.address}</span>
+          <span className="shop-top-ellipsis shop-top-grey">{texts.distance}</span>
+        </button>
         {action('shop_navigator.png', '导航', onMap)}
         {action('shop_taxi.png', '打车')}
         {action('shop_phone.png', '电话', onPhone)}
       </div>
-      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
-        <img src={asset('shop_take_out.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+      <div className="shop-top-line" style={{ marginTop: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
+        <img src={asset('shop_take_out.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(spacing.xs) }} />
         <span>外卖</span>
         <span className="shop-top-grey" style={{ marginLeft: 'auto' }}>
           ›
         </span>
-        <span className="shop-top-grey" style={{ marginLeft: w(4) }}>
+        <span className="shop-top-grey" style={{ marginLeft: w(spacing.xxs) }}>
           暂无
         </span>
       </div>
-      <div className="shop-top-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
-        <img src={asset('shop_state.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+      <div className="shop-top-line" style={{ marginTop: w(spacing.s), fontSize: sp(fontSizes.caption) }}>
+        <img src={asset('shop_state.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(spacing.xs) }} />
         <span className="shop-top-ellipsis">{texts.hours}</span>
         <span className="shop-top-grey" style={{ marginLeft: 'auto', whiteSpace: 'pre' }}>
           更多信息 ›

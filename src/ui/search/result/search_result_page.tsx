@@ -24,9 +24,9 @@ function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
       }}
       // Lists made later start from the keyword last sent, never from text not yet searched.
       pages={[
-        <ResultGiftPage text={vm.lastKeyword} />,
-        <ResultSamePage text={vm.lastKeyword} />,
-        <ResultVelmoPage text={vm.lastKeyword} />,
+        <ResultGiftPage key="gift" text={vm.lastKeyword} />,
+        <ResultSamePage key="same" text={vm.lastKeyword} />,
+        <ResultVelmoPage key="velmo" text={vm.lastKeyword} />,
       ]}
       layout={{ kind: 'fill', swipe: { report: 'settle', onSwipe: (index) => vm.selectNewIndex(index) } }}
       tabRowClassName="search-result-tabs"

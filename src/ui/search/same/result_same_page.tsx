@@ -10,6 +10,7 @@ export function ResultSamePage({ text }: { text: string }) {
     <ResultListPage
       model={() => new ResultSameViewModel(text, user.showCity)}
       layout="rows"
+      rowKey={(shop) => shop.storeid ?? shop.goodsName ?? ''}
       renderItem={(shop, model) => <SameRow shop={shop} city={model.city} />}
     />
   );

@@ -6,7 +6,7 @@ import { getHttpUrl } from '../../../http/apis';
 import { VlNavigator } from '../../../route/vl_navigator';
 import { asset } from '../../../utils/asset';
 import { sp, w } from '../../../utils/screen';
-import { colors } from '../../../utils/tokens';
+import { colors, fontSizes, radii, spacing } from '../../../utils/tokens';
 import { toKm } from '../../../utils/utils';
 import { OvalImage } from '../../../widgets/oval_image';
 import './same_row.css';
@@ -19,22 +19,27 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
   const open = () =>
     void VlNavigator.open('shop', { storeId: shop.storeid, storeName: shop.goodsName, lat: city.latitude, lon: city.longitud });
   return (
-    <div className="same-row" role="button" tabIndex={0} onClick={open} style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}>
+    <button
+      type="button"
+      className="vl-plain-button vl-row-button same-row"
+      onClick={open}
+      style={{ height: w(sameRowHeight), padding: `0 ${w(15)}` }}
+    >
       <OvalImage source={getHttpUrl(shop.smallPic)} width={w(90)} height={w(90)} borderRadius={w(5)} />
-      <div className="same-row-text" style={{ marginLeft: w(12), gap: w(4) }}>
-        <VlText text={shop.goodsName ?? ''} fontSize={15} fontWeight="bold" color="#333" maxLines={1} />
+      <div className="same-row-text" style={{ marginLeft: w(spacing.l), gap: w(spacing.xxs) }}>
+        <VlText text={shop.goodsName ?? ''} fontSize={fontSizes.emphasis} fontWeight="bold" color={colors.text} maxLines={1} />
         <div className="same-row-intro">
           <img src={asset('location.png')} alt="" style={{ width: w(9.8), height: w(13), marginRight: w(3), marginTop: w(1) }} />
-          <VlText text={shop.introduction ?? ''} fontSize={12} color="#999" maxLines={3} overflow="ellipsis" />
+          <VlText text={shop.introduction ?? ''} fontSize={fontSizes.caption} color={colors.weak} maxLines={3} overflow="ellipsis" />
         </div>
-        <VlText text={`距离您${toKm(shop.distince)}`} fontSize={12} color="#666" />
+        <VlText text={`距离您${toKm(shop.distince)}`} fontSize={fontSizes.caption} color={colors.textSecondary} />
         <span
           className="same-row-go"
-          style={{ background: colors.brand, fontSize: sp(11), padding: `${w(2)} ${w(10)}`, borderRadius: w(10) }}
+          style={{ background: colors.brand, fontSize: sp(11), padding: `${w(2)} ${w(spacing.m)}`, borderRadius: w(radii.panel) }}
         >
           导航
         </span>
       </div>
-    </div>
+    </button>
   );
 });

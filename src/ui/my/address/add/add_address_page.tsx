@@ -16,6 +16,7 @@ import { BrandButton } from '../../brand_button';
 import { MySubPage } from '../../../../widgets/my_sub_page';
 import { AddAddressViewModel, startDistrict } from './add_address_view_model';
 import './add_address_page.css';
+import { colors, fontSizes, radii, spacing } from '../../../../utils/tokens';
 
 export interface AddAddressPageProps {
   address: AddressEntity | null;
@@ -30,6 +31,7 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
   // The region table loads with the form, so the picker opens at once.
   useEffect(() => void regionTable(), []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard; no control sits here
     <div className="add-address" onClick={keyboard.hide}>
       <MySubPage title={address ? '编辑收货地址' : '添加收货地址'}>
         <VlProviderWidget model={() => model} builder={(form) => <AddressForm form={form} />} />
@@ -40,8 +42,8 @@ export function AddAddressPage({ address, onSaved }: AddAddressPageProps) {
 
 function Row({ label, children, tall = false }: { label: string; children: ReactNode; tall?: boolean }) {
   return (
-    <div className="add-address-row" style={{ minHeight: w(tall ? 84 : 42), marginTop: w(12) }}>
-      <span className="add-address-label" style={{ width: w(61), fontSize: sp(14), lineHeight: w(42) }}>
+    <div className="add-address-row" style={{ minHeight: w(tall ? 84 : 42), marginTop: w(spacing.l) }}>
+      <span className="add-address-label" style={{ width: w(61), fontSize: sp(fontSizes.body), lineHeight: w(42) }}>
         {label}
       </span>
       {children}
@@ -67,7 +69,7 @@ function Field({
       aria-label={label}
       value={text}
       placeholder={hint}
-      style={{ fontSize: sp(14) }}
+      style={{ fontSize: sp(fontSizes.body) }}
       onClick={(event) => event.stopPropagation()}
       onChange={(event) => {
         controller.text = event.target.value;
@@ -78,13 +80,18 @@ function Field({
 }
 
 function AddressForm({ form }: { form: AddAddressViewModel }) {
-  const box = { height: w(42), borderRadius: w(4), padding: `0 ${w(10)}` };
+  const box = { height: w(42), borderRadius: w(4), padding: `0 ${w(spacing.m)}` };
   const detail = useNotifier(form.detailController).text;
   return (
     <>
       <div
         className="add-address-card"
-        style={{ minHeight: w(327), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)} ${w(12)}`, borderRadius: w(10) }}
+        style={{
+          minHeight: w(327),
+          margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
+          padding: `0 ${w(spacing.l)} ${w(spacing.l)}`,
+          borderRadius: w(radii.panel),
+        }}
       >
         <Row label="收件人">
           <div className="add-address-box" style={box}>
@@ -94,15 +101,15 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
         <Row label="电话号码">
           <div className="add-address-box" style={box}>
             <Field controller={form.mobileController} label="电话号码" hint="手机号" inputMode="numeric" />
-            <span style={{ fontSize: sp(14), color: '#333' }}>+86</span>
+            <span style={{ fontSize: sp(fontSizes.body), color: colors.text }}>+86</span>
           </div>
         </Row>
         <Row label="所在地区">
-          <div
-            className="add-address-box add-address-region"
-            role="button"
+          <button
+            type="button"
+            className="vl-plain-button add-address-box add-address-region"
             aria-label="所在地区"
-            style={{ ...box, fontSize: sp(14) }}
+            style={{ ...box, fontSize: sp(fontSizes.body) }}
             onClick={(event) => {
               event.stopPropagation();
               keyboard.hide();
@@ -111,24 +118,24 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
           >
             {form.address === '' ? <span className="add-address-placeholder">省、市、区</span> : <span>{form.address}</span>}
             <Chevron size={7} />
-          </div>
+          </button>
         </Row>
         <Row label="详细地址" tall>
-          <div className="add-address-box add-address-detail" style={{ ...box, height: w(84), padding: w(10) }}>
+          <div className="add-address-box add-address-detail" style={{ ...box, height: w(84), padding: w(spacing.m) }}>
             <textarea
               aria-label="详细地址"
               value={detail}
               placeholder="小区楼栋/乡村名称"
-              style={{ fontSize: sp(14) }}
+              style={{ fontSize: sp(fontSizes.body) }}
               onClick={(event) => event.stopPropagation()}
               onChange={(event) => {
                 form.detailController.text = event.target.value;
               }}
             />
-            <span
-              className="add-address-locate"
-              role="button"
-              style={{ fontSize: sp(10) }}
+            <button
+              type="button"
+              className="vl-plain-button add-address-locate"
+              style={{ fontSize: sp(fontSizes.micro) }}
               onClick={(event) => {
                 event.stopPropagation();
                 keyboard.hide();
@@ -137,10 +144,10 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
             >
               <img src={asset('location.png')} alt="" style={{ width: w(13.6), height: w(18) }} />
               定位
-            </span>
+            </button>
           </div>
         </Row>
-        <div className="add-address-switch" style={{ marginTop: w(16), fontSize: sp(14) }}>
+        <div className="add-address-switch" style={{ marginTop: w(spacing.xl), fontSize: sp(fontSizes.body) }}>
           设为默认地址
           <Switch
             aria-label="设为默认地址"

@@ -25,10 +25,10 @@ export function OrderTypePage({ shopType, orderType }: OrderTypePageProps) {
       emptyInContent
       builder={(orders) => (
         <PagedRefreshList className="order-type-list" model={orders}>
-          <div role="list">
+          <ul className="order-type-cards">
             {orders.orders.map((order, position) => (
               <OrderCard
-                key={`${order.orderGoodsId ?? ''}:${position}`}
+                key={order.orderGoodsId}
                 order={order}
                 shopType={shopType}
                 isPoints={isPoints}
@@ -39,7 +39,7 @@ export function OrderTypePage({ shopType, orderType }: OrderTypePageProps) {
                 onConfirm={() => void orders.confirmReceipt(position)}
               />
             ))}
-          </div>
+          </ul>
         </PagedRefreshList>
       )}
     />

@@ -28,7 +28,9 @@ function model(shopType: ShopType, orderType: OrderType) {
 }
 
 beforeEach(() => request.mockReset());
-afterEach(() => models.splice(0).forEach((m) => m.dispose()));
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+});
 
 describe('OrderTypeViewModel requests', () => {
   it.each([

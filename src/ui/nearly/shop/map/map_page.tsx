@@ -7,6 +7,7 @@ import { statusBarHeight } from '../../../../widgets/common';
 import { useStatusBarIcons } from '../../../../widgets/status_bar_icons';
 import { cameraTarget } from './map_camera';
 import './map_page.css';
+import { colors } from '../../../../utils/tokens';
 
 const mapFlags: AMapViewFlags = {
   buildingsEnabled: true,
@@ -52,7 +53,7 @@ export function MapPage({ storeName, address, userPosition, shopPosition }: MapP
         onClick={() => handle.close()}
       >
         <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="M15 5l-7 7 7 7" fill="none" stroke="#333" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M15 5l-7 7 7 7" fill="none" stroke={colors.text} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>
     </div>

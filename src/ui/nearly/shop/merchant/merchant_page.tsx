@@ -1,4 +1,5 @@
 import { sp, w } from '../../../../utils/screen';
+import { colors, fontSizes } from '../../../../utils/tokens';
 
 /** The merchant tab: its two captions, centred in the tab, until the album and licences come from the server. */
 export function MerchantPage() {
@@ -11,8 +12,8 @@ export function MerchantPage() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#333',
-        fontSize: sp(12),
+        color: colors.text,
+        fontSize: sp(fontSizes.caption),
       }}
     >
       <span>商户相册</span>
