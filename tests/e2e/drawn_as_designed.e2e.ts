@@ -5,9 +5,10 @@ import { letGiftListSettle } from './lib/gift_roads.ts';
 import { buyNowToOrderPage, openGoods, PROBE_BOOKS, seesDefaultAddress, signInAndOpenMallTab } from './lib/mall_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
 import { picturesOutOfShape } from './lib/pictures.ts';
-import { NEWCOMER, startToMainPage } from './lib/roads.ts';
+import { NEWCOMER, openLoginFromAccountTab, signInWithSmsCode, startToMainPage, tabButton } from './lib/roads.ts';
 import { reachable, sees, text } from './lib/screen.ts';
-import { startOnPhone } from './lib/shop_roads.ts';
+import { openSearchFrom, searchFor, shopResults } from './lib/search_roads.ts';
+import { startOnPhone, titleCity } from './lib/shop_roads.ts';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -48,6 +49,32 @@ describe('pages drawn as designed', () => {
     await sees(rating);
     // innerText is the text as laid out: collapsed blanks show there.
     expect(await rating.innerText()).toBe('4.0分  (12人评)');
+    expect(await picturesOutOfShape(page)).toEqual([]);
+  });
+
+  test('every picture keeps its own shape: the address form, the city list and the shop results', async ({ phone }) => {
+    const { page } = phone;
+    const back = () => page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await startOnPhone(phone, {});
+    await openLoginFromAccountTab(page);
+    await signInWithSmsCode(page, NEWCOMER.mobile);
+    await openMenu(page, '我的地址', text(page, '+手动新增地址'));
+    await text(page, '+手动新增地址').tap();
+    await sees(text(page, '定位'));
+    expect(await picturesOutOfShape(page)).toEqual([]);
+    await back();
+    await sees(text(page, '+手动新增地址'));
+    await back();
+
+    await tabButton(page, '附近好店').tap();
+    await titleCity(page).tap();
+    await sees(text(page, '当前定位城市南京市'));
+    expect(await picturesOutOfShape(page)).toEqual([]);
+    await back();
+
+    await openSearchFrom(page);
+    await searchFor(page, '火锅');
+    await expect.poll(() => shopResults(page).count()).toBe(3);
     expect(await picturesOutOfShape(page)).toEqual([]);
   });
 

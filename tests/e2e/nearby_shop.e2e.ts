@@ -112,10 +112,17 @@ describe('shops of a category and a shop', () => {
     expect((await goodsCounts(page)).slice(1)).toEqual(before.slice(1));
   });
 
-  test.for(['商家推荐', '商家'])(
-    'on "%s", with a short body, the page scrolls until the tab header pins under the title bar',
-    async (tab, { phone }) => {
+  test.for([
+    ['商家推荐', 375],
+    ['商家', 375],
+    // Widths where the pinning offset is not a whole pixel, while a scroll offset is.
+    ['商家推荐', 360],
+    ['商家', 320],
+  ] as const)(
+    'on "%s" at %i wide, with a short body, the page scrolls until the tab header pins under the title bar',
+    async ([tab, width], { phone }) => {
       const { page } = phone;
+      await page.setViewportSize({ width, height: 667 });
       await nanjingTab(phone);
       await openFirstShop(page);
       const header = page.locator('.shop-tabs');
@@ -125,7 +132,8 @@ describe('shops of a category and a shop', () => {
       await expect.poll(() => header.getAttribute('data-pinned')).toBe('true');
       const titleBar = await page.locator('.vl-appbar').boundingBox();
       const pinned = await header.boundingBox();
-      expect(pinned?.y).toBeCloseTo((titleBar?.y ?? 0) + (titleBar?.height ?? 0), 0);
+      // Within the pixel the browser's whole-pixel scroll leaves.
+      expect(Math.abs((pinned?.y ?? 0) - ((titleBar?.y ?? 0) + (titleBar?.height ?? 0)))).toBeLessThan(1);
     },
   );
 

@@ -40,7 +40,7 @@ export function CitySwitchPage({ locationCity }: { locationCity: CityEntity | nu
         <div className="city-switch-search">{searchWidget({ search: '输入城市名进行搜索' })}</div>
       </div>
       <div className="city-switch-located" style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(fontSizes.body) }}>
-        <img src={asset('city_location.png')} alt="" style={{ width: w(14), height: w(16), marginRight: w(spacing.xs) }} />
+        <img src={asset('city_location.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(spacing.xs) }} />
         当前定位城市{locationCity?.cityName ?? '未知'}
       </div>
       <div className="city-switch-body">

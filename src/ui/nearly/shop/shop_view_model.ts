@@ -70,9 +70,12 @@ export class ShopViewModel extends VlViewModel {
     this._change('isTabTop', value);
   }
 
-  /** `offset` in px. */
+  /**
+   * `offset` in px. The browser scrolls in whole pixels while the pinning offset is a fraction at most
+   * widths, so a short tab's last scroll offset may fall just under it: within a pixel counts as pinned.
+   */
   followScroll(offset: number): void {
-    this.isTabTop = offset >= tabHeaderTop * screenScale().dw;
+    this.isTabTop = offset > tabHeaderTop * screenScale().dw - 1;
   }
 
   /** The shop page asks for the location when it opens, as the map will want it; the answer changes nothing here. */

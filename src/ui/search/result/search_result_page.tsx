@@ -39,7 +39,7 @@ function ResultTabs({ vm }: { vm: SearchResultViewModel }) {
           <img
             src={asset('tab_select.png')}
             alt=""
-            style={{ width: w(22), height: w(5), marginTop: w(3), visibility: selected ? 'visible' : 'hidden' }}
+            style={{ width: w(22), height: w(6.6), marginTop: w(3), visibility: selected ? 'visible' : 'hidden' }}
           />
         </>
       )}

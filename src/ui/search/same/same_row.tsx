@@ -29,7 +29,7 @@ export const SameRow = memo(function SameRow({ shop, city }: { shop: SearchSame;
       <div className="same-row-text" style={{ marginLeft: w(spacing.l), gap: w(spacing.xxs) }}>
         <VlText text={shop.goodsName ?? ''} fontSize={fontSizes.emphasis} fontWeight="bold" color={colors.text} maxLines={1} />
         <div className="same-row-intro">
-          <img src={asset('location.png')} alt="" style={{ width: w(11), height: w(13), marginRight: w(3), marginTop: w(1) }} />
+          <img src={asset('location.png')} alt="" style={{ width: w(9.8), height: w(13), marginRight: w(3), marginTop: w(1) }} />
           <VlText text={shop.introduction ?? ''} fontSize={fontSizes.caption} color={colors.weak} maxLines={3} overflow="ellipsis" />
         </div>
         <VlText text={`距离您${toKm(shop.distince)}`} fontSize={fontSizes.caption} color={colors.textSecondary} />

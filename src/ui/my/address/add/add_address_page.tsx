@@ -142,7 +142,7 @@ function AddressForm({ form }: { form: AddAddressViewModel }) {
                 form.getDetailAddressByLocation();
               }}
             >
-              <img src={asset('location.png')} alt="" style={{ width: w(18), height: w(18) }} />
+              <img src={asset('location.png')} alt="" style={{ width: w(13.6), height: w(18) }} />
               定位
             </button>
           </div>
