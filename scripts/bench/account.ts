@@ -92,6 +92,14 @@ export const regionPickerOpen: Measurement = {
       await page.getByText('+手动新增地址', { exact: true }).tap();
       const region = page.getByRole('button', { name: '所在地区' });
       await region.waitFor();
+      // The form takes no taps while it slides in.
+      await region.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const live = () => (element.closest('[inert]') ? requestAnimationFrame(live) : resolve());
+            live();
+          }),
+      );
       const times: number[] = [];
       for (let i = 0; i < PICKER_TRIES; i++) {
         times.push(
