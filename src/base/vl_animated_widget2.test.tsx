@@ -55,8 +55,42 @@ describe('VlAnimatedWidget2 height change', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    // jsdom has no Web Animations of its own.
+    // jsdom has no Web Animations and no resize observer of its own.
     delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    vi.unstubAllGlobals();
+  });
+
+  /** Like the browser's, it reports each box once it has been laid out, and again when `resize` is called. */
+  function stubResizeObserver(): { resize: () => void } {
+    const callbacks: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          callbacks.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    return {
+      resize: () => {
+        for (const report of callbacks) report();
+      },
+    };
+  }
+
+  it('reads no layout while it mounts: its first height comes from the resize observer', () => {
+    const { resize } = stubResizeObserver();
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600);
+    render(
+      <VlAnimatedWidget2 pageState={PageState.loading}>
+        <p>gifts</p>
+      </VlAnimatedWidget2>,
+    );
+    expect(read).not.toHaveBeenCalled();
+    resize();
+    expect(read).toHaveBeenCalledOnce();
   });
 
   it('marks its box as resizing while the height animates, and unmarks it when the animation ends or is cancelled', () => {
@@ -73,7 +107,9 @@ describe('VlAnimatedWidget2 height change', () => {
         <p>gifts</p>
       </VlAnimatedWidget2>
     );
+    const { resize } = stubResizeObserver();
     const { container, rerender } = render(view(PageState.success));
+    resize();
     const box = container.querySelector('.vl-section') as HTMLElement;
     expect(box.dataset.resizing).toBeUndefined();
 

@@ -47,11 +47,13 @@ function useAnimatedHeight(state: PageState) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new state draws a new view, whose height is read from the layout
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const to = el.offsetHeight;
     const from = lastHeight.current;
+    // The first height comes from the resize observer after the frame's own layout: read here, it would
+    // lay out the whole page in the middle of the commit that shows it.
+    if (!el || from === null) return;
+    const to = el.offsetHeight;
     lastHeight.current = to;
-    if (from === null || from === to || typeof el.animate !== 'function') return;
+    if (from === to || typeof el.animate !== 'function') return;
     // While the box grows or shrinks its end is not the content's end: lists must not load more on reaching it.
     el.dataset.resizing = '';
     // Only the height is animated; the clipping comes from the resizing mark. With overflow in the keyframes,
