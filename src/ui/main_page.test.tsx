@@ -8,13 +8,16 @@ import { MemoryStore } from '../platform/key_value_store';
 import { statusBar } from '../platform/status_bar';
 import { CacheDataManager } from '../utils/cache_data_manager';
 import { MainPage } from './main_page';
+import { showAsRoot } from '../route/test_routes';
 
 const mounts = vi.hoisted(() => [] as string[]);
+const renders = vi.hoisted(() => [] as string[]);
 const switchTab = vi.hoisted(() => ({ current: (_index: number) => {} }));
 
 vi.mock('../platform/status_bar', () => ({ statusBar: { setIcons: vi.fn(async () => {}), setTransparent: vi.fn() } }));
 
 function StubTab({ name }: { name: string }) {
+  renders.push(name);
   useEffect(() => {
     mounts.push(name);
   }, [name]);
@@ -33,9 +36,13 @@ vi.mock('./my/my_page', () => ({
 
 let user: UserViewModel;
 
-function renderMain(index = 0) {
+function newUser(index: number) {
   user = new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
   user.index = index;
+}
+
+function renderMain(index = 0) {
+  newUser(index);
   render(
     <UserContext.Provider value={user}>
       <MainPage />
@@ -48,6 +55,7 @@ const barButton = (title: string) => screen.getByRole('button', { name: title })
 
 beforeEach(() => {
   mounts.splice(0);
+  renders.splice(0);
   vi.mocked(statusBar.setIcons).mockClear();
 });
 
@@ -111,5 +119,23 @@ describe('MainPage', () => {
     expect(barButton('免费兑换')).toHaveAttribute('aria-current', 'page');
     expect(tabBox('free')).not.toHaveAttribute('inert');
     expect(statusBar.setIcons).toHaveBeenLastCalledWith('light');
+  });
+
+  it('draws no tab again while a page is pushed over it and closed, and sets the icons again once on top', async () => {
+    newUser(3);
+    const nav = await showAsRoot(
+      <UserContext.Provider value={user}>
+        <MainPage />
+      </UserContext.Provider>,
+    );
+    const drawn = renders.length;
+    vi.mocked(statusBar.setIcons).mockClear();
+    act(() => {
+      void nav.push(<p>detail</p>, { animate: false });
+    });
+    expect(statusBar.setIcons).not.toHaveBeenCalled();
+    act(() => nav.pop());
+    expect(renders).toHaveLength(drawn);
+    expect(statusBar.setIcons).toHaveBeenLastCalledWith('dark');
   });
 });

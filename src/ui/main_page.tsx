@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useUserViewModel } from '../app/user_context';
 import { useSelect } from '../base/use_notifier';
-import { statusBar } from '../platform/status_bar';
 import { lazyPage } from '../route/lazy_page';
-import { useIsTopEntry } from '../route/vl_navigator_host';
 import { assetUrl } from '../utils/asset';
 import { sp, w } from '../utils/screen';
 import { FreeRedemptionPage } from './free/free_redemption_page';
@@ -12,6 +10,7 @@ import { MyPage } from './my/my_page';
 import { GoodShopNearlyPage } from './nearly/good_shop_nearly_page';
 import { colors, fontSizes, insets } from '../utils/tokens';
 import { KeptPages } from '../widgets/kept_pages';
+import { StatusBarIcons } from '../widgets/status_bar_icons';
 import '../widgets/common.css';
 import './main_page.css';
 
@@ -33,10 +32,6 @@ const mallTab = lazyPage(() => import('./mall/velmo_mall_page').then((m) => m.Ve
 export function MainPage() {
   const user = useUserViewModel();
   const index = useSelect(user, (u) => u.index);
-  const isTop = useIsTopEntry();
-  useEffect(() => {
-    if (isTop) statusBar.setIcons(index === accountTab ? 'dark' : 'light').catch(() => {});
-  }, [index, isTop]);
 
   const select = (tab: number) => {
     user.index = tab;
@@ -50,6 +45,7 @@ export function MainPage() {
 
   return (
     <div className="main-page">
+      <StatusBarIcons style={index === accountTab ? 'dark' : 'light'} />
       <KeptPages page={index} pages={pages} />
       <nav
         className="main-bar"

@@ -9,3 +9,9 @@ export function useStatusBarIcons(style: 'dark' | 'light'): void {
     if (isTop) statusBar.setIcons(style).catch(() => {});
   }, [isTop, style]);
 }
+
+/** `useStatusBarIcons` as a part of its own, so a big page that sets the icons is not drawn again on every push and pop. */
+export function StatusBarIcons({ style }: { style: 'dark' | 'light' }): null {
+  useStatusBarIcons(style);
+  return null;
+}
