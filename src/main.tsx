@@ -5,6 +5,7 @@ import { loginRefused } from './http/login_refused_port';
 import { MyApp } from './my_app';
 import { statusBar } from './platform/status_bar';
 import { VlNavigator } from './route/vl_navigator';
+import { afterNextPaint } from './utils/after_next_paint';
 import { CacheDataManager } from './utils/cache_data_manager';
 import { checkSettings, settings } from './utils/settings';
 import { applyTokens } from './utils/tokens';
@@ -26,11 +27,6 @@ async function step(name: string, run: () => unknown, timeLimitMs: number | null
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** Runs `work` once the browser has painted the frame it is in. */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /**

@@ -25,12 +25,22 @@ function goodsList(page: Page): Locator {
 const cardCount = (list: Locator): Promise<number> =>
   list.evaluate((element) => element.querySelectorAll('[data-testid="staggered-column"] > *').length);
 
-/** Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` items. */
+/**
+ * Scrolls to the end of the list again and again, as pull-up after pull-up, until it holds `target` items.
+ * Each attempt comes from a little above the end, as a finger's scroll does: a list already at its end sees no
+ * scroll from a second jump there (and the list skips a load while a section above animates its height).
+ */
 export async function pageTo(list: Locator, target: number, itemCount: (list: Locator) => Promise<number> = cardCount): Promise<number> {
   let count = await itemCount(list);
   for (let attempt = 0; count < target && attempt < 200; attempt++) {
     const before = count;
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      element.scrollTo({ top: element.scrollHeight - element.clientHeight - 300 });
+      await frame();
+      await frame();
+      element.scrollTo({ top: element.scrollHeight });
+    });
     for (let wait = 0; wait < 60 && count === before; wait++) {
       await list.page().waitForTimeout(50);
       count = await itemCount(list);

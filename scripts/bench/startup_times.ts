@@ -19,8 +19,10 @@ interface StartFrames {
 }
 
 /**
- * Notes the first frame that shows the splash page and the first that shows the main page's tab bar in place
- * (on screen, not hidden, not inert), at the frame's own time.
+ * Notes when the frame that first shows the splash page, and the one that first shows the main page's tab bar
+ * in place (on screen, not hidden, not inert), have been made: the clock at the start of the frame after each.
+ * A frame's own time stamp is its vsync, which comes before the drawing by however long the main thread was
+ * busy, so it would date a frame held up by a long task too early.
  */
 function watchStartFrames(): void {
   const frames = window as Window & StartFrames;
@@ -34,13 +36,22 @@ function watchStartFrames(): void {
       getComputedStyle(element).visibility === 'visible'
     );
   };
-  const check = (frameTime: number): void => {
+  const madeAt = (note: (time: number) => void) => requestAnimationFrame(() => note(performance.now()));
+  let splashSeen = false;
+  const check = (): void => {
     // The app's splash page, not the static launch picture that index.html shows before the app starts.
     const splash = document.querySelector<HTMLImageElement>('.vl-route img[src$="splash.png"]');
-    if (frames.splashShownAt === undefined && splash?.complete) frames.splashShownAt = frameTime;
+    if (!splashSeen && splash?.complete) {
+      splashSeen = true;
+      madeAt((time) => {
+        frames.splashShownAt = time;
+      });
+    }
     const tabBar = document.querySelector('nav');
     if (tabBar && inPlace(tabBar) && tabBar.textContent?.includes('我的')) {
-      frames.mainPageShownAt = frameTime;
+      madeAt((time) => {
+        frames.mainPageShownAt = time;
+      });
       return;
     }
     requestAnimationFrame(check);

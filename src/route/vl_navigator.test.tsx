@@ -235,6 +235,30 @@ describe('a main page prepared while the launch picture shows', () => {
     expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('drawn live, is laid out under the launch picture with its effects run, out of reach, and shown in place once pushed', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>splash</p>, { name: '/', animate: false });
+    });
+    act(() => VlNavigator.prepareMain(true));
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+    const layer = screen.getByText('main page').closest('.vl-route');
+    const splashLayer = screen.getByText('splash').closest('.vl-route');
+    expect(layer).toBeVisible();
+    expect(layer?.nextElementSibling).toBe(splashLayer);
+    expect([layer?.hasAttribute('inert'), layer?.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+
+    act(() => {
+      void VlNavigator.pushNamedAndRemoveUntil();
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(screen.getByText('main page').closest('.vl-route')).toBe(layer);
+    expect([layer?.hasAttribute('inert'), layer?.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('is made at the push when none was prepared', () => {
     const nav = new VlNavigatorState(routes);
     render(<VlNavigatorHost navigator={nav} />);

@@ -55,9 +55,12 @@ export const VlNavigator = {
     return withNavigator((nav) => nav.top?.name === '/login', false);
   },
 
-  /** Draws the main page hidden while the launch picture shows; it starts nothing until it is pushed. */
-  prepareMain(): void {
-    withNavigator((nav) => nav.prepare('/main'), undefined);
+  /**
+   * Draws the main page while the launch picture shows: hidden, starting nothing until it is pushed, or `live`,
+   * laid out under the picture with its effects (and so its first tab's requests) running.
+   */
+  prepareMain(live = false): void {
+    withNavigator((nav) => nav.prepare('/main', live), undefined);
   },
 
   /** Makes the main page the only page; it takes the place of what was shown at once, like a launch screen. */

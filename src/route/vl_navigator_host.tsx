@@ -34,13 +34,15 @@ export function VlNavigatorHost({ navigator, onReady }: { navigator: VlNavigator
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   // One keyed list, so an entry that starts leaving keeps its mounted view (and its holder).
   const layers: { entry: NavEntry; state: LayerState }[] = [
+    // Live, a prepared page lies under everything, covered, where it stays once pushed (moving it would lay it out again).
+    ...(prepared?.live ? [{ entry: prepared.entry, state: 'covered' as const }] : []),
     ...leaving.filter((l) => l.under).map(({ entry }) => ({ entry, state: 'under' as const })),
     ...entries.map((entry, i) => ({
       entry,
       state: i === topIndex ? ('top' as const) : i < topPage ? ('hidden' as const) : ('covered' as const),
     })),
     ...leaving.filter((l) => !l.under).map(({ entry }) => ({ entry, state: 'leaving' as const })),
-    ...(prepared ? [{ entry: prepared.entry, state: 'prepared' as const }] : []),
+    ...(prepared && !prepared.live ? [{ entry: prepared.entry, state: 'prepared' as const }] : []),
   ];
   return (
     <div className="vl-navigator">

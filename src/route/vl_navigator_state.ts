@@ -52,8 +52,11 @@ export class VlNavigatorState extends ChangeNotifier {
   entries: NavEntry[] = [];
   /** Entries just removed, kept drawn until their exit transition ends. */
   leaving: { entry: NavEntry; under: boolean }[] = [];
-  /** A named page drawn hidden ahead of its push, its effects (and so its requests) held back until then. */
-  prepared: { entry: NavEntry; result: Promise<unknown> } | null = null;
+  /**
+   * A named page drawn ahead of its push: hidden, its effects (and so its requests) held back until then,
+   * or live, under the other entries and out of reach.
+   */
+  prepared: { entry: NavEntry; result: Promise<unknown>; live: boolean } | null = null;
 
   constructor(readonly routes: VlRouteTable) {
     super();
@@ -70,15 +73,15 @@ export class VlNavigatorState extends ChangeNotifier {
     });
   }
 
-  /** Draws the named page hidden, so that pushing it later only has to show it. */
-  prepare(name: string): void {
+  /** Draws the named page ahead of its push, so that pushing it later only has to show it. */
+  prepare(name: string, live = false): void {
     if (this.prepared) return;
     let entry: NavEntry | null = null;
     const result = new Promise<unknown>((resolve) => {
       entry = this._entry(this.routes.generateVlRoute(name), { name, animate: false }, resolve);
     });
     if (!entry) return;
-    this.prepared = { entry, result };
+    this.prepared = { entry, result, live };
     this.notifyListeners();
   }
 

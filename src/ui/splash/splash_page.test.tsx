@@ -12,7 +12,17 @@ import { vlRoutes } from '../../my_app';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 import { consentedSplashMs, consentSheetDelayMs } from './splash_view_model';
 
-vi.mock('../main_page', () => ({ MainPage: () => <p>main page</p>, routePages: {} }));
+const mainStarts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../main_page', async () => {
+  const { useEffect } = await import('react');
+  function MainPage() {
+    useEffect(() => {
+      mainStarts.count++;
+    }, []);
+    return <p>main page</p>;
+  }
+  return { MainPage, routePages: {} };
+});
 
 const sdk = aMapLocation as SimulatedAMapLocation;
 let preferences: MemoryStore;
@@ -44,6 +54,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   sdk.calls.splice(0);
+  mainStarts.count = 0;
   sdk.agreed = false;
   sdk.statementShown = false;
 });
@@ -54,7 +65,7 @@ afterEach(() => {
 });
 
 describe('SplashPage with the consent stored', () => {
-  it('sets up the location SDK, shows the picture for 1500 ms over the main page drawn hidden, then leaves the main page alone', async () => {
+  it('sets up the location SDK, shows the picture for 1500 ms over the main page drawn live under it, then leaves the main page alone', async () => {
     await startRun('true');
     await advance(0);
     expect(sdk.calls).toEqual(['updatePrivacyAgree(true)', 'updatePrivacyShow(true, true)', 'setApiKey']);
@@ -63,13 +74,17 @@ describe('SplashPage with the consent stored', () => {
     await advance(consentedSplashMs - 1);
     expect(routes()).toEqual(['/']);
     expect(screen.queryByText('隐私政策')).toBeNull();
-    expect(screen.getByText('main page')).not.toBeVisible();
+    const mainLayer = screen.getByText('main page').closest('.vl-route');
+    expect(mainLayer?.nextElementSibling?.querySelector('img[src$="assets/img/splash.png"]')).not.toBeNull();
+    expect(mainLayer?.getAttribute('aria-hidden')).toBe('true');
+    expect(mainStarts.count).toBe(1);
 
     await advance(1);
     expect(routes()).toEqual(['/main']);
     await advance(400);
-    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(screen.getByText('main page')).toBeVisible();
     expect(document.querySelector('img[src$="assets/img/splash.png"]')).toBeNull();
+    expect(mainStarts.count).toBe(1);
   });
 });
 
@@ -85,6 +100,7 @@ describe('SplashPage without consent', () => {
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
     expect(routes()).toEqual(['/', 'sheet']);
     expect(sdk.calls).toEqual([]);
+    expect(mainStarts.count).toBe(0);
   });
 
   it('keeps the sheet open on a tap around it', async () => {
@@ -105,6 +121,7 @@ describe('SplashPage without consent', () => {
     expect(preferences.values.get('amap_agree')).toBe('false');
     expect(routes()).toEqual(['/main']);
     expect(sdk.calls).toEqual([]);
+    expect(mainStarts.count).toBe(1);
   });
 
   it('"同意" sets up the SDK, stores yes, and opens the main page; the next run skips the sheet', async () => {

@@ -1,4 +1,5 @@
 import { VlNavigator } from '../../route/vl_navigator';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 
 export const consentedSplashMs = 1500;
@@ -13,21 +14,29 @@ export class SplashViewModel {
   constructor(private readonly _preloadMain: () => Promise<unknown>) {}
 
   start(): void {
-    // The main page's code loads and the page is drawn, hidden, while the launch picture shows, so that
-    // the end of the wait only has to show it; the route itself reports a failed load.
-    this._preloadMain().then(
-      () => {
-        if (!this._disposed) VlNavigator.prepareMain();
-      },
+    const consented = CacheDataManager.instance.getBool();
+    // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
+    const locationReady = consented
+      ? import('../../utils/amap_privacy').then(
+          ({ setUpAMapPrivacy }) => {
+            setUpAMapPrivacy();
+            return true;
+          },
+          () => false,
+        )
+      : Promise.resolve(false);
+    // The main page's code loads and the page is drawn under the launch picture, after its first frame, so that
+    // the end of the wait only has to show it. With the consent given and the location layer set up it is
+    // drawn live and its first tab loads; otherwise its effects wait for the push. The route reports a failed load.
+    Promise.all([this._preloadMain(), locationReady]).then(
+      ([, live]) =>
+        afterNextPaint(() => {
+          if (!this._disposed) VlNavigator.prepareMain(live);
+        }),
       () => {},
     );
     const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
-    if (CacheDataManager.instance.getBool()) {
-      // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
-      import('../../utils/amap_privacy').then(
-        ({ setUpAMapPrivacy }) => setUpAMapPrivacy(),
-        () => {},
-      );
+    if (consented) {
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {
       // The sheet is not part of the first screen: its code loads during the wait. Unloadable, it counts as a refusal.
