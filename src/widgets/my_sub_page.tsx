@@ -1,9 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { statusBar } from '../platform/status_bar';
 import { useIsTopEntry } from '../route/vl_navigator_host';
-import { asset } from '../utils/asset';
-import { w } from '../utils/screen';
 import { vlAppbar } from './common';
+import { PageBackdrop } from './page_backdrop';
 import './my_sub_page.css';
 
 /** Light status-bar icons while the page is on top. */
@@ -16,7 +15,7 @@ export function useLightStatusBar(): void {
 
 /** The red picture behind the top of an account page. */
 export function accountBackground() {
-  return <img className="my-sub-bg" src={asset('address_bg.png')} alt="" style={{ height: w(173) }} />;
+  return <PageBackdrop picture="address_bg.png" height={173} />;
 }
 
 /** An account page: the red picture behind a transparent title bar, the body below it. */

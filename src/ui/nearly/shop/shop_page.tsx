@@ -7,6 +7,7 @@ import { asset } from '../../../utils/asset';
 import { screenScale, sp, w } from '../../../utils/screen';
 import { colors } from '../../../utils/tokens';
 import { vlAppbar } from '../../../widgets/common';
+import { PageBackdrop } from '../../../widgets/page_backdrop';
 import { TabbedPages } from '../../../widgets/tabbed_pages';
 import { AssessPage } from './assess/assess_page';
 import { GoodsPage } from './goods/goods_page';
@@ -28,7 +29,8 @@ export interface ShopPageProps {
 export function ShopPage({ storeId, storeName = null, lat = null, lon = null }: ShopPageProps) {
   return (
     <div className="shop-page" onPointerDown={closeKeyboard}>
-      <img className="shop-page-bg" src={asset('shop_bg.png')} alt="" style={{ height: w(226) }} />
+      {/* Behind the frame: under the content and under the title bar of the loading, empty and error views alike. */}
+      <PageBackdrop picture="shop_bg.png" height={226} />
       <VlProviderWidget
         model={() => new ShopViewModel(storeId, lat, lon)}
         onModelReady={(shop) => {
