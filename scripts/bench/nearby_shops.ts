@@ -21,8 +21,10 @@ const RAIL_JUMP_BUDGET_MS = 50;
 const CITY_PAGE_RUNS = 5;
 const RAIL_LETTERS = ['S', 'B', 'H', 'X', 'Z', 'C', 'N'];
 
+/** The tab shown with its first shops; the main page is drawn under the launch picture before it is shown. */
 async function openTab(env: BenchEnv, page: Page): Promise<void> {
   await page.goto(await env.appUrl());
+  await page.getByRole('navigation').waitFor({ timeout: 15_000 });
   await page.getByText('老门东小吃馆', { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
