@@ -48,26 +48,15 @@ function CrossIcon() {
   );
 }
 
+/** Sized by its class, not by inline styles: five hundred chips then share one computed style. */
 function HistoryChip({ vm, model, index, deleting }: { vm: SearchViewModel; model: HistoryModel; index: number; deleting: boolean }) {
-  const inset = w(5);
   return (
-    <div className="search-chip" style={{ paddingTop: inset, paddingRight: inset }}>
-      <button
-        type="button"
-        className="search-chip-pill"
-        style={{ height: w(28), padding: `0 ${w(spacing.m)}`, borderRadius: w(14), fontSize: sp(fontSizes.label) }}
-        onClick={() => openResults(vm.type, model.search)}
-      >
+    <div className="search-chip">
+      <button type="button" className="search-chip-pill" onClick={() => openResults(vm.type, model.search)}>
         <span className="search-chip-text">{model.search}</span>
       </button>
       {deleting && (
-        <button
-          type="button"
-          className="search-chip-cross"
-          aria-label={`删除 ${model.search}`}
-          style={{ width: w(14), height: w(14) }}
-          onClick={() => void vm.delete(index)}
-        >
+        <button type="button" className="search-chip-cross" aria-label={`删除 ${model.search}`} onClick={() => void vm.delete(index)}>
           <CrossIcon />
         </button>
       )}
