@@ -15,7 +15,7 @@ export class SplashViewModel {
 
   start(): void {
     const consented = CacheDataManager.instance.getBool();
-    // The location layer is not part of the first screen; its set-up calls answer nothing, so nothing waits for them.
+    // The location layer loads beside the launch picture; only the live drawing of the main page waits for its set-up.
     const locationReady = consented
       ? import('../../utils/amap_privacy').then(
           ({ setUpAMapPrivacy }) => {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { CartEntity } from '../../entity/cart_entity';
 import { keyboard } from '../../platform/keyboard';
-import { asset } from '../../utils/asset';
 import { sp, w } from '../../utils/screen';
 import { vlAppbar } from '../common';
+import { PageBackdrop } from '../page_backdrop';
 import { AddressRow, ConfirmButton, OrderLineRow, RemarkBox, TotalRow } from './order_rows';
 import './order_page_layout.css';
 import { fontSizes, radii, spacing } from '../../utils/tokens';
@@ -65,7 +65,7 @@ export function OrderPageLayout(props: OrderPageLayoutProps) {
   const [[firstLabel, first], [secondLabel, second]] = totals;
   return (
     <>
-      <img className="order-page-bg" src={asset('place_order_bg.png')} alt="" style={{ height: w(227) }} />
+      <PageBackdrop picture="place_order_bg.png" height={227} />
       {vlAppbar({ backgroundColor: 'transparent', title })}
       <div className="order-page-scroll" style={{ padding: `0 ${w(spacing.l)}` }}>
         <div className="order-page-card" style={{ borderRadius: w(radii.panel) }}>
