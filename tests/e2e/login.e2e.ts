@@ -43,6 +43,25 @@ describe('sign-in by SMS code', () => {
     expect(loginRequest.headers.authorization).toBeUndefined();
   });
 
+  test('a finger on "登录" while the code\'s toast is still over it signs in: the toast takes no taps', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await startToMainPage(phone);
+    await openLoginFromAccountTab(page);
+    await page.getByRole('textbox', { name: '手机号' }).fill(NEWCOMER.mobile);
+    await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+    await page.getByRole('button', { name: '发送验证码' }).tap();
+    await sees(text(page, '已发送，请注意查收！'));
+
+    const box = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (!box) throw new Error('no "登录" on the screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const toast = await page.locator('.adm-toast-main').boundingBox();
+    expect(toast && point.y > toast.y && point.y < toast.y + toast.height && point.x > toast.x && point.x < toast.x + toast.width).toBe(true);
+    await phone.touch.tapAt(point, Date.now());
+    await sees(text(page, '登录成功'));
+    expect(await sandbox.requestsTo('buyer/phone/quicklogin')).toHaveLength(1);
+  });
+
   test('requests go without Authorization before sign-in and with the issued token, as it is, after it', async ({ phone }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);
