@@ -56,7 +56,9 @@ describe('sign-in by SMS code', () => {
     if (!box) throw new Error('no "登录" on the screen');
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const toast = await page.locator('.adm-toast-main').boundingBox();
-    expect(toast && point.y > toast.y && point.y < toast.y + toast.height && point.x > toast.x && point.x < toast.x + toast.width).toBe(true);
+    if (!toast) throw new Error('no toast on the screen');
+    const covered = point.x > toast.x && point.x < toast.x + toast.width && point.y > toast.y && point.y < toast.y + toast.height;
+    expect(covered).toBe(true);
     await phone.touch.tapAt(point, Date.now());
     await sees(text(page, '登录成功'));
     expect(await sandbox.requestsTo('buyer/phone/quicklogin')).toHaveLength(1);
