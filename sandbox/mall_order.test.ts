@@ -219,6 +219,25 @@ describe('paying through the cashier', () => {
     expect((await sandbox.call('/__sandbox/cashier', { method: 'GET' })).json.held).toBe(0);
   });
 
+  it('held, lets only the payments that have waited longest go on when told how many', async () => {
+    const held = async () => (await sandbox.call('/__sandbox/cashier', { method: 'GET' })).json.held;
+    await sandbox.call('/__sandbox/cashier', { body: { outcome: 'success', hold: true } });
+    const first = (await buyNow(alice, { payType: 1 })).data;
+    const paidFirst = pay('wechat', { order: first.prepayid });
+    await expect.poll(held).toBe(1);
+    const second = (await buyNow(alice, { payType: 1 })).data;
+    const paidSecond = pay('wechat', { order: second.prepayid });
+    await expect.poll(held).toBe(2);
+
+    await sandbox.call('/__sandbox/cashier', { body: { outcome: 'success', hold: true, release: 1 } });
+    expect((await paidFirst).json).toMatchObject({ tradeNo: first.extdata });
+    expect(await held()).toBe(1);
+    expect((await trades()).slice(-2).map((trade: { payState: string }) => trade.payState)).toEqual(['paid', 'unpaid']);
+
+    await sandbox.call('/__sandbox/cashier', { body: { outcome: 'cancel' } });
+    expect((await paidSecond).json).toMatchObject({ outcome: 'cancel' });
+  });
+
   it('refuses a cashier outcome it does not know', async () => {
     expect((await sandbox.call('/__sandbox/cashier', { body: { outcome: 'maybe' } })).status).toBe(400);
   });

@@ -38,9 +38,12 @@ function setCashier(state: SandboxState, body: unknown): ControlReply {
   const outcome = isRecord(body) ? body.outcome : undefined;
   const errStr = isRecord(body) && typeof body.errStr === 'string' ? body.errStr : '';
   const hold = isRecord(body) && body.hold === true;
+  const release = isRecord(body) && Number.isInteger(body.release) ? Number(body.release) : 0;
   if (!OUTCOMES.some((known) => known === outcome)) return refused(`outcome must be one of ${OUTCOMES.join(', ')}`);
   state.cashier = { outcome: outcome as CashierOutcome['outcome'], errStr, hold };
-  if (!hold) for (const release of state.heldPayments.splice(0)) release();
+  // Held, `release` lets only the payments that have waited longest go on: one user's late return, say.
+  const released = hold ? state.heldPayments.splice(0, release) : state.heldPayments.splice(0);
+  for (const leave of released) leave();
   return cashierJson(state);
 }
 

@@ -60,8 +60,9 @@
  * Writes: a request with an "Idempotency-Key" header is answered once per user, path and key; the same key
  * again gets the first answer back, and the work is not done again (the last 1000 keys are kept).
  *   DELETE /__sandbox/faults   clear all faults
- *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?, hold?}   how later payments end (success by default);
- *                              hold: they wait at the cashier until it is set again without hold
+ *   POST   /__sandbox/cashier  {outcome: success | cancel | fail, errStr?, hold?, release?}   how later payments end (success by default);
+ *                              hold: they wait at the cashier until it is set again without hold; with hold, release: N
+ *                              lets the N that have waited longest go on with the outcome set
  *   GET    /__sandbox/cashier  the outcome in force and how many payments are held
  *   GET    /__sandbox/trades   every mall trade: [{orderNo, phone, payType, payState, money, cartIds}]
  *   POST   /__sandbox/trades/ORDERNO   {state: paid | cancelled | failed}   ends an unpaid trade

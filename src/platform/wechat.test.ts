@@ -13,10 +13,16 @@ const request: WechatPayRequest = {
   timeStamp: 1_700_000_000,
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
   signType: 'MD5',
-  extData: null,
+  extData: 'VM000042',
 };
 
-const pay = (errCode: number, errStr: string | null = null): WechatResponse => ({ kind: 'pay', errCode, errStr, extData: null });
+const pay = (errCode: number, errStr: string | null = null): WechatResponse => ({
+  kind: 'pay',
+  errCode,
+  errStr,
+  prepayId: request.prepayId,
+  extData: request.extData,
+});
 
 let cashier: { pay: ReturnType<typeof vi.fn<SimulatedCashier['pay']>> };
 
@@ -50,7 +56,12 @@ describe('SimulatedWechat', () => {
     ['failure without a text', [{ result: 'fail' }], true, [pay(-1)]],
     ['failure with its own code', [{ result: 'fail', errCode: -5 }], true, [pay(-5)]],
     ['WeChat not installed', [{ result: 'notInstalled' }], false, []],
-    ['a response of another kind', [{ result: 'otherKind' }], true, [{ kind: 'other', errCode: 0, errStr: null, extData: null }]],
+    [
+      'a response of another kind',
+      [{ result: 'otherKind' }],
+      true,
+      [{ kind: 'other', errCode: 0, errStr: null, prepayId: null, extData: null }],
+    ],
   ])('%s: pay answers %s, then the stream carries %o', async (_, payments, reached, expected) => {
     const { sdk, script, responses } = simulation(payments);
     await sdk.register(registration);

@@ -31,6 +31,8 @@ export interface WechatResponse {
   /** 0 success, -2 cancelled by the user, anything else a failure. */
   errCode: number;
   errStr: string | null;
+  /** A pay answer gives back the prepay id and `extData` of the request it answers, as WeChat's pay response does. */
+  prepayId: string | null;
   extData: string | null;
 }
 
@@ -63,7 +65,13 @@ export interface WechatScript {
 
 export const wechatScript = (): WechatScript => deviceSlot('wechat', () => ({ payments: [{ result: 'success' }], requests: [] }));
 
-const payResponse = (errCode: number, errStr: string | null = null): WechatResponse => ({ kind: 'pay', errCode, errStr, extData: null });
+const payResponse = (request: WechatPayRequest, errCode: number, errStr: string | null = null): WechatResponse => ({
+  kind: 'pay',
+  errCode,
+  errStr,
+  prepayId: request.prepayId,
+  extData: request.extData,
+});
 
 /** Stands in for the SDK in development and tests: checks what the SDK checks and plays the scripted outcomes. */
 export class SimulatedWechat implements WechatSdk {
@@ -107,11 +115,11 @@ export class SimulatedWechat implements WechatSdk {
       case 'success':
         return this._cashierResponse(request);
       case 'cancel':
-        return payResponse(-2);
+        return payResponse(request, -2);
       case 'fail':
-        return payResponse(outcome.errCode ?? -1, outcome.errStr ?? null);
+        return payResponse(request, outcome.errCode ?? -1, outcome.errStr ?? null);
       case 'otherKind':
-        return { kind: 'other', errCode: 0, errStr: null, extData: null };
+        return { kind: 'other', errCode: 0, errStr: null, prepayId: null, extData: null };
     }
   }
 
@@ -120,11 +128,11 @@ export class SimulatedWechat implements WechatSdk {
     const answer = await this._cashier.pay('wechat', request.prepayId);
     switch (answer.outcome) {
       case 'success':
-        return payResponse(0);
+        return payResponse(request, 0);
       case 'cancel':
-        return payResponse(-2);
+        return payResponse(request, -2);
       case 'fail':
-        return payResponse(-1, answer.errStr ?? '支付失败');
+        return payResponse(request, -1, answer.errStr ?? '支付失败');
     }
   }
 
@@ -142,8 +150,9 @@ interface NativeWechatPlugin {
 const nativePluginName = 'LumevoWechat';
 
 /**
- * Our own bridge to the SDK, whose native side the phone projects must register under this name. It is
- * not part of this repository yet: until it is, registration fails and no payment reaches WeChat.
+ * Our own bridge to the SDK, whose native side the phone projects must register under this name; its pay
+ * answers carry the prepay id and extData of the request they answer. It is not part of this repository
+ * yet: until it is, registration fails and no payment reaches WeChat.
  */
 class NativeWechat implements WechatSdk {
   private readonly _plugin = registerPlugin<NativeWechatPlugin>(nativePluginName);

@@ -22,7 +22,7 @@ import {
 } from './lib/mall_roads.ts';
 import { expect, type Phone, test } from './lib/phone_test.ts';
 import { startToMainPage } from './lib/roads.ts';
-import { reachable, sees, seesNo, text } from './lib/screen.ts';
+import { framesDrawn, reachable, sees, seesNo, text } from './lib/screen.ts';
 
 async function signedInOnGoods(phone: Phone, name: string, { mobile, chip }: { mobile?: string; chip?: string } = {}): Promise<void> {
   await startToMainPage(phone);
@@ -151,6 +151,36 @@ describe('buying in the mall', () => {
     expect(await sandbox.requestsTo(BUY_NOW_PATH)).toHaveLength(1);
     expect((await deviceRecords(page)).wechatRequests).toHaveLength(1);
     expect((await sandbox.tradeStates()).slice(tradesBefore)).toEqual(['paid']);
+  });
+
+  test("WeChat's late success for an order left behind pays nothing on the next order's page", async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await signedInOnGoods(phone, APPLES.name);
+    await buyNowToOrderPage(page);
+    await seesDefaultAddress(page);
+    const tradesBefore = (await sandbox.tradeStates()).length;
+    await sandbox.setCashier('success', { hold: true });
+    await confirmButton(page).tap();
+    await expect.poll(() => sandbox.heldPayments()).toBe(1);
+    // Back from WeChat without paying, the user leaves the order and buys again.
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await sees(text(page, '立即购买').first());
+    await buyNowToOrderPage(page);
+    await seesDefaultAddress(page);
+    await confirmButton(page).tap();
+    await expect.poll(() => sandbox.heldPayments()).toBe(2);
+
+    const lateAnswer = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('微信支付结果: 0') });
+    await sandbox.setCashier('success', { hold: true, release: 1 });
+    await lateAnswer;
+    await framesDrawn(page);
+    expect((await sandbox.tradeStates()).slice(tradesBefore)).toEqual(['paid', 'unpaid']);
+    await sees(text(page, '确认订单'));
+    await seesNo(text(page, '订单支付成功'));
+
+    await sandbox.setCashier('success');
+    await seesSuccessPage(phone);
+    expect((await sandbox.tradeStates()).slice(tradesBefore)).toEqual(['paid', 'paid']);
   });
 
   for (const [payment, cancelled] of [

@@ -57,8 +57,12 @@ export class SandboxClient {
    * How later simulated payments end at the sandbox's cashier (success by default); held payments wait
    * there, as while the user is still in the provider's app, until the cashier is set again.
    */
-  async setCashier(outcome: 'success' | 'cancel' | 'fail', { errStr, hold }: { errStr?: string; hold?: boolean } = {}): Promise<void> {
-    await this.control('POST', 'cashier', { outcome, errStr, hold });
+  /** With `hold`, `release` lets that many of the longest-waiting payments go on. */
+  async setCashier(
+    outcome: 'success' | 'cancel' | 'fail',
+    { errStr, hold, release }: { errStr?: string; hold?: boolean; release?: number } = {},
+  ): Promise<void> {
+    await this.control('POST', 'cashier', { outcome, errStr, hold, release });
   }
 
   /** How many payments wait at a held cashier. */

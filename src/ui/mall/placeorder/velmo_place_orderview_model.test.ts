@@ -39,7 +39,8 @@ function reply<T>(data: T | null, success = true): Entity<T> {
 const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
 const address = (id: number) =>
   Object.assign(new AddressEntity(), { id, consignee: '张伟', mobile: '13800000001', address: '江苏省 南京市' });
-const prepay = () => Object.assign(new WechatPayEntity(), { appid: 'wxapp', prepayid: 'wxVM42', timestamp: '1767225600' });
+const prepay = (prepayid = 'wxVM42', extdata: string | null = null) =>
+  Object.assign(new WechatPayEntity(), { appid: 'wxapp', prepayid, extdata, timestamp: '1767225600' });
 const alipayAlipay = payList[1];
 
 const cashier = { pay: vi.fn<SimulatedCashier['pay']>(async () => ({ outcome: 'success', tradeNo: 'VM000042' })) };
@@ -305,6 +306,52 @@ describe('VelmoPlaceOrderViewModel one payment at a time', () => {
     await vi.waitFor(() => expect(pageOnTop().type).toBe(PaySuccessPage));
     expect(request).toHaveBeenCalledTimes(2);
     expect(wechatScript.requests).toHaveLength(2);
+  });
+
+  it("a late answer for a payment left on an earlier page ends nothing here; this payment's own answer does", async () => {
+    const leaveCashier = new Map<string, (answer: CashierAnswer) => void>();
+    const heldByPrepayId = (_: string, prepayId: string) => new Promise<CashierAnswer>((resolve) => leaveCashier.set(prepayId, resolve));
+    cashier.pay.mockImplementationOnce(heldByPrepayId).mockImplementationOnce(heldByPrepayId);
+    const left = await orderWithAddress(true, [buyNowLine()]);
+    request.mockResolvedValueOnce(reply(prepay('wxVM41', 'VM41')));
+    void left.buyNow();
+    await vi.waitFor(() => expect(leaveCashier.has('wxVM41')).toBe(true));
+    left.dispose();
+
+    const order = await orderWithAddress(true, [buyNowLine()]);
+    request.mockResolvedValueOnce(reply(prepay('wxVM42', 'VM42')));
+    void order.buyNow();
+    await vi.waitFor(() => expect(leaveCashier.has('wxVM42')).toBe(true));
+    leaveCashier.get('wxVM41')?.({ outcome: 'success', tradeNo: 'VM41' });
+    await settle();
+    expect(pageOnTop()).toBe('order page');
+    expect(deleted).toEqual([]);
+
+    leaveCashier.get('wxVM42')?.({ outcome: 'success', tradeNo: 'VM42' });
+    await vi.waitFor(() => expect(pageOnTop().type).toBe(PaySuccessPage));
+  });
+
+  it.each<[string, object]>([
+    ['another prepay id', { kind: 'pay', prepayId: 'wxVM41', extData: 'VM42' }],
+    ["this prepay id with another payment's extData", { kind: 'pay', prepayId: 'wxVM42', extData: 'VM41' }],
+    ['no prepay id', { kind: 'pay', prepayId: null, extData: null }],
+    ['an answer of another kind', { kind: 'other', prepayId: 'wxVM42', extData: 'VM42' }],
+  ])('a success carrying %s leaves the open payment open', async (_, stray) => {
+    let leaveCashier: (answer: CashierAnswer) => void = () => {};
+    cashier.pay.mockImplementationOnce(() => new Promise((resolve) => (leaveCashier = resolve)));
+    const order = await orderWithAddress(true, [buyNowLine()]);
+    request.mockResolvedValue(reply(prepay('wxVM42', 'VM42')));
+    void order.buyNow();
+    await vi.waitFor(() => expect(wechatScript.requests).toHaveLength(1));
+    (sdks.wechat as unknown as { _deliver(r: object): void })._deliver({ errCode: 0, errStr: null, ...stray });
+    await settle();
+    expect(pageOnTop()).toBe('order page');
+    void order.buyNow();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    leaveCashier({ outcome: 'success', tradeNo: 'VM000042' });
+    await vi.waitFor(() => expect(pageOnTop().type).toBe(PaySuccessPage));
   });
 
   it.each<[string, WechatPayOutcome]>([
