@@ -180,20 +180,67 @@ describe('VlNavigator', () => {
     expect(await second()).toEqual({ settled: true, value: undefined });
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
   });
+});
 
-  it('makes the main page the only page', () => {
-    const nav = mount();
+describe('a named page put in place of an entry', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    VlNavigator.navigatorKey.current = null;
+  });
+
+  function withLaunchPicture(above: string[]) {
+    const nav = new VlNavigatorState(testRoutes);
+    render(<VlNavigatorHost navigator={nav} />);
     act(() => {
-      void VlNavigator.pushPage(page('a'));
-      void VlNavigator.pushPage(page('b'));
+      void nav.push(<p>launch picture</p>, { name: '/', animate: false });
     });
+    const launch = nav.entries[0];
     act(() => {
-      void VlNavigator.pushNamedAndRemoveUntil();
+      for (const name of above) void nav.push(page(name), { name });
     });
+    act(() => vi.advanceTimersByTime(400));
+    return { nav, launch };
+  }
+
+  it.each([
+    ['alone', [], ['/main']],
+    ['under a login page opened over it', ['/login'], ['/main', '/login']],
+    ['under two pages', ['/login', 'web'], ['/main', '/login', 'web']],
+  ])('takes its place at once %s, keeping what lies above', (_, above, names) => {
+    const { nav, launch } = withLaunchPicture(above);
+    act(() => {
+      void launch.handle.replaceNamed('/main');
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(names);
+    expect(screen.queryByText('launch picture')).toBeNull();
+    const topText = above.length > 0 ? above[above.length - 1] : 'route /main';
+    expect(routeOf(topText).hasAttribute('inert')).toBe(false);
+
+    // Closing what lay above shows the main page; the main page itself is never popped.
+    for (let i = 0; i <= above.length; i++) act(() => VlNavigator.pop());
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
-    expect(nav.entries[0].element).not.toBeNull();
+    act(() => vi.advanceTimersByTime(400));
+    expect(routeOf('route /main').hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('route /main')).toBeVisible();
+  });
+
+  it("does nothing once the entry has gone, and settles the replaced entry's future", async () => {
+    const { nav } = withLaunchPicture([]);
+    let closed = outcome<unknown>(Promise.resolve('unset'));
+    act(() => {
+      closed = outcome(nav.push(page('order'), { name: 'order' }));
+    });
+    const order = nav.entries[1];
+    act(() => {
+      void order.handle.replaceNamed('/main');
+    });
+    expect(await closed()).toEqual({ settled: true, value: undefined });
     act(() => VlNavigator.pop());
-    expect(nav.entries).toHaveLength(1);
+    act(() => {
+      void order.handle.replaceNamed('/login');
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
   });
 });
 
@@ -227,7 +274,7 @@ describe('a main page prepared while the launch picture shows', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/']);
 
     act(() => {
-      void VlNavigator.pushNamedAndRemoveUntil();
+      void nav.entries[0].handle.replaceNamed('/main');
     });
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
     expect(screen.getByText('main page')).toBeVisible();
@@ -250,7 +297,7 @@ describe('a main page prepared while the launch picture shows', () => {
     expect([layer?.hasAttribute('inert'), layer?.getAttribute('aria-hidden')]).toEqual([true, 'true']);
 
     act(() => {
-      void VlNavigator.pushNamedAndRemoveUntil();
+      void nav.entries[0].handle.replaceNamed('/main');
     });
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
     expect(screen.getByText('main page').closest('.vl-route')).toBe(layer);
@@ -259,11 +306,41 @@ describe('a main page prepared while the launch picture shows', () => {
     expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('drawn live, keeps its layer under a login page opened over the launch picture, which stays on top', () => {
+    const nav = new VlNavigatorState(routes);
+    render(<VlNavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(<p>splash</p>, { name: '/', animate: false });
+    });
+    act(() => VlNavigator.prepareMain(true));
+    const layer = screen.getByText('main page').closest('.vl-route');
+    act(() => {
+      void VlNavigator.push();
+    });
+
+    act(() => {
+      void nav.entries[0].handle.replaceNamed('/main');
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main', '/login']);
+    expect(screen.getByText('main page').closest('.vl-route')).toBe(layer);
+    expect(layer?.nextElementSibling).toBe(screen.getByText('route /login').closest('.vl-route'));
+    expect(VlNavigator.loginShown).toBe(true);
+    expect(screen.queryByText('splash')).toBeNull();
+
+    act(() => VlNavigator.pop());
+    expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
+    expect([layer?.hasAttribute('inert'), layer?.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('is made at the push when none was prepared', () => {
     const nav = new VlNavigatorState(routes);
     render(<VlNavigatorHost navigator={nav} />);
     act(() => {
-      void VlNavigator.pushNamedAndRemoveUntil();
+      void nav.push(<p>splash</p>, { name: '/', animate: false });
+    });
+    act(() => {
+      void nav.entries[0].handle.replaceNamed('/main');
     });
     expect(nav.entries.map((e) => e.name)).toEqual(['/main']);
     expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
@@ -370,7 +447,7 @@ describe('VlNavigatorHost', () => {
   });
 });
 
-describe('replacing every page by the main page', () => {
+describe('replacing the launch picture by the main page', () => {
   afterEach(() => {
     VlNavigator.navigatorKey.current = null;
   });
@@ -382,7 +459,7 @@ describe('replacing every page by the main page', () => {
       void nav.push(<p>launch picture</p>, { name: '/', animate: false });
     });
     act(() => {
-      void VlNavigator.pushNamedAndRemoveUntil();
+      void nav.entries[0].handle.replaceNamed('/main');
     });
     expect(screen.queryByText('launch picture')).toBeNull();
   });

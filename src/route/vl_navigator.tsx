@@ -63,15 +63,6 @@ export const VlNavigator = {
     withNavigator((nav) => nav.prepare('/main', live), undefined);
   },
 
-  /** Makes the main page the only page; it takes the place of what was shown at once, like a launch screen. */
-  pushNamedAndRemoveUntil(): Promise<unknown> {
-    return withNavigator((nav) => {
-      const result = nav.pushNamedAtOnce('/main');
-      nav.removeBelowTop(() => false);
-      return result;
-    }, noResult);
-  },
-
   popUntil(): Promise<void> {
     withNavigator((nav) => nav.popUntil('/main'), undefined);
     return Promise.resolve();

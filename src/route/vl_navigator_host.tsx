@@ -6,7 +6,11 @@ import { backButton } from '../platform/back_button';
 import './vl_navigator.css';
 
 // Outside a navigator (before the root view exists) a handle does nothing, like every navigator operation.
-const noEntry: VlRouteHandle = { close: () => {}, replace: () => Promise.resolve(undefined) };
+const noEntry: VlRouteHandle = {
+  close: () => {},
+  replace: () => Promise.resolve(undefined),
+  replaceNamed: () => Promise.resolve(undefined),
+};
 
 const EntryContext = createContext<{ isTop: boolean; key: number; handle: VlRouteHandle }>({ isTop: true, key: 0, handle: noEntry });
 

@@ -22,6 +22,11 @@ export interface VlRouteHandle {
   close(result?: unknown): void;
   /** Puts the page in this entry's place; a future of the new page's result. */
   replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /**
+   * Puts the named page in this entry's place at once, without a transition: the one drawn ahead when it has
+   * that name. Whatever was opened above this entry stays above it.
+   */
+  replaceNamed(name: string): Promise<unknown>;
 }
 
 export interface NavEntry {
@@ -76,23 +81,8 @@ export class VlNavigatorState extends ChangeNotifier {
   /** Draws the named page ahead of its push, so that pushing it later only has to show it. */
   prepare(name: string, live = false): void {
     if (this.prepared) return;
-    let entry: NavEntry | null = null;
-    const result = new Promise<unknown>((resolve) => {
-      entry = this._entry(this.routes.generateVlRoute(name), { name, animate: false }, resolve);
-    });
-    if (!entry) return;
-    this.prepared = { entry, result, live };
+    this.prepared = { ...this._named(name), live };
     this.notifyListeners();
-  }
-
-  /** Pushes the named page without a transition: the prepared one when it has that name. */
-  pushNamedAtOnce(name: string): Promise<unknown> {
-    const prepared = this.prepared;
-    if (prepared?.entry.name !== name) return this.push(this.routes.generateVlRoute(name), { name, animate: false });
-    this.prepared = null;
-    this.entries = [...this.entries, prepared.entry];
-    this.notifyListeners();
-    return prepared.result;
   }
 
   /** Pops the top entry; the root is never popped. */
@@ -118,6 +108,7 @@ export class VlNavigatorState extends ChangeNotifier {
       handle: {
         close: (result) => this._close(entry, result),
         replace: (page) => this._replace(entry, page),
+        replaceNamed: (name) => this._replaceNamed(entry, name),
       },
     };
     return entry;
@@ -149,6 +140,33 @@ export class VlNavigatorState extends ChangeNotifier {
       entry.resolve(undefined);
       this.notifyListeners();
     });
+  }
+
+  // In place, so the entries above stay: a launch picture hands over under the login page a start-up request opened.
+  private _replaceNamed(entry: NavEntry, name: string): Promise<unknown> {
+    if (!this.entries.includes(entry)) return Promise.resolve(undefined);
+    const { entry: replacement, result } = this._takePrepared(name) ?? this._named(name);
+    this.entries = this.entries.map((e) => (e === entry ? replacement : e));
+    entry.resolve(undefined);
+    this.notifyListeners();
+    return result;
+  }
+
+  private _takePrepared(name: string): { entry: NavEntry; result: Promise<unknown> } | null {
+    const prepared = this.prepared;
+    if (prepared?.entry.name !== name) return null;
+    this.prepared = null;
+    return prepared;
+  }
+
+  /** A named page's entry, without a transition, and the future of its result. */
+  private _named(name: string): { entry: NavEntry; result: Promise<unknown> } {
+    let settle: (result: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry = this._entry(this.routes.generateVlRoute(name), { name, animate: false }, (value) => settle(value));
+    return { entry, result };
   }
 
   /** Removes the entries below the top from `index` down (exclusive of the top). */

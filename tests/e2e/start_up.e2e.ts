@@ -1,7 +1,20 @@
 import { describe } from 'vitest';
 import { expect, test } from './lib/phone_test.ts';
-import { answerConsent, splashPicture, tabBar } from './lib/roads.ts';
-import { sees } from './lib/screen.ts';
+import {
+  answerConsent,
+  loginTitle,
+  NEWCOMER,
+  openLoginFromAccountTab,
+  signInWithSmsCode,
+  splashPicture,
+  startToMainPage,
+  tabBar,
+  tabButton,
+} from './lib/roads.ts';
+import { sees, text } from './lib/screen.ts';
+
+/** What the "附近好店" tab asks for at once, while the launch picture still shows. */
+const NEARBY_START_PATHS = ['product/getBanner', 'product/mallCategory/2313'];
 
 /** Whether the browser's file store holds the history database's file; never creates the store itself. */
 async function historyFileSaved(): Promise<boolean> {
@@ -34,5 +47,33 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(historyFileSaved), { timeout: 15_000 }).toBe(true);
     await answerConsent(page, '同意');
     await sees(tabBar(page));
+  });
+
+  test('a login refused by the start-up requests under the launch picture: one login page, still on top once the main page shows', async ({
+    phone,
+  }) => {
+    const { page, sandbox } = phone;
+    await startToMainPage(phone);
+    await openLoginFromAccountTab(page);
+    await signInWithSmsCode(page, NEWCOMER.mobile);
+    await sandbox.forgetRequests();
+    for (const path of NEARBY_START_PATHS) await sandbox.addFault({ path, kind: 'code403', times: 1 });
+
+    await phone.restart();
+    await sees(loginTitle(page));
+    // A refusal came while the launch picture showed.
+    expect(await splashPicture(page).count()).toBe(1);
+    await splashPicture(page).waitFor({ state: 'detached' });
+    await sees(loginTitle(page));
+    // Both start-up requests went out in this run, so both were refused; one login page opened.
+    for (const path of NEARBY_START_PATHS) expect(await sandbox.requestsTo(path)).toHaveLength(1);
+    expect(await page.locator('[data-route="/login"]').count()).toBe(1);
+
+    await signInWithSmsCode(page, NEWCOMER.mobile);
+    await sees(tabBar(page));
+    await tabButton(page, '我的').tap();
+    await sees(text(page, NEWCOMER.name));
+    // No second login page waits under the one signed in from.
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
   });
 });

@@ -86,6 +86,22 @@ describe('SplashPage with the consent stored', () => {
     expect(document.querySelector('img[src$="assets/img/splash.png"]')).toBeNull();
     expect(mainStarts.count).toBe(1);
   });
+
+  it('hands over under a login page opened over the picture, which stays on top of the main page', async () => {
+    await startRun('true');
+    await advance(0);
+    act(() => {
+      void VlNavigator.push();
+    });
+    await advance(consentedSplashMs);
+    expect(routes()).toEqual(['/main', '/login']);
+    expect(VlNavigator.loginShown).toBe(true);
+    expect(document.querySelector('img[src$="assets/img/splash.png"]')).toBeNull();
+
+    act(() => VlNavigator.pop());
+    expect(routes()).toEqual(['/main']);
+    expect(mainStarts.count).toBe(1);
+  });
 });
 
 describe('SplashPage without consent', () => {

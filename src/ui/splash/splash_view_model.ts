@@ -1,4 +1,5 @@
 import { VlNavigator } from '../../route/vl_navigator';
+import type { VlRouteHandle } from '../../route/vl_navigator_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { CacheDataManager } from '../../utils/cache_data_manager';
 
@@ -10,8 +11,11 @@ export class SplashViewModel {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
 
-  /** `preloadMain` fetches the main page's code. */
-  constructor(private readonly _preloadMain: () => Promise<unknown>) {}
+  /** `preloadMain` fetches the main page's code; `page` is the splash's own entry, which the main page takes. */
+  constructor(
+    private readonly _preloadMain: () => Promise<unknown>,
+    private readonly _page: VlRouteHandle,
+  ) {}
 
   start(): void {
     const consented = CacheDataManager.instance.getBool();
@@ -35,7 +39,8 @@ export class SplashViewModel {
         }),
       () => {},
     );
-    const toMain = () => void VlNavigator.pushNamedAndRemoveUntil();
+    // The splash's own entry, not the top: a login page a refused start-up request opened stays over the main page.
+    const toMain = () => void this._page.replaceNamed('/main');
     if (consented) {
       this._timer = setTimeout(toMain, consentedSplashMs);
     } else {

@@ -21,7 +21,7 @@ async function open(jf = 1280) {
   const user = new UserViewModel(new CacheDataManager(new MemoryStore(), new MemoryStore()));
   user.jf = jf;
   const close = vi.fn();
-  vi.mocked(useRouteHandle).mockReturnValue({ close, replace: vi.fn() });
+  vi.mocked(useRouteHandle).mockReturnValue({ close, replace: vi.fn(), replaceNamed: vi.fn() });
   render(
     <UserContext.Provider value={user}>
       <IntegralDetailPage />

@@ -37,7 +37,7 @@ class FakeClient implements AMapLocationClient {
 }
 
 let client: FakeClient;
-const page: VlRouteHandle = { close: vi.fn(), replace: vi.fn() };
+const page: VlRouteHandle = { close: vi.fn(), replace: vi.fn(), replaceNamed: vi.fn() };
 const showPrivacy = vi.fn();
 const onSaved = vi.fn();
 
