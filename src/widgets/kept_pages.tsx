@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { FingerTravel, pageComingIn, type SwipeReport, swipedPage } from '../kit/tabs/swipe';
+import { ShownPage } from './shown_page';
 import './kept_pages.css';
 
 export interface PageSwipe {
@@ -81,7 +82,7 @@ export function KeptPages({ page, pages, swipe, className }: KeptPagesProps) {
             inert={index !== page}
             aria-hidden={index !== page || undefined}
           >
-            {content}
+            <ShownPage shown={index === page}>{content}</ShownPage>
           </div>
         ) : null,
       )}

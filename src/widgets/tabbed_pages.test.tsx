@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../kit/controllers/scroll_controller';
 import type { SwipeReport } from '../kit/tabs/swipe';
+import { KeptPages } from './kept_pages';
+import { useShownAgain } from './shown_page';
 import { TabbedPages, type TabbedPagesProps } from './tabbed_pages';
 
 const titles = ['甲', '乙', '丙'];
@@ -20,14 +22,20 @@ afterEach(() => {
 });
 
 /** Three tabs whose page follows a tap and, side by side, a swipe. */
-function Tabs({ layout }: { layout: (setPage: (page: number) => void) => TabbedPagesProps['layout'] }) {
+function Tabs({
+  layout,
+  pages: shownPages = pages,
+}: {
+  layout: (setPage: (page: number) => void) => TabbedPagesProps['layout'];
+  pages?: readonly ReactNode[];
+}) {
   const [page, setPage] = useState(0);
   return (
     <TabbedPages
       titles={titles}
       page={page}
       onTap={setPage}
-      pages={pages}
+      pages={shownPages}
       layout={layout(setPage)}
       tabRowClassName="row"
       tabClassName="tab"
@@ -99,5 +107,52 @@ describe('TabbedPages in one scroll', () => {
     expect(screen.getByText('乙页').parentElement).toHaveAttribute('hidden');
     tap('乙');
     expect(el.scrollTop).toBe(350);
+  });
+});
+
+/** A page that writes down its name each time it comes back into view. */
+function Probe({ name, log }: { name: string; log: string[] }) {
+  useShownAgain(() => log.push(name));
+  return <p>{name}页</p>;
+}
+
+/** Two kept pages inside the first of two outer kept pages. */
+function Nested({ outer, inner, log }: { outer: number; inner: number; log: string[] }) {
+  return (
+    <KeptPages
+      page={outer}
+      pages={[
+        <KeptPages key="inner" page={inner} pages={[<Probe key="a" name="内甲" log={log} />, <Probe key="b" name="内乙" log={log} />]} />,
+        <Probe key="other" name="外乙" log={log} />,
+      ]}
+    />
+  );
+}
+
+describe('a kept page coming back into view', () => {
+  const layouts: Record<string, () => TabbedPagesProps['layout']> = {
+    'side by side': () => ({ kind: 'fill' }),
+    'in one scroll': () => ({ kind: 'flow', scroll: new ScrollController(), pinAt: () => 0, pageClassName: 'page' }),
+  };
+
+  it.each(Object.keys(layouts))('%s: runs its action each time it is shown again, never when first made or tapped again', (name) => {
+    const log: string[] = [];
+    render(<Tabs layout={layouts[name]} pages={titles.map((title) => <Probe key={title} name={title} log={log} />)} />);
+    for (const title of ['乙', '甲', '丙', '乙', '乙']) fireEvent.click(screen.getByRole('tab', { name: title }));
+    expect(log).toEqual(['甲', '乙']);
+  });
+
+  it('counts a page inside a kept page out of view while the outer page is', () => {
+    const log: string[] = [];
+    const { rerender } = render(<Nested outer={0} inner={0} log={log} />);
+    for (const [outer, inner] of [
+      [0, 1],
+      [1, 1],
+      [0, 1],
+      [0, 0],
+    ]) {
+      rerender(<Nested outer={outer} inner={inner} log={log} />);
+    }
+    expect(log).toEqual(['内乙', '内甲']);
   });
 });

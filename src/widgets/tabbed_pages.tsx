@@ -2,6 +2,7 @@ import { type ComponentType, type CSSProperties, Fragment, type ReactNode, useLa
 import type { ScrollController } from '../kit/controllers/scroll_controller';
 import { TabOffsets } from '../kit/tabs/tab_offsets';
 import { KeptPages, type PageSwipe } from './kept_pages';
+import { ShownPage } from './shown_page';
 import './kept_pages.css';
 
 /** The pages fill the rest of the page side by side, each its own scroll; they may swipe. */
@@ -107,7 +108,7 @@ function FlowPages({
         shown.includes(i) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
           <div key={i} className={layout.pageClassName} hidden={i !== page}>
-            {content}
+            <ShownPage shown={i === page}>{content}</ShownPage>
           </div>
         ) : null,
       )}

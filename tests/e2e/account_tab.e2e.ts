@@ -53,6 +53,22 @@ describe('the "我的" tab', () => {
     await sees(text(page, '0.0'));
     expect(await text(page, `${HISTORY_USER.points}.0`).count()).toBe(0);
   });
+
+  test('after a failed summary, showing the tab again asks again and shows the balance', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await startToMainPage(phone);
+    await sandbox.addFault({ path: 'buyer/showJiFen', kind: 'status', status: 500, delayMs: 1500, times: 1 });
+    await openLoginFromAccountTab(page);
+    await signInWithSmsCode(page, HISTORY_USER.mobile);
+    await sees(text(page, '服务器内部错误'));
+    await sees(text(page, '0.0'));
+
+    await tabButton(page, '免费兑换').tap();
+    await expect.poll(() => tabButton(page, '免费兑换').getAttribute('aria-current')).toBe('page');
+    await tabButton(page, '我的').tap();
+    await sees(text(page, `${HISTORY_USER.points}.0`));
+    expect(await sandbox.requestsTo('buyer/showJiFen')).toHaveLength(2);
+  });
 });
 
 describe('the points ledger', () => {

@@ -9,6 +9,7 @@ import {
   POINTS_MASTER,
   seesFreeTabLoaded,
   seesToast,
+  serverGiftCart,
   serverPoints,
   signInAndOpenFreeTab,
 } from './lib/gift_roads.ts';
@@ -138,6 +139,36 @@ describe('a double tap on "确认"', () => {
     expect(await ordersTo(sandbox, BUY_NOW_PATH)).toBe(1);
     expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - 30);
   });
+});
+
+describe('an order refused with code 403', () => {
+  test.for([
+    ['a buy-now order', signedInOrderPage, BUY_NOW_PATH, 30],
+    ['a cart order', signedInCartOrderPage, CART_ORDER_PATH, 60],
+  ] as const)(
+    '%s opens the login page and takes nothing; signed in again, "确认" places it once',
+    async ([, toOrderPage, path, points], { phone }) => {
+      const { page, sandbox } = phone;
+      await toOrderPage(phone);
+      const cart = await serverGiftCart(sandbox);
+      await sandbox.addFault({ path, kind: 'code403', times: 1 });
+      await confirmButton(page).tap();
+      await sees(loginTitle(page));
+      expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points);
+      expect(await serverGiftCart(sandbox)).toEqual(cart);
+
+      await signInWithSmsCode(page, POINTS_MASTER.mobile);
+      await sees(text(page, '确认兑换'));
+      expect(await text(page, '兑换成功').count()).toBe(0);
+      await sees(text(page, TISSUES));
+      expect(await ordersTo(sandbox, path)).toBe(1);
+
+      await confirmButton(page).tap();
+      await sees(text(page, '兑换成功'));
+      expect(await ordersTo(sandbox, path)).toBe(2);
+      expect(await serverPoints(sandbox)).toBe(POINTS_MASTER.points - points);
+    },
+  );
 });
 
 describe('the order page', () => {

@@ -29,6 +29,11 @@ function reply<T>(data: T | null, success = true): Entity<T> {
   return Object.assign(new Entity<T>(), { code: success ? 0 : 1, success, msg: success ? '' : '积分不足', data });
 }
 
+/** The server's refusal, as `Http` answers it. */
+function refused<T>(code: number, msg: string): Entity<T> {
+  return Object.assign(new Entity<T>(), { code, success: false, msg, data: null });
+}
+
 /** What `Http` answers when no reply came (a dropped connection or a timeout). */
 function noReply<T>(): Entity<T> {
   return Object.assign(new Entity<T>(), { code: -2, success: false, msg: '连接超时', data: null });
@@ -318,9 +323,12 @@ describe('GiftPlaceOrderViewModel.buyNow', () => {
     expect(user.jf).toBe(400);
   });
 
-  it('changes nothing when the order fails', async () => {
+  it.each([
+    ['refused (积分不足)', refused(1, '积分不足')],
+    ['refused with code 403 (the sign-in has expired)', refused(403, '登录已失效，请重新登录')],
+  ])('changes nothing when the order is %s', async (_label, answer) => {
     const order = await orderWithAddress(false, cartLines());
-    server.answer('tOrder/ShopMallCartOrder', reply<string>(null, false));
+    server.answer('tOrder/ShopMallCartOrder', answer);
     await order.buyNow();
     await Promise.resolve();
     expect(deletions).toEqual([]);
@@ -449,9 +457,12 @@ describe('GiftPlaceOrderViewModel.buyNow after an order that got no reply', () =
     expect(ordersSent()).toHaveLength(3);
   });
 
-  it('checks nothing after an order the server refused: its answer stands', async () => {
+  it.each([
+    ['积分不足', refused(1, '积分不足')],
+    ['code 403', refused(403, '登录已失效，请重新登录')],
+  ])('checks nothing after an order the server refused (%s): its answer stands', async (_label, answer) => {
     const order = await orderWithAddress(false, cartLines());
-    server.answer('tOrder/ShopMallCartOrder', reply<string>(null, false), reply('ok'));
+    server.answer('tOrder/ShopMallCartOrder', answer, reply('ok'));
     await order.buyNow();
     server.points = 750;
     await order.buyNow();

@@ -11,9 +11,10 @@ import { ShopType } from '../../model/shop_type';
 import { MemoryStore } from '../../platform/key_value_store';
 import { VlNavigator } from '../../route/vl_navigator';
 import { CacheDataManager } from '../../utils/cache_data_manager';
+import { KeptPages } from '../../widgets/kept_pages';
 import { IntegralDetailPage } from './integral/integral_detail_page';
 import { MyPage } from './my_page';
-import { okReply } from './my_test_fixtures';
+import { failedReply, okReply } from './my_test_fixtures';
 import { OrderPage } from './order/order_page';
 
 vi.mock('../../http/http', () => ({ Http: { request: vi.fn(), requestList: vi.fn() } }));
@@ -34,6 +35,15 @@ async function show(user: UserViewModel, onChangeTab = vi.fn()) {
   );
   await act(async () => {});
   return onChangeTab;
+}
+
+/** The account tab second of two kept tabs, as the main page keeps it. */
+function AccountAmongTabs({ user, page }: { user: UserViewModel; page: number }) {
+  return (
+    <UserContext.Provider value={user}>
+      <KeptPages page={page} pages={[<p key="other">别的页</p>, <MyPage key="account" onChangeTab={() => {}} />]} />
+    </UserContext.Provider>
+  );
 }
 
 beforeEach(() => {
@@ -105,6 +115,26 @@ describe('MyPage', () => {
     vi.useRealTimers();
     expect((pushPage.mock.calls[0][0] as ReactElement).type).toBe(IntegralDetailPage);
     expect(onChangeTab.mock.calls).toEqual(calls);
+  });
+
+  it('asks again for figures that failed when the tab is shown again, and no more once they came', async () => {
+    request
+      .mockResolvedValueOnce(failedReply())
+      .mockResolvedValue(okReply(IntegralEntity.fromJson({ jf: '8000', forSeveral: 24, toPayFor: 24 } as never)));
+    const user = await signedIn();
+    const { rerender } = render(<AccountAmongTabs user={user} page={1} />);
+    await act(async () => {});
+    expect(screen.getByText('0.0')).toBeInTheDocument();
+    const switchAwayAndBack = async () => {
+      rerender(<AccountAmongTabs user={user} page={0} />);
+      rerender(<AccountAmongTabs user={user} page={1} />);
+      await act(async () => {});
+    };
+    await switchAwayAndBack();
+    expect(request).toHaveBeenCalledTimes(2);
+    for (const value of ['8000.0', '24']) expect(screen.getAllByText(value)[0]).toBeInTheDocument();
+    await switchAwayAndBack();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('logs out with its figures, shows "登录" and opens the login page', async () => {

@@ -11,6 +11,7 @@ import { sp, w } from '../../utils/screen';
 import { colors, fontSizes, radii, spacing } from '../../utils/tokens';
 import { statusBarHeight } from '../../widgets/common';
 import { OvalImage } from '../../widgets/oval_image';
+import { useShownAgain } from '../../widgets/shown_page';
 import { TapAnimatedWidget } from '../../widgets/tap_animated_widget';
 import { AddressPage } from './address/address_page';
 import { AddressViewModel } from './address/address_view_model';
@@ -101,79 +102,85 @@ const menus: readonly { title: string; entries: readonly MenuEntry[] }[] = [
 
 const footer = ['南京路美沃网络科技有限公司', '南京市鼓楼区中山北路1号', '苏ICP备00000000号-1', '客服热线 400-000-0000'];
 
-/** The signed-in account: header, member card, figures, menus and the log-out. */
+/** The signed-in account's frame: its holder loads the figures when the account is first drawn. */
 function MyLoginPage({ onChangeTab }: MyPageProps) {
   const user = useUserViewModel();
-  const card = { margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: w(spacing.l), borderRadius: w(radii.panel) };
   return (
     <ProviderWidget
       model={() => new MyViewModel(user)}
       onModelReady={(model) => void model.getIntegralInfo()}
-      builder={() => (
-        <div className="my-page">
-          <UserHeader user={user} />
-          <div className="my-scroll">
-            <MemberCard style={card} />
-            <div className="my-card" style={card}>
-              <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
-                我的资产
-              </div>
-              <div className="my-assets" style={{ marginTop: w(spacing.l) }}>
-                <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
-                <AssetColumn
-                  user={user}
-                  label="累计兑换"
-                  picture="cumulative_exchange.png"
-                  unit="比商城订单"
-                  value={(u) => String(u.forSeveral)}
-                />
-                <AssetColumn
-                  user={user}
-                  label="累计支付"
-                  picture="cumulative_payment.png"
-                  unit="比线下订单"
-                  value={(u) => String(u.toPayFor)}
-                />
-              </div>
+      builder={(model) => <Account model={model} user={user} onChangeTab={onChangeTab} />}
+    />
+  );
+}
+
+/** The signed-in account: header, member card, figures, menus and the log-out. */
+function Account({ model, user, onChangeTab }: MyPageProps & { model: MyViewModel; user: UserViewModel }) {
+  useShownAgain(() => void model.shownAgain());
+  const card = { margin: `${w(spacing.m)} ${w(spacing.l)} 0`, padding: w(spacing.l), borderRadius: w(radii.panel) };
+  return (
+    <div className="my-page">
+      <UserHeader user={user} />
+      <div className="my-scroll">
+        <MemberCard style={card} />
+        <div className="my-card" style={card}>
+          <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
+            我的资产
+          </div>
+          <div className="my-assets" style={{ marginTop: w(spacing.l) }}>
+            <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
+            <AssetColumn
+              user={user}
+              label="累计兑换"
+              picture="cumulative_exchange.png"
+              unit="比商城订单"
+              value={(u) => String(u.forSeveral)}
+            />
+            <AssetColumn
+              user={user}
+              label="累计支付"
+              picture="cumulative_payment.png"
+              unit="比线下订单"
+              value={(u) => String(u.toPayFor)}
+            />
+          </div>
+        </div>
+        {menus.map((menu) => (
+          <div key={menu.title} className="my-card" style={card}>
+            <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
+              {menu.title}
             </div>
-            {menus.map((menu) => (
-              <div key={menu.title} className="my-card" style={card}>
-                <div className="my-card-title" style={{ fontSize: sp(fontSizes.body) }}>
-                  {menu.title}
-                </div>
-                <div className="my-menu" style={{ marginTop: w(spacing.l) }}>
-                  {menu.entries.map((entry) => (
-                    <MenuItem key={entry.label} entry={entry} onChangeTab={onChangeTab} />
-                  ))}
-                </div>
-              </div>
-            ))}
-            <button
-              type="button"
-              className="vl-plain-button my-logout"
-              style={{
-                width: `calc(100% - 2 * ${w(12)})`,
-                margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
-                height: w(44),
-                borderRadius: w(radii.panel),
-                fontSize: sp(fontSizes.caption),
-              }}
-              onClick={async () => {
-                await user.logout();
-                void VlNavigator.push();
-              }}
-            >
-              退出登录
-            </button>
-            <div className="my-footer" style={{ padding: `${w(spacing.xl)} 0`, fontSize: sp(fontSizes.micro) }}>
-              {footer.map((line) => (
-                <div key={line}>{line}</div>
+            <div className="my-menu" style={{ marginTop: w(spacing.l) }}>
+              {menu.entries.map((entry) => (
+                <MenuItem key={entry.label} entry={entry} onChangeTab={onChangeTab} />
               ))}
             </div>
           </div>
+        ))}
+        <button
+          type="button"
+          className="vl-plain-button my-logout"
+          style={{
+            width: `calc(100% - 2 * ${w(12)})`,
+            margin: `${w(spacing.m)} ${w(spacing.l)} 0`,
+            height: w(44),
+            borderRadius: w(radii.panel),
+            fontSize: sp(fontSizes.caption),
+          }}
+          onClick={async () => {
+            await user.logout();
+            void VlNavigator.push();
+          }}
+        >
+          退出登录
+        </button>
+        <div className="my-footer" style={{ padding: `${w(spacing.xl)} 0`, fontSize: sp(fontSizes.micro) }}>
+          {footer.map((line) => (
+            <div key={line}>{line}</div>
+          ))}
         </div>
-      )}
-    />
+      </div>
+    </div>
   );
 }
 

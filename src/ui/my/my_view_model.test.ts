@@ -82,3 +82,38 @@ describe('MyViewModel.getIntegralInfo', () => {
     expect([user.jf, user.forSeveral, user.toPayFor]).toEqual([0, 0, 0]);
   });
 });
+
+describe('MyViewModel.shownAgain', () => {
+  const failed = () => reply(false, null);
+  const loaded = () => reply(true, { jf: '8000', forSeveral: 24, toPayFor: 24 });
+
+  it.each([
+    // the replies in turn to the first load and to two returns to the tab; the requests sent
+    ['a loaded summary is kept', [loaded], 1],
+    ['a failed summary is asked again and then kept', [failed, loaded], 2],
+    ['a summary failing twice is asked at each return', [failed, failed, loaded], 3],
+  ])('%s', async (_label, replies, asked) => {
+    const user = newUser();
+    for (const answer of replies) request.mockResolvedValueOnce(answer());
+    const model = new MyViewModel(user);
+    await model.getIntegralInfo();
+    await model.shownAgain();
+    await model.shownAgain();
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect([user.jf, user.forSeveral, user.toPayFor]).toEqual([8000, 24, 24]);
+  });
+
+  it('asks nothing more while a summary is on its way', async () => {
+    const user = newUser();
+    let answer: (value: Entity<IntegralEntity>) => void = () => {};
+    request.mockResolvedValueOnce(failed()).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const model = new MyViewModel(user);
+    await model.getIntegralInfo();
+    const asking = model.shownAgain();
+    await model.shownAgain();
+    answer(loaded());
+    await asking;
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(user.jf).toBe(8000);
+  });
+});
