@@ -32,9 +32,10 @@ const CATEGORY_NAMES = [
   '文具办公',
   '家用电器',
   '汽车用品',
+  '节日礼盒与进口休闲零食精选',
 ];
 
-/** Category 112 holds no gift, 111 only a few: short lists end early. */
+/** Category 112 holds no gift, 111 only a few: short lists end early. 113's name is longer than its tile. */
 export function seedCategories(): GiftCategory[] {
   return CATEGORY_NAMES.map((cateName, i) => ({
     id: 101 + i,

@@ -22,7 +22,7 @@
  * and 24 paid mall orders, six in each status 1-4; one shipped gift order has no tracking steps).
  *
  * Gifts, in goods id order: 1001-1048 by hand, then 2001-2520 generated (10 to 50 points each).
- * Categories 101-112 (112 is empty, 111 short). SKU gifts 1015, 1016, 1017, 1025, 1037 (1015's SKU 10153
+ * Categories 101-113 (112 and 113 are empty, 111 short; 113's name is longer than its tile). SKU gifts 1015, 1016, 1017, 1025, 1037 (1015's SKU 10153
  * is sold out); 1018 has specs but no SKUs; 1014 is sold out; 1013 has 2 left; 1005's description holds a
  * <script> and an <img onerror> probe that set window.__sandboxProbe if they ever run; 1006's draws a
  * full-screen position:fixed overlay with an input and a button in it.

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerEntity } from '../entity/banner_entity';
 import { GiftEntity } from '../entity/gift_entity';
@@ -71,6 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   app.state.closeLogin();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('Http.request sends', () => {
@@ -150,24 +152,63 @@ describe('Http.request answers', () => {
     expect(app.error).toHaveBeenCalledWith(msg);
   });
 
-  it('gives -2 and the underlying failure when the host cannot be reached', async () => {
+  const closedOrigin = async () => {
     const closed = await TestServer.start();
     const origin = closed.origin;
     await closed.close();
-    const reply = await new Http({ baseUrl: `${origin}/mapp/` }).request('x', TextPayload);
-    expect(reply).toMatchObject({ code: -2, success: false });
-    expect(reply.msg).toContain('ECONNREFUSED');
-    expect(app.error).toHaveBeenCalledWith(reply.msg);
-  });
-
-  it('gives -2 and axios\'s "Network Error" when the browser only says fetching failed', async () => {
+    return origin;
+  };
+  const failingFetch = (failure: Error) =>
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      vi.fn(async () => Promise.reject(failure)),
     );
-    const reply = await http.request('x', TextPayload);
-    vi.unstubAllGlobals();
-    expect(reply).toMatchObject({ code: -2, success: false, msg: 'Network Error' });
+  it.each<[string, () => Promise<Http>]>([
+    ['the host refuses the connection', async () => new Http({ baseUrl: `${await closedOrigin()}/mapp/` })],
+    [
+      'the connection closes before the reply',
+      async () => {
+        server.reply = (_, response) => response.socket?.destroy();
+        return http;
+      },
+    ],
+    [
+      'the connection closes partway through the reply',
+      async () => {
+        server.reply = (_, response) => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.write('{"code":0,', () => response.socket?.destroy());
+        };
+        return http;
+      },
+    ],
+    [
+      "Chromium's fetch only says it failed",
+      async () => {
+        failingFetch(new TypeError('Failed to fetch'));
+        return http;
+      },
+    ],
+    [
+      "Safari's fetch only says it failed",
+      async () => {
+        failingFetch(new TypeError('Load failed'));
+        return http;
+      },
+    ],
+    [
+      "the phone's HTTP layer cannot reach the host",
+      async () => {
+        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+        // Off a phone the plugin runs on fetch: its rejection stands in for the native one.
+        failingFetch(Object.assign(new Error('Unable to resolve host "sandbox.lumevo.test"'), { code: 'UnknownHostException' }));
+        return new Http({ baseUrl: `${server.origin}/mapp/` });
+      },
+    ],
+  ])('gives -2 and "网络连接失败，请检查网络" when %s', async (_, client) => {
+    const reply = await (await client()).request('x', TextPayload);
+    expect(reply).toMatchObject({ code: -2, success: false, msg: '网络连接失败，请检查网络', data: null });
+    expect(app.error).toHaveBeenCalledWith('网络连接失败，请检查网络');
   });
 
   it.each([

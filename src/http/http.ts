@@ -37,6 +37,7 @@ export interface HttpConfig {
 
 const jsonContentType = 'application/json;charset=UTF-8';
 const serverFault = '服务器异常，请联系后台管理员';
+const connectionFailed = '网络连接失败，请检查网络';
 
 /** The one HTTP client: every call answers an envelope, shows its own overlay and error toast, and never throws. */
 export class Http {
@@ -172,10 +173,10 @@ export class Http {
       if (response && (response.status < 200 || response.status > 299)) {
         return statusTexts.get(response.status) ?? (response.statusText || '未知错误');
       }
-      // A browser's network failure says no more than that fetching failed: axios's own message stands in.
-      const cause = error.cause;
-      if (cause instanceof TypeError && cause.cause === undefined) return error.message;
-      return String(cause ?? error.message);
+      // No reply, or one broken off: fetch fails with a TypeError for every network failure, the phone's
+      // layer with ERR_NETWORK. Their own texts are English and tell the user no more than this.
+      if (!response && (error.code === AxiosError.ERR_NETWORK || error.cause instanceof TypeError)) return connectionFailed;
+      return String(error.cause ?? error.message);
     } catch {
       return '未知错误';
     }

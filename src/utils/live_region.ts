@@ -1,13 +1,17 @@
 import './live_region.css';
 
 // antd's toast draws inside its mask, which is aria-hidden: screen readers hear the text through this region,
-// a child of the body, so no covered page or aria-hidden layer hides it.
-let region: HTMLElement | null = null;
+// a child of the body, so no covered page or aria-hidden layer hides it. index.html holds it from the first
+// frame, empty, since readers skip the first text of a region that appears together with it.
+const regionId = 'vl-live-region';
 let withdrawTimer: ReturnType<typeof setTimeout> | undefined;
 
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement('div');
+  const present = document.getElementById(regionId);
+  if (present) return present;
+  // Only a document that did not start from index.html, as in component tests, lacks it.
+  const region = document.createElement('div');
+  region.id = regionId;
   region.className = 'vl-live-region';
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
@@ -27,5 +31,5 @@ export function announce(text: string, forMs: number): void {
 
 export function withdrawAnnouncement(): void {
   clearTimeout(withdrawTimer);
-  region?.replaceChildren();
+  document.getElementById(regionId)?.replaceChildren();
 }

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { HISTORY_USER, openMenu, orderCards, signedInOnAccountTab } from './lib/account_roads.ts';
-import { letGiftListSettle } from './lib/gift_roads.ts';
+import { letGiftListSettle, seesFreeTabLoaded } from './lib/gift_roads.ts';
 import { buyNowToOrderPage, openGoods, PROBE_BOOKS, seesDefaultAddress, signInAndOpenMallTab } from './lib/mall_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
 import { picturesOutOfShape } from './lib/pictures.ts';
-import { NEWCOMER, openLoginFromAccountTab, signInWithSmsCode, startToMainPage, tabButton } from './lib/roads.ts';
+import { NEWCOMER, openFreeTab, openLoginFromAccountTab, signInWithSmsCode, startToMainPage, tabButton } from './lib/roads.ts';
 import { reachable, sees, text } from './lib/screen.ts';
 import { openSearchFrom, searchFor, shopResults } from './lib/search_roads.ts';
 import { startOnPhone, titleCity } from './lib/shop_roads.ts';
@@ -101,6 +101,36 @@ describe('pages drawn as designed', () => {
     const chevron = await boxOf(payRow.locator('.vl-chevron'));
     expect([chevron.width > 0, chevron.height > 0]).toEqual([true, true]);
     expect(await picturesOutOfShape(page)).toEqual([]);
+  });
+});
+
+describe('a category tile', () => {
+  test('keeps a name longer than itself on one line inside it, cut with an ellipsis, clear of the row below', async ({ phone }) => {
+    const { page } = phone;
+    await startToMainPage(phone);
+    await openFreeTab(phone);
+    await seesFreeTabLoaded(page);
+    const tile = (name: string) => page.getByRole('button', { name, exact: true });
+    const nameOf = (button: Locator) => button.locator('.vl-text');
+    // The seed's 13th category, top of the grid's last column; "汽车用品" starts the row below, one column back.
+    const long = tile('节日礼盒与进口休闲零食精选');
+    await long.scrollIntoViewIfNeeded();
+    const [own, name, rowBelow, oneLine] = await Promise.all([
+      boxOf(long),
+      boxOf(nameOf(long)),
+      boxOf(tile('汽车用品')),
+      boxOf(nameOf(tile('家居日用'))),
+    ]);
+    expect(name.x).toBeGreaterThanOrEqual(own.x - 0.5);
+    expect(name.x + name.width).toBeLessThanOrEqual(own.x + own.width + 0.5);
+    expect(name.y).toBeGreaterThanOrEqual(own.y - 0.5);
+    expect(name.y + name.height).toBeLessThanOrEqual(Math.min(own.y + own.height, rowBelow.y) + 0.5);
+    expect(name.height).toBeCloseTo(oneLine.height, 0);
+    expect(
+      await nameOf(long).evaluate(
+        (element) => getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth,
+      ),
+    ).toBe(true);
   });
 });
 

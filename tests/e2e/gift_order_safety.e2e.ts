@@ -23,8 +23,8 @@ const CART_ORDER_PATH = 'tOrder/ShopMallCartOrder';
 const BALANCE_PATH = 'buyer/showJiFen';
 /** 30 points each. */
 const TISSUES = '抽取式面巾纸 3包装';
-/** What the browser reports for a connection closed without a reply. */
-const NO_REPLY_TOAST = 'Network Error';
+/** What the app says of a connection closed without a reply. */
+const NO_REPLY_TOAST = '网络连接失败，请检查网络';
 
 async function signedInOrderPage(phone: Phone): Promise<void> {
   await startToMainPage(phone);

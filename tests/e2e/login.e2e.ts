@@ -124,6 +124,27 @@ describe('sign-in by SMS code', () => {
     expect(await code.inputValue()).toBe('123456');
   });
 
+  test('a number pasted as it is written, "138 0013 8000", is kept as its eleven digits and signs in', async ({ phone }) => {
+    const { page, sandbox } = phone;
+    await startToMainPage(phone);
+    await openLoginFromAccountTab(page);
+    const number = page.getByRole('textbox', { name: '手机号' });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((written) => navigator.clipboard.writeText(written), '138 0013 8000');
+    await number.tap();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => number.inputValue()).toBe('13800138000');
+
+    await page.getByRole('button', { name: '发送验证码' }).tap();
+    await sees(text(page, '已发送，请注意查收！'));
+    await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+    await text(page, '登录').tap();
+    await sees(text(page, '登录成功'));
+    await seesNo(loginTitle(page));
+    const [loginRequest] = await sandbox.requestsTo('buyer/phone/quicklogin');
+    expect(loginRequest.body).toEqual({ phone: '13800138000', code: SMS_CODE });
+  });
+
   test('a JSON 403 from the server logs the user out and opens the login page', async ({ phone }) => {
     const { page, sandbox } = phone;
     await startToMainPage(phone);

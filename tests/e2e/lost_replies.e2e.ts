@@ -36,7 +36,7 @@ describe('a write whose reply is lost after the server handled it', () => {
     await sheet.getByRole('button', { name: '加入购物车' }).tap();
     // Chromium re-sends on its own over a kept-alive connection; over a fresh one the user sees the
     // failure and taps again. Either way the server must count one.
-    const outcome = text(page, /^(已加入购物车|Network Error|Failed to fetch)$/);
+    const outcome = text(page, /^(已加入购物车|网络连接失败，请检查网络)$/);
     await sees(outcome);
     if ((await outcome.textContent()) !== '已加入购物车') await sheet.getByRole('button', { name: '加入购物车' }).tap();
     await seesToast(page, '已加入购物车');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext } from '../../app/user_context';
 import { UserViewModel } from '../../app/user_view_model';
@@ -116,7 +117,6 @@ describe('LoginPage number check', () => {
     ['12812345678', false],
     ['10812345678', false],
     ['1381234567', false],
-    ['138123456789', false],
     ['138 1234567', false],
     [' 3812345678', false],
     ['', false],
@@ -132,8 +132,58 @@ describe('LoginPage number check', () => {
   });
 
   it('limits the number to 11 characters and the code to 6', () => {
-    expect(screen.getByLabelText('手机号')).toHaveAttribute('maxLength', '11');
+    typePhone('138123456789');
+    expect(screen.getByLabelText('手机号')).toHaveValue('13812345678');
     expect(screen.getByLabelText('验证码')).toHaveAttribute('maxLength', '6');
+  });
+});
+
+describe('LoginPage number as people write it', () => {
+  const phoneField = () => screen.getByLabelText('手机号');
+  const typist = () => userEvent.setup({ delay: null });
+  // Testing Library's wrapper around user-event waits on a timeout that only Jest's fake clock would run.
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['138 0013 8000', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+    ['+86 138 0013 8000', '13800138000'],
+    ['+8613800138000', '13800138000'],
+    ['138\u00a00013\u00a08000', '13800138000'],
+    ['13800138000 13900139000', '13800138000'],
+    ['(138)00138000', '(138)001380'],
+    ['86 13800138000', '86138001380'],
+  ])('pasted %j keeps %j', async (pasted, kept) => {
+    const user = typist();
+    await user.click(phoneField());
+    await user.paste(pasted);
+    expect(phoneField()).toHaveValue(kept);
+  });
+
+  it('typed key by key with blanks, keeps the digits, and "+86" until the number follows it', async () => {
+    const user = typist();
+    await user.type(phoneField(), '+86');
+    expect(phoneField()).toHaveValue('+86');
+    await user.type(phoneField(), ' 138 0013 8000');
+    expect(phoneField()).toHaveValue('13800138000');
+  });
+
+  it('asks for the code for the number pasted with blanks', async () => {
+    request.mockResolvedValue(reply(0, 'ok'));
+    const user = typist();
+    await user.click(phoneField());
+    await user.paste('138 0013 8000');
+    fireEvent.click(sendControl());
+    await waitFor(() =>
+      expect(request).toHaveBeenCalledWith(
+        'buyer/getRegisterCode',
+        expect.anything(),
+        expect.objectContaining({ data: { mobile: '13800138000' } }),
+      ),
+    );
+    expect(toast).not.toHaveBeenCalledWith('请输入正确的手机号码');
   });
 });
 

@@ -103,14 +103,7 @@ function LoginForm({ model }: { model: LoginViewModel }) {
       <div style={{ height: w(22) }} />
       <div style={{ fontSize: sp(fontSizes.heading), color: colors.text }}>手机号登录</div>
       <div style={{ height: w(32) }} />
-      <LoginField
-        label="手机号"
-        icon="login_phone.png"
-        inputMode="tel"
-        maxLength={11}
-        value={phone}
-        onChange={(text) => model.setPhone(text)}
-      />
+      <LoginField label="手机号" icon="login_phone.png" inputMode="tel" value={phone} onChange={(text) => model.setPhone(text)} />
       <div style={{ height: w(15) }} />
       <LoginField
         label="验证码"
@@ -152,7 +145,8 @@ interface LoginFieldProps {
   icon: string;
   inputMode: 'tel' | 'numeric';
   autoComplete?: string;
-  maxLength: number;
+  /** None for the number: the browser would cut a paste at it before the holder drops its blanks. */
+  maxLength?: number;
   value: string;
   onChange: (text: string) => void;
 }

@@ -8,6 +8,18 @@ import { InFlight } from '../../utils/in_flight';
 import { StringExtension } from '../../utils/vl_extension';
 
 export const countDownSeconds = 60;
+const phoneLength = 11;
+
+/**
+ * The number's digits, then the length limit: a pasted "138 0013 8000" would otherwise lose its last digits
+ * to the blanks. Only mainland numbers sign in, so a "+86" before the number goes too.
+ */
+function phoneDigits(text: string): string {
+  return text
+    .replace(/[\s\p{Pd}]/gu, '')
+    .replace(/^\+86(?=\d)/, '')
+    .slice(0, phoneLength);
+}
 
 /** Signs a user in with a mobile number and an SMS code. */
 export class LoginViewModel extends BaseViewModel {
@@ -30,7 +42,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   setPhone(text: string): void {
-    this.phone = text;
+    this.phone = phoneDigits(text);
     this.notifyListeners();
   }
 

@@ -61,7 +61,12 @@ export function CategoryGrid({ pageState, tiles, onReload, scrollController, lay
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles may share a name; the list is replaced whole
             <TapAnimatedWidget key={i} className="category-grid-tile" onTap={tile.onTap}>
               <OvalImage source={tile.picture} width={w(40)} height={w(40)} />
-              <VlText text={tile.name ?? '未知'} fontSize={fontSizes.caption} style={{ marginTop: w(spacing.xxs) }} />
+              <VlText
+                text={tile.name ?? '未知'}
+                fontSize={fontSizes.caption}
+                className="category-grid-name"
+                style={{ marginTop: w(spacing.xxs) }}
+              />
             </TapAnimatedWidget>
           ))}
         </div>
