@@ -15,8 +15,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
 
-function kind(listType: 1 | 2, lineValue: CartKind['lineValue']) {
-  return { listType, lineValue, lowestCount: () => 1, openOrder: vi.fn<(lines: CartEntity[]) => void>() };
+function kind(listType: 1 | 2, lineValue: CartKind['lineValue'], logsDeletions: boolean) {
+  return { listType, lineValue, lowestCount: () => 1, openOrder: vi.fn<(lines: CartEntity[]) => void>(), logsDeletions };
 }
 
 const carts: CartViewModel[] = [];
@@ -32,8 +32,8 @@ async function cartOf(cartKind: CartKind, ...fields: Partial<CartEntity>[]) {
   return cart;
 }
 
-const giftKind = () => kind(1, (l) => l.point ?? 0);
-const mallKind = () => kind(2, (l) => l.price ?? 0);
+const giftKind = () => kind(1, (l) => l.point ?? 0, true);
+const mallKind = () => kind(2, (l) => l.price ?? 0, false);
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
@@ -81,16 +81,16 @@ describe('a gift cart and a mall cart alive at once', () => {
     expect([heard.gift.mock.calls.length, heard.mall.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('each removes only the deleted lines it holds, and logs nothing for it', async () => {
+  it('each removes only the deleted lines it holds; only the kind that logs deletions writes the lines left', async () => {
     const { gift, mall } = await both();
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     mall.allSelect = true;
     eventBus.fire(new CartDelEvent([1]));
     await flush();
     expect(gift.cartList.map((l) => l.cartId)).toEqual([2]);
     expect(mall.cartList.map((l) => l.cartId)).toEqual([7]);
     expect(mall.closeList.map((l) => l.cartId)).toEqual([7]);
-    expect(log).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['删除 1']]);
     log.mockRestore();
   });
 });
