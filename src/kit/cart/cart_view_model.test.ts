@@ -119,6 +119,35 @@ describe('a line the server no longer holds', () => {
     expect(here.closeList).toEqual([here.cartList[0]]);
   });
 
+  it.each([
+    ['one of two selected lines is gone', [7, 8], [8, 9], [8], 4 * 2.5, 4],
+    ['every selected line is gone', [7], [8, 9], [], 0, 0],
+    ['the whole cart was selected, one line is left', 'all', [9], [9], 1, 1],
+  ] as const)(
+    'after a reload where %s, the selection, the total and the count drop the missing lines',
+    async (_l, picked, reloaded, kept, total, count) => {
+      const cart = await cartOf(
+        mallKind(),
+        { cartId: 7, num: 2, price: 100, max_buy: 0 },
+        { cartId: 8, num: 3, price: 2.5 },
+        { cartId: 9, num: 1, price: 1 },
+      );
+      if (picked === 'all') cart.allSelect = true;
+      else for (const line of cart.cartList.filter((l) => picked.some((id) => id === l.cartId))) cart.changeCloseList(line);
+      // The server's list: the lines still held, line 8 counted anew on another device.
+      const now: Record<number, Partial<CartEntity>> = { 8: { cartId: 8, num: 4, price: 2.5 }, 9: { cartId: 9, num: 1, price: 1 } };
+      request.mockResolvedValueOnce(refused('购物车商品不存在'));
+      requestList.mockResolvedValueOnce(listReply(...reloaded.map((id) => now[id])));
+      await cart.addOrReduce(0, true);
+      await flush();
+      expect(cart.cartList.map((l) => l.cartId)).toEqual(reloaded);
+      expect(cart.closeList.map((l) => l.cartId)).toEqual(kept);
+      // What stays selected is the line as just loaded, so its mark and a later step act on it.
+      for (const selected of cart.closeList) expect(cart.cartList).toContain(selected);
+      expect([cart.calScore(), cart.calTotalNumber()]).toEqual([total, count]);
+    },
+  );
+
   it('leaves the carts as they are after another refusal', async () => {
     const cart = await cartOf(mallKind(), { cartId: 7, num: 1, max_buy: 5 });
     request.mockResolvedValueOnce(refused('最多购买5件'));
