@@ -431,14 +431,17 @@ describe('request log', () => {
 
 describe('Http writes', () => {
   const keyOf = (index: number) => server.seen[index].headers['idempotency-key'];
-  const dropOnce = () => {
-    let dropped = false;
+  /** The first request gets `first`, every later one an answer. */
+  const firstReply = (first: (response: ServerResponse) => void) => {
+    let replied = false;
     server.reply = (_, response) => {
-      if (dropped) return json(response, { code: 0, msg: 'ok' });
-      dropped = true;
-      response.socket?.destroy();
+      if (replied) return json(response, { code: 0, msg: 'ok' });
+      replied = true;
+      first(response);
     };
   };
+  const lostReply = (response: ServerResponse) => response.socket?.destroy();
+  const statusReply = (status: number) => (response: ServerResponse) => text(response, 'gateway', status);
 
   it('sends a write with a UUID key of its own and a read with none', async () => {
     await http.request('cart/updateCartNum', TextPayload, { queryParameters: { cid: 1, num: 2 }, write: true });
@@ -453,18 +456,25 @@ describe('Http writes', () => {
   });
 
   it.each([
-    ['after an answer, the same write again is a new action', false, false],
-    ['after a lost reply, the same write again is the same action', true, true],
-  ])('%s', async (_label, lost, sameKey) => {
-    if (lost) dropOnce();
+    ['after an answer, the same write again is a new action', null, false],
+    ['after a lost reply, the same write again is the same action', lostReply, true],
+    // A gateway's 5xx may hide work that was done: the server keeps no answer of it, the app keeps the key.
+    ['after a 502, the same write again is the same action', statusReply(502), true],
+    ['after a 500, the same write again is the same action', statusReply(500), true],
+    ['after a 504, the same write again is the same action', statusReply(504), true],
+  ])('%s', async (_label, first, sameKey) => {
+    if (first) firstReply(first);
     const write = () => http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 1, number: 1 }, write: true });
-    expect((await write()).success).toBe(!lost);
+    expect((await write()).success).toBe(first === null);
     expect((await write()).success).toBe(true);
     expect(keyOf(0) === keyOf(1)).toBe(sameKey);
+    // Once answered, the action is over: the next identical write is a new one.
+    expect((await write()).success).toBe(true);
+    expect(keyOf(2)).not.toBe(keyOf(1));
   });
 
   it('gives another write a key of its own after a lost reply', async () => {
-    dropOnce();
+    firstReply(lostReply);
     await http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 1, number: 1 }, write: true });
     await http.request('tOrder/addCartForGift', TextPayload, { data: { goodID: 2, number: 1 }, write: true });
     expect(keyOf(0)).not.toBe(keyOf(1));

@@ -11,6 +11,8 @@ import { sees, seesNo, text } from './lib/screen.ts';
 /** The mall add path names the detail's own id and the SKU's own id. */
 const ADD_APPLES = (count: number) => `cart/addShopMallCart/${APPLES.goodsId + 90_000}/${count}/${30031 + 900_000}/2`;
 const APPLE_PRICE = 39.8;
+/** What the app shows when a write ended without any reply. */
+const NO_REPLY = 'Network Error';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -18,6 +20,15 @@ async function signedInOnApples(phone: Phone): Promise<void> {
   await startToMainPage(phone);
   await signInAndOpenMallTab(phone);
   await openGoods(phone.page, APPLES.name);
+}
+
+/** "加入购物车" on the detail, then the sheet's own "加入购物车", which closes the sheet and sends the add. */
+async function addFromSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '加入购物车' }).tap();
+  const sheet = page.locator('.sku-sheet');
+  await sees(sheet.getByText('购买数量'));
+  await sheet.getByRole('button', { name: '加入购物车' }).tap();
+  await seesNo(sheet);
 }
 
 async function openMallCart(page: Page): Promise<void> {
@@ -30,20 +41,43 @@ describe('a write whose reply is lost after the server handled it', () => {
     const { page, sandbox } = phone;
     await signedInOnApples(phone);
     await sandbox.addFault({ path: 'cart/addShopMallCart/*', kind: 'dropReply', times: 1 });
-    await page.getByRole('button', { name: '加入购物车' }).tap();
-    const sheet = page.locator('.sku-sheet');
-    await sees(sheet.getByText('购买数量'));
-    await sheet.getByRole('button', { name: '加入购物车' }).tap();
+    await addFromSheet(page);
     // Chromium re-sends on its own over a kept-alive connection; over a fresh one the user sees the
     // failure and taps again. Either way the server must count one.
     const outcome = text(page, /^(已加入购物车|网络连接失败，请检查网络)$/);
     await sees(outcome);
-    if ((await outcome.textContent()) !== '已加入购物车') await sheet.getByRole('button', { name: '加入购物车' }).tap();
+    if ((await outcome.textContent()) !== '已加入购物车') await addFromSheet(page);
     await seesToast(page, '已加入购物车');
     const sent = await sandbox.requestsTo(ADD_APPLES(1));
     expect(sent).toHaveLength(2);
     expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
     expect(await serverMallCart(sandbox)).toEqual([expect.objectContaining({ goodsId: APPLES.goodsId, num: 1 })]);
+  });
+
+  test('"加入购物车" whose re-sends lose their replies too: the app reports it, and tapped again sends the same key, counted once', async ({
+    phone,
+  }) => {
+    const { page, sandbox } = phone;
+    await signedInOnApples(phone);
+    // Every reply is lost until the app gives up: however often the browser re-sends by itself, the
+    // write ends in the app without an answer, though the server added the apples at the first.
+    await sandbox.addFault({ path: 'cart/addShopMallCart/*', kind: 'dropReply' });
+    await addFromSheet(page);
+    await sees(text(page, NO_REPLY));
+    await sandbox.clearFaults();
+    const lost = await sandbox.requestsTo(ADD_APPLES(1));
+    expect(await serverMallCart(sandbox)).toEqual([expect.objectContaining({ goodsId: APPLES.goodsId, num: 1 })]);
+
+    await addFromSheet(page);
+    await seesToast(page, '已加入购物车');
+    const sent = await sandbox.requestsTo(ADD_APPLES(1));
+    // The app's own one more send, with the key of the lost ones: the server answers what it kept.
+    expect(sent).toHaveLength(lost.length + 1);
+    expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+    expect(await serverMallCart(sandbox)).toEqual([expect.objectContaining({ goodsId: APPLES.goodsId, num: 1 })]);
+    await openMallCart(page);
+    await sees(text(page, APPLES.name));
+    expect(await page.locator('.cart-count').allTextContents()).toEqual(['1']);
   });
 
   test('"确认收货" confirmed elsewhere, or confirmed with its reply lost, shows the order completed', async ({ phone }) => {

@@ -15,8 +15,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const line = (fields: Partial<CartEntity>) => Object.assign(new CartEntity(), fields);
 
-function kind(listType: 1 | 2, lineValue: CartKind['lineValue']) {
-  return { listType, lineValue, lowestCount: () => 1, openOrder: vi.fn<(lines: CartEntity[]) => void>() };
+function kind(listType: 1 | 2, lineValue: CartKind['lineValue'], logsDeletions: boolean) {
+  return { listType, lineValue, lowestCount: () => 1, openOrder: vi.fn<(lines: CartEntity[]) => void>(), logsDeletions };
 }
 
 const carts: CartViewModel[] = [];
@@ -32,8 +32,8 @@ async function cartOf(cartKind: CartKind, ...fields: Partial<CartEntity>[]) {
   return cart;
 }
 
-const giftKind = () => kind(1, (l) => l.point ?? 0);
-const mallKind = () => kind(2, (l) => l.price ?? 0);
+const giftKind = () => kind(1, (l) => l.point ?? 0, true);
+const mallKind = () => kind(2, (l) => l.price ?? 0, false);
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
@@ -81,16 +81,16 @@ describe('a gift cart and a mall cart alive at once', () => {
     expect([heard.gift.mock.calls.length, heard.mall.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('each removes only the deleted lines it holds, and logs nothing for it', async () => {
+  it('each removes only the deleted lines it holds; only the kind that logs deletions writes the lines left', async () => {
     const { gift, mall } = await both();
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     mall.allSelect = true;
     eventBus.fire(new CartDelEvent([1]));
     await flush();
     expect(gift.cartList.map((l) => l.cartId)).toEqual([2]);
     expect(mall.cartList.map((l) => l.cartId)).toEqual([7]);
     expect(mall.closeList.map((l) => l.cartId)).toEqual([7]);
-    expect(log).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['删除 1']]);
     log.mockRestore();
   });
 });
@@ -118,6 +118,35 @@ describe('a line the server no longer holds', () => {
     // The selected line is still there: it stays selected, as the line just loaded.
     expect(here.closeList).toEqual([here.cartList[0]]);
   });
+
+  it.each([
+    ['one of two selected lines is gone', [7, 8], [8, 9], [8], 4 * 2.5, 4],
+    ['every selected line is gone', [7], [8, 9], [], 0, 0],
+    ['the whole cart was selected, one line is left', 'all', [9], [9], 1, 1],
+  ] as const)(
+    'after a reload where %s, the selection, the total and the count drop the missing lines',
+    async (_l, picked, reloaded, kept, total, count) => {
+      const cart = await cartOf(
+        mallKind(),
+        { cartId: 7, num: 2, price: 100, max_buy: 0 },
+        { cartId: 8, num: 3, price: 2.5 },
+        { cartId: 9, num: 1, price: 1 },
+      );
+      if (picked === 'all') cart.allSelect = true;
+      else for (const line of cart.cartList.filter((l) => picked.some((id) => id === l.cartId))) cart.changeCloseList(line);
+      // The server's list: the lines still held, line 8 counted anew on another device.
+      const now: Record<number, Partial<CartEntity>> = { 8: { cartId: 8, num: 4, price: 2.5 }, 9: { cartId: 9, num: 1, price: 1 } };
+      request.mockResolvedValueOnce(refused('购物车商品不存在'));
+      requestList.mockResolvedValueOnce(listReply(...reloaded.map((id) => now[id])));
+      await cart.addOrReduce(0, true);
+      await flush();
+      expect(cart.cartList.map((l) => l.cartId)).toEqual(reloaded);
+      expect(cart.closeList.map((l) => l.cartId)).toEqual(kept);
+      // What stays selected is the line as just loaded, so its mark and a later step act on it.
+      for (const selected of cart.closeList) expect(cart.cartList).toContain(selected);
+      expect([cart.calScore(), cart.calTotalNumber()]).toEqual([total, count]);
+    },
+  );
 
   it('leaves the carts as they are after another refusal', async () => {
     const cart = await cartOf(mallKind(), { cartId: 7, num: 1, max_buy: 5 });

@@ -19,6 +19,8 @@ export interface CartKind {
   lowestCount(line: CartEntity): number;
   /** Opens order placement with the selected lines. */
   openOrder(lines: CartEntity[]): void;
+  /** Whether a deletion writes "删除 " and the count of lines left to the console. */
+  readonly logsDeletions: boolean;
 }
 
 const hasId = (line: CartEntity, id: number | null): boolean => id !== null && line.cartId === id;
@@ -171,6 +173,7 @@ export class CartViewModel extends VlViewModel {
     const removed = (line: CartEntity) => event.ids.some((id) => hasId(line, id));
     this.cartList = this.cartList.filter((line) => !removed(line));
     this.closeList = this.closeList.filter((line) => !removed(line));
+    if (this._kind.logsDeletions) console.log(`删除 ${this.cartList.length}`);
     if (this.cartList.length === 0) this.setState(PageState.empty, { rebuild: false });
     this.notifyListeners();
   }

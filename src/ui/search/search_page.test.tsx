@@ -66,6 +66,20 @@ describe('SearchPage', () => {
     expect(field()).toHaveValue('咖啡');
   });
 
+  it.each([
+    [1, true],
+    [2, false],
+    [3, true],
+  ])('"删除历史" tapped %i times: in delete mode %s', async (taps, on) => {
+    await opened(SearchType.gift, '口红', '茶叶');
+    const trash = screen.getByRole('button', { name: '删除历史' });
+    for (let i = 0; i < taps; i++) fireEvent.click(trash);
+    expect(trash).toHaveAttribute('aria-pressed', String(on));
+    expect(screen.queryAllByRole('button', { name: /^删除 / }).map((cross) => cross.getAttribute('aria-label'))).toEqual(
+      on ? ['删除 口红', '删除 茶叶'] : [],
+    );
+  });
+
   it('delete mode puts a cross on every chip, which removes it; the last one hides the history', async () => {
     const { pushed } = await opened(SearchType.home, '口红', '茶叶');
     expect(screen.queryByRole('button', { name: '删除 口红' })).toBeNull();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapWhenSettled } from './finger.ts';
 import { expect, type Phone } from './phone_test.ts';
 import { GIFT_LIST_PATH, openFreeTab, openLoginFromAccountTab, signInWithSmsCode } from './roads.ts';
 import type { SandboxClient } from './sandbox_client.ts';
@@ -44,19 +45,11 @@ export function spoken(page: Page, content: string | RegExp): Locator {
 export const chip = (page: Page, label: string): Locator => spoken(page, label);
 
 /**
- * Taps a chip where it is on the screen. Playwright's own tap may scroll the list to re-aim while the chip's
- * spring animation of a former tap still runs, and a list scrolled to its end loads the next page.
+ * Taps a chip once it holds still where it is. Playwright's own tap may scroll the list to re-aim while the
+ * chip's spring animation of a former tap still runs, and a list scrolled to its end loads the next page.
  */
 export async function tapChip(page: Page, label: string): Promise<void> {
-  await tapWhereItIs(chip(page, label));
-}
-
-/** A tap at the middle of what the locator shows, without scrolling first. */
-export async function tapWhereItIs(locator: Locator): Promise<void> {
-  await sees(locator);
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('tapWhereItIs: nothing on the screen');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapWhenSettled(chip(page, label));
 }
 
 /** The label colour says whether a chip is the chosen one: white on red when chosen. */
@@ -153,7 +146,7 @@ export async function pullUpToPage(phone: Phone, pageNum: number, { maxSwipes = 
 
 /** Opens a gift's detail from a card on view, by the gift's name. */
 export async function openGift(page: Page, name: string): Promise<void> {
-  await text(page, name).first().tap();
+  await tapWhenSettled(text(page, name).first());
   await sees(text(page, '立即购买'));
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapWhenSettled } from './finger.ts';
 import { DEFAULT_ADDRESS, POINTS_MASTER } from './gift_roads.ts';
 import { expect, type Phone } from './phone_test.ts';
 import { openLoginFromAccountTab, signInWithSmsCode, tabButton } from './roads.ts';
@@ -45,7 +46,7 @@ export const mallCards = (page: Page): Locator => text(page, /^已售\d+件$/);
 
 /** Opens a goods' detail from a card on view and waits for its price bar. */
 export async function openGoods(page: Page, name: string): Promise<void> {
-  await text(page, name).first().tap();
+  await tapWhenSettled(text(page, name).first());
   await sees(text(page, 'Velmo包邮'));
 }
 

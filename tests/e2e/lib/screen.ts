@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-const WAIT_MS = 10_000;
+export const WAIT_MS = 10_000;
 
 /**
  * Only what the user can reach: not inside a covered page or a kept tab, which are inert.

@@ -6,6 +6,7 @@ const giftCart: CartKind = {
   lineValue: (line) => line.point ?? 0,
   lowestCount: () => 1,
   openOrder: (lines) => void VlNavigator.open('giftPlaceOrder', { isBuyNow: false, orderList: [...lines] }),
+  logsDeletions: true,
 };
 
 /** The gift cart: lines counted in points, settled by a redemption order. */

@@ -114,6 +114,21 @@ describe('GiftCartWidget changes', () => {
     expect(rows(screen.getByLabelText('cart1')).length).toBe(2);
   });
 
+  it('drops a selected line the server no longer holds from the marks, the total and "结算(n)" after the reload', async () => {
+    await mount();
+    const [first, second] = rows();
+    fireEvent.click(within(first).getByRole('checkbox'));
+    fireEvent.click(within(second).getByRole('checkbox'));
+    expect(within(bar()).getByText('结算(5)')).toBeInTheDocument();
+    request.mockResolvedValueOnce(Object.assign(new Entity<string>(), { code: 1, success: false, msg: '购物车商品不存在', data: null }));
+    requestList.mockResolvedValueOnce(cartReply(lines.slice(1)));
+    fireEvent.click(within(first).getByRole('button', { name: '增加' }));
+    await act(async () => {});
+    expect(rows().map((row) => within(row).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(within(bar()).getByText('结算(3)')).toBeInTheDocument();
+    expect(bar().querySelector('.cart-total')?.textContent).toBe('30');
+  });
+
   it('shows the empty view without the bar for an empty cart, and loads again from it', async () => {
     requestList.mockResolvedValueOnce(cartReply([]));
     render(<GiftCartWidget />);

@@ -7,6 +7,7 @@ const mallCart: CartKind = {
   // The server refuses an order below the goods' minimum: the cart must not step beneath it.
   lowestCount: (line) => Math.max(1, line.minBuy ?? 1),
   openOrder: (lines) => void VlNavigator.open('mallPlaceOrder', { isBuyNow: false, carts: lines }),
+  logsDeletions: false,
 };
 
 /** The mall cart: lines priced in yuan, settled by a mall order. */
