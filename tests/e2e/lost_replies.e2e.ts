@@ -12,7 +12,7 @@ import { sees, seesNo, text } from './lib/screen.ts';
 const ADD_APPLES = (count: number) => `cart/addShopMallCart/${APPLES.goodsId + 90_000}/${count}/${30031 + 900_000}/2`;
 const APPLE_PRICE = 39.8;
 /** What the app shows when a write ended without any reply. */
-const NO_REPLY = 'Network Error';
+const NO_REPLY = '网络连接失败，请检查网络';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -44,7 +44,7 @@ describe('a write whose reply is lost after the server handled it', () => {
     await addFromSheet(page);
     // Chromium re-sends on its own over a kept-alive connection; over a fresh one the user sees the
     // failure and taps again. Either way the server must count one.
-    const outcome = text(page, /^(已加入购物车|网络连接失败，请检查网络)$/);
+    const outcome = text(page, new RegExp(`^(已加入购物车|${NO_REPLY})$`));
     await sees(outcome);
     if ((await outcome.textContent()) !== '已加入购物车') await addFromSheet(page);
     await seesToast(page, '已加入购物车');
