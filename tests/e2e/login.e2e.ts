@@ -7,6 +7,7 @@ import {
   NEWCOMER,
   openFreeTab,
   openLoginFromAccountTab,
+  signInWithNumberEntered,
   signInWithSmsCode,
   SMS_CODE,
   startToMainPage,
@@ -135,12 +136,7 @@ describe('sign-in by SMS code', () => {
     await page.keyboard.press('ControlOrMeta+V');
     await expect.poll(() => number.inputValue()).toBe('13800138000');
 
-    await page.getByRole('button', { name: '发送验证码' }).tap();
-    await sees(text(page, '已发送，请注意查收！'));
-    await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-    await text(page, '登录').tap();
-    await sees(text(page, '登录成功'));
-    await seesNo(loginTitle(page));
+    await signInWithNumberEntered(page);
     const [loginRequest] = await sandbox.requestsTo('buyer/phone/quicklogin');
     expect(loginRequest.body).toEqual({ phone: '13800138000', code: SMS_CODE });
   });

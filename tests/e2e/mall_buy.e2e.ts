@@ -37,6 +37,22 @@ async function seesSuccessPage(phone: Phone): Promise<void> {
   await sees(reachable(phone.page.locator('.vl-appbar-title', { hasText: '支付成功' })));
 }
 
+/**
+ * Apples bought at once and "确认" tapped with WeChat Pay, the user still in WeChat: the payment waits at
+ * the cashier. Answers how many trades there were before.
+ */
+async function applesPaymentHeld(phone: Phone): Promise<number> {
+  const { page, sandbox } = phone;
+  await signedInOnGoods(phone, APPLES.name);
+  await buyNowToOrderPage(page);
+  await seesDefaultAddress(page);
+  const tradesBefore = (await sandbox.tradeStates()).length;
+  await sandbox.setCashier('success', { hold: true });
+  await confirmButton(page).tap();
+  await expect.poll(() => sandbox.heldPayments()).toBe(1);
+  return tradesBefore;
+}
+
 describe('buying in the mall', () => {
   test('detail → sheet → "加入购物车" → cart → "结算(1)" → Alipay → "检查支付结果" → "支付成功"; the line is gone', async ({ phone }) => {
     const { page, sandbox } = phone;
@@ -136,14 +152,7 @@ describe('buying in the mall', () => {
 
   test('while a WeChat payment is open a second "确认" places nothing: one order, one payment, one paid trade', async ({ phone }) => {
     const { page, sandbox } = phone;
-    await signedInOnGoods(phone, APPLES.name);
-    await buyNowToOrderPage(page);
-    await seesDefaultAddress(page);
-    const tradesBefore = (await sandbox.tradeStates()).length;
-    await sandbox.setCashier('success', { hold: true });
-    await confirmButton(page).tap();
-    // The user is still in WeChat: the payment waits at the cashier.
-    await expect.poll(() => sandbox.heldPayments()).toBe(1);
+    const tradesBefore = await applesPaymentHeld(phone);
     await seesNo(text(page, '订单提交中'));
     await confirmButton(page).tap();
     await sandbox.setCashier('success');
@@ -155,13 +164,7 @@ describe('buying in the mall', () => {
 
   test("WeChat's late success for an order left behind pays nothing on the next order's page", async ({ phone }) => {
     const { page, sandbox } = phone;
-    await signedInOnGoods(phone, APPLES.name);
-    await buyNowToOrderPage(page);
-    await seesDefaultAddress(page);
-    const tradesBefore = (await sandbox.tradeStates()).length;
-    await sandbox.setCashier('success', { hold: true });
-    await confirmButton(page).tap();
-    await expect.poll(() => sandbox.heldPayments()).toBe(1);
+    const tradesBefore = await applesPaymentHeld(phone);
     // Back from WeChat without paying, the user leaves the order and buys again.
     await page.getByRole('button', { name: '返回', exact: true }).tap();
     await sees(text(page, '立即购买').first());

@@ -128,21 +128,9 @@ function Account({ model, user, onChangeTab }: MyPageProps & { model: MyViewMode
             我的资产
           </div>
           <div className="my-assets" style={{ marginTop: w(spacing.l) }}>
-            <AssetColumn user={user} label="我的积分" picture="cumulative_exchange.png" unit="积分" value={(u) => realText(u.jf)} />
-            <AssetColumn
-              user={user}
-              label="累计兑换"
-              picture="cumulative_exchange.png"
-              unit="比商城订单"
-              value={(u) => String(u.forSeveral)}
-            />
-            <AssetColumn
-              user={user}
-              label="累计支付"
-              picture="cumulative_payment.png"
-              unit="比线下订单"
-              value={(u) => String(u.toPayFor)}
-            />
+            {assets.map((figure) => (
+              <AssetColumn key={figure.label} user={user} {...figure} />
+            ))}
           </div>
         </div>
         {menus.map((menu) => (
@@ -218,13 +206,20 @@ function MemberCard({ style }: { style: CSSProperties }) {
   );
 }
 
-interface AssetColumnProps {
-  user: UserViewModel;
+interface AssetFigure {
   label: string;
   picture: string;
   unit: string;
   value: (user: UserViewModel) => string;
 }
+
+const assets: readonly AssetFigure[] = [
+  { label: '我的积分', picture: 'cumulative_exchange.png', unit: '积分', value: (u) => realText(u.jf) },
+  { label: '累计兑换', picture: 'cumulative_exchange.png', unit: '比商城订单', value: (u) => String(u.forSeveral) },
+  { label: '累计支付', picture: 'cumulative_payment.png', unit: '比线下订单', value: (u) => String(u.toPayFor) },
+];
+
+type AssetColumnProps = AssetFigure & { user: UserViewModel };
 
 function AssetColumn({ user, label, picture, unit, value }: AssetColumnProps) {
   // Each figure redraws on its own value only.

@@ -53,6 +53,11 @@ export async function openLoginFromAccountTab(page: Page): Promise<void> {
 /** On the login page: asks for a code, types it and signs in; resolves once the page has closed. */
 export async function signInWithSmsCode(page: Page, mobile: string): Promise<void> {
   await page.getByRole('textbox', { name: '手机号' }).fill(mobile);
+  await signInWithNumberEntered(page);
+}
+
+/** On the login page with the number in its field: asks for a code, types it and signs in. */
+export async function signInWithNumberEntered(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发送验证码' }).tap();
   await sees(text(page, '已发送，请注意查收！'));
   await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
