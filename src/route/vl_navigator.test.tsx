@@ -261,13 +261,19 @@ describe('a main page prepared while the launch picture shows', () => {
     started.mockClear();
   });
 
-  it('is drawn hidden, starts nothing, and is the page shown once pushed', () => {
+  /** The launch picture with the main page prepared under it, hidden or drawn live. */
+  function splashOverPreparedMain(live?: boolean) {
     const nav = new VlNavigatorState(routes);
     render(<VlNavigatorHost navigator={nav} />);
     act(() => {
       void nav.push(<p>splash</p>, { name: '/', animate: false });
     });
-    act(() => VlNavigator.prepareMain());
+    act(() => VlNavigator.prepareMain(live));
+    return nav;
+  }
+
+  it('is drawn hidden, starts nothing, and is the page shown once pushed', () => {
+    const nav = splashOverPreparedMain();
     expect(made).toHaveBeenCalledTimes(1);
     expect(started).not.toHaveBeenCalled();
     expect(screen.getByText('main page')).not.toBeVisible();
@@ -283,12 +289,7 @@ describe('a main page prepared while the launch picture shows', () => {
   });
 
   it('drawn live, is laid out under the launch picture with its effects run, out of reach, and shown in place once pushed', () => {
-    const nav = new VlNavigatorState(routes);
-    render(<VlNavigatorHost navigator={nav} />);
-    act(() => {
-      void nav.push(<p>splash</p>, { name: '/', animate: false });
-    });
-    act(() => VlNavigator.prepareMain(true));
+    const nav = splashOverPreparedMain(true);
     expect([made.mock.calls.length, started.mock.calls.length]).toEqual([1, 1]);
     const layer = screen.getByText('main page').closest('.vl-route');
     const splashLayer = screen.getByText('splash').closest('.vl-route');
@@ -307,12 +308,7 @@ describe('a main page prepared while the launch picture shows', () => {
   });
 
   it('drawn live, keeps its layer under a login page opened over the launch picture, which stays on top', () => {
-    const nav = new VlNavigatorState(routes);
-    render(<VlNavigatorHost navigator={nav} />);
-    act(() => {
-      void nav.push(<p>splash</p>, { name: '/', animate: false });
-    });
-    act(() => VlNavigator.prepareMain(true));
+    const nav = splashOverPreparedMain(true);
     const layer = screen.getByText('main page').closest('.vl-route');
     act(() => {
       void VlNavigator.push();

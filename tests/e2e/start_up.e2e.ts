@@ -1,16 +1,7 @@
 import { describe } from 'vitest';
+import { signedInOnAccountTab } from './lib/account_roads.ts';
 import { expect, test } from './lib/phone_test.ts';
-import {
-  answerConsent,
-  loginTitle,
-  NEWCOMER,
-  openLoginFromAccountTab,
-  signInWithSmsCode,
-  splashPicture,
-  startToMainPage,
-  tabBar,
-  tabButton,
-} from './lib/roads.ts';
+import { answerConsent, loginTitle, NEWCOMER, signInWithSmsCode, splashPicture, tabBar, tabButton } from './lib/roads.ts';
 import { sees, text } from './lib/screen.ts';
 
 /** What the "附近好店" tab asks for at once, while the launch picture still shows. */
@@ -49,13 +40,9 @@ describe('start-up', () => {
     await sees(tabBar(page));
   });
 
-  test('a login refused by the start-up requests under the launch picture: one login page, still on top once the main page shows', async ({
-    phone,
-  }) => {
+  test('a login refused under the launch picture opens one login page, still on top after the hand-over', async ({ phone }) => {
     const { page, sandbox } = phone;
-    await startToMainPage(phone);
-    await openLoginFromAccountTab(page);
-    await signInWithSmsCode(page, NEWCOMER.mobile);
+    await signedInOnAccountTab(phone, NEWCOMER.mobile);
     await sandbox.forgetRequests();
     for (const path of NEARBY_START_PATHS) await sandbox.addFault({ path, kind: 'code403', times: 1 });
 
